@@ -1,0 +1,18 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { installServices } from './services'
+import { createAppShell } from './appShell'
+import './styles/theme.css'
+
+async function boot(): Promise<void> {
+  if (import.meta.env.VITE_DEMO === '1') {
+    const { startDemoBackend } = await import('~mocks/browser')
+    await startDemoBackend()
+  }
+  const shell = createAppShell()
+  const app = createApp(App, { shell })
+  installServices(app)
+  app.mount('#app')
+}
+
+void boot()

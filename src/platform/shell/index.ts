@@ -1,0 +1,71 @@
+// The app shell: one Shell per app, reached through these functions.
+import { Shell } from './shell'
+import { attachHistory, hashRoute } from './history'
+import type { PageRecord, ShellConfig, UrlArg } from './types'
+
+export { Shell } from './shell'
+export { default as ShellView } from './ShellView.vue'
+export * from './hooks'
+export * from './types'
+export { parseUrl } from './url'
+
+let current: Shell | null = null
+let detachHistory: (() => void) | null = null
+
+export function createShell(config: ShellConfig): Shell {
+  detachHistory?.()
+  detachHistory = null
+  current = new Shell(config)
+  return current
+}
+
+export function getShell(): Shell {
+  if (!current) throw new Error('the shell has not been created')
+  return current
+}
+
+/** Opens the first page: the one in the address bar when it can be opened, else the entry page. */
+export async function startShell(shell: Shell): Promise<void> {
+  if (shell.config.history) detachHistory = attachHistory(shell)
+  const wanted = shell.config.history ? hashRoute() : ''
+  if (wanted) {
+    const route = wanted.split('?')[0]!.replace(/^\//, '')
+    if (route !== shell.config.entry && shell.meta(route) && shell.config.loaders[route]) {
+      if (await shell.reLaunch(wanted)) return
+    }
+  }
+  await shell.switchTab('/' + shell.config.entry)
+}
+
+export const navigateTo = (arg: UrlArg) => getShell().navigateTo(arg)
+export const redirectTo = (arg: UrlArg) => getShell().redirectTo(arg)
+export const reLaunch = (arg: UrlArg) => getShell().reLaunch(arg)
+export const switchTab = (arg: UrlArg) => getShell().switchTab(arg)
+export const navigateBack = (opts: { delta?: number } | number = 1) =>
+  getShell().navigateBack(typeof opts === 'number' ? opts : (opts.delta ?? 1))
+
+export function getCurrentPages(): PageRecord[] {
+  return current ? current.getCurrentPages() : []
+}
+
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = current?.top
+  if (!top) return
+  top.title.value = opts.title
+  if (current?.config.history) document.title = opts.title || current.config.appName
+}
+
+export function stopPullDownRefresh(): void {
+  const top = current?.top
+  if (top) top.refreshing.value = false
+}
+
+export function startPullDownRefresh(): void {
+  current?.firePullDownRefresh()
+}
+
+/** Switches the current page's pull-down refresh off or on at run time. */
+export function setPullDownRefreshEnabled(enabled: boolean): void {
+  const top = current?.top
+  if (top) top.pullDownEnabled.value = enabled
+}

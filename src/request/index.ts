@@ -1,0 +1,12 @@
+// The main request wrapper: sends the stored token; an expired login removes it.
+import { urlConfig } from '@/config'
+import { createWrapper } from './core'
+
+export type { Envelope, Payload, RequestFailure, RequestHeaders, Wrapper } from './core'
+
+const wrapper = createWrapper({ base: () => urlConfig.requestHost, sendsToken: true, dropsToken: true })
+
+export const { get, post, put } = wrapper
+export const del = wrapper.delete
+
+export default { get, post, put, delete: del }

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { onLoad, onShow, navigateTo } from '@/platform/shell'
+import { get } from '@/request'
+import { setStorageSync } from '@/platform/storage'
+import { mountPage, type MountedPage } from './mountPage'
+import { requestsTo } from './requests'
+
+const seen: string[] = []
+
+const Probe = defineComponent({
+  setup() {
+    const name = ref('')
+    onLoad((q) => {
+      seen.push('load ' + JSON.stringify(q))
+      void get<{ realName: string }>('/community-admin/app/user').then((r) => (name.value = r.data.realName))
+    })
+    onShow(() => seen.push('show'))
+    return () =>
+      h('main', [
+        h('p', name.value || '加载中'),
+        h('button', { type: 'button', onClick: () => navigateTo('/t/second?x=1') }, '下一页'),
+      ])
+  },
+})
+const Second = defineComponent({ render: () => h('p', '第二页') })
+
+let mounted: MountedPage | null = null
+afterEach(() => {
+  mounted?.unmount()
+  mounted = null
+  seen.length = 0
+})
+
+describe('mountPage', () => {
+  it('opens a page in the shell, runs its hooks and records its requests', async () => {
+    setStorageSync('token', 'Bearer demo-token-T01')
+    mounted = await mountPage('/t/probe?id=7', {
+      extraPages: [
+        { meta: { path: 't/probe', title: '探针' }, component: Probe },
+        { meta: { path: 't/second', title: '第二' }, component: Second },
+      ],
+    })
+    expect(seen).toEqual(['load {"id":"7"}', 'show'])
+    expect(mounted.wrapper.text()).toContain('林晓')
+    expect(mounted.wrapper.find('h1').text()).toBe('探针')
+    const [req] = requestsTo('/community-admin/app/user', 'GET')
+    expect(req?.headers.authorization).toBe('Bearer demo-token-T01')
+
+    await mounted.wrapper.findAll('button').find((b) => b.text() === '下一页')!.trigger('click')
+    await mounted.flush()
+    expect(mounted.stack()).toEqual(['/t/probe?id=7', '/t/second?x=1'])
+    expect(mounted.wrapper.text()).toContain('第二页')
+  })
+
+  it('refuses a table page that is not built, leaving nothing open', async () => {
+    await expect(mountPage('/pages_my/phone/phone')).rejects.toThrow('could not be opened')
+  })
+})

@@ -1,0 +1,67 @@
+// Page tests: mount a page inside the real shell with the demo backend, as
+// the user opens it, and look at what it shows and sends.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import { installServices } from '@/services'
+import { createShell, ShellView, type Shell } from '@/platform/shell'
+import type { PageEntry, PageMeta } from '@/platform/shell/types'
+import { APP_NAME, DEFAULT_TITLE, ENTRY_PAGE, TAB_PAGES, pages } from '@/pages'
+import { pageLoaders } from '@/pageLoaders'
+import { requests } from './requests'
+
+export interface TestPage {
+  meta: PageMeta
+  component: Component
+}
+
+export interface MountedPage {
+  wrapper: VueWrapper
+  shell: Shell
+  /** The page in front. */
+  top(): PageEntry
+  /** The current stack as full paths. */
+  stack(): string[]
+  /** Lets requests, timers of 0 ms and re-renders finish. */
+  flush(): Promise<void>
+  requests: typeof requests
+  unmount(): void
+}
+
+/** Opens url (a table path with its query) alone on a fresh stack. */
+export async function mountPage(url: string, options: { extraPages?: TestPage[] } = {}): Promise<MountedPage> {
+  const extra = options.extraPages ?? []
+  const loaders = { ...pageLoaders }
+  for (const p of extra) loaders[p.meta.path] = async () => p.component
+  const shell = createShell({
+    pages: [...pages, ...extra.map((p) => p.meta)],
+    tabs: TAB_PAGES,
+    entry: ENTRY_PAGE,
+    defaultTitle: DEFAULT_TITLE,
+    appName: APP_NAME,
+    loaders,
+    history: false,
+  })
+  const Root = defineComponent({ render: () => h(ShellView, { shell }) })
+  const wrapper = mount(Root, {
+    attachTo: document.body,
+    global: { plugins: [{ install: installServices }] },
+  })
+  const route = url.split('?')[0]!.replace(/^\//, '')
+  const opened = TAB_PAGES.includes(route as (typeof TAB_PAGES)[number]) ? shell.switchTab(url) : shell.reLaunch(url)
+  if (!(await opened)) throw new Error(`page ${url} could not be opened`)
+  const flush = async () => {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
+  await flush()
+  return {
+    wrapper,
+    shell,
+    top: () => shell.top!,
+    stack: () => shell.stack.map((e) => e.fullPath),
+    flush,
+    requests,
+    unmount: () => wrapper.unmount(),
+  }
+}

@@ -1,0 +1,23 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+
+export default defineConfig({
+  plugins: [vue()],
+  define: { 'import.meta.env.VITE_DEMO': JSON.stringify('') },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '~mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
+      '@static': fileURLToPath(new URL('./static', import.meta.url)),
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'tests/support/**/*.test.ts'],
+    setupFiles: ['tests/support/setup.ts'],
+    restoreMocks: true,
+    testTimeout: 15000,
+    server: { deps: { inline: ['vant'] } },
+  },
+})
