@@ -1,26 +1,21 @@
 // What the root does on launch and while it lives.
 import { get } from '@/request'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
+import { storeUserInfo, type UserRecordLike } from '@/common/utils/userInfo'
 import { showModal } from '@/platform/feedback'
 import { closeSplashscreen, getNetworkType, onNetworkStatusChange } from '@/platform/device'
-
-interface StoredUser {
-  id?: unknown
-  deptDTOs?: { userSet?: unknown[]; userSetLong?: unknown[] }[]
-}
 
 export function netWorkTip(networkType: string): void {
   if (networkType !== 'none') return
   void showModal({ title: '提示', content: '网络链接已断开,请检查网络和Wifi', showCancel: false })
 }
 
-/** Fetches the user again and stores it whole under "userInfo". */
+/** Fetches the user again and stores it under "userInfo". */
 export async function getUserinfo(): Promise<void> {
   try {
-    const res = await get<StoredUser>('/community-admin/app/user')
+    const res = await get<UserRecordLike>('/community-admin/app/user')
     if (res.code !== 0 || !res.data) return
-    setStorageSync('userInfo', res.data)
-    // The push alias is bound here once push notifications are in.
+    storeUserInfo(res.data)
   } catch {
     // The wrapper has already shown a failure code; a stale record stays.
   }
@@ -28,7 +23,7 @@ export async function getUserinfo(): Promise<void> {
 
 export function onLaunch(): void {
   closeSplashscreen()
-  const user = getStorageSync<StoredUser>('userInfo')
+  const user = getStorageSync<UserRecordLike>('userInfo')
   if (user && typeof user === 'object' && user.id) void getUserinfo()
 }
 

@@ -19,13 +19,18 @@ const stack = (page: Page) =>
   page.evaluate(() => window.__shell.getCurrentPages().map((p) => p.fullPath))
 const clearLog = (page: Page) => page.evaluate(() => (window.__log.length = 0))
 
-async function tap(page: Page, name: string): Promise<void> {
+/** Taps a button; with a route, waits until that page is in front and loaded. */
+async function tap(page: Page, name: string, route?: string): Promise<void> {
+  const shows = async () => (await log(page)).filter((l) => l === `${route}:show`).length
+  const before = await shows()
   await active(page).getByRole('button', { name, exact: true }).click()
+  if (!route) return
+  await expect.poll(shows).toBeGreaterThan(before)
+  await expect.poll(() => activeRoute(page)).toBe(route)
 }
 
 async function openList(page: Page): Promise<void> {
-  await tap(page, '打开列表')
-  await expect.poll(() => activeRoute(page)).toBe('h/list')
+  await tap(page, '打开列表', 'h/list')
   await active(page).getByText('第 60 行').waitFor({ state: 'attached' })
 }
 
@@ -49,7 +54,7 @@ describe('page stack', () => {
     expect(await activeRoute(page)).toBe('h/home')
     await active(page).getByLabel('备注').fill('没打完的字')
     await tap(page, '加一')
-    await tap(page, '打开列表')
+    await tap(page, '打开列表', 'h/list')
     expect(await activeRoute(page)).toBe('h/list')
     expect(page.url()).toContain('#/h/list?from=home')
     await page.getByRole('button', { name: '返回' }).click()
@@ -69,9 +74,9 @@ describe('page stack', () => {
 
   it('navigateBack(2) unloads two pages and shows the third', async () => {
     const page = await open()
-    await tap(page, '打开列表')
-    await tap(page, '下一页')
-    await tap(page, '再开一页')
+    await tap(page, '打开列表', 'h/list')
+    await tap(page, '下一页', 'h/plain')
+    await tap(page, '再开一页', 'h/plain')
     expect(await stack(page)).toEqual(['/h/home', '/h/list?from=home', '/h/plain?n=1', '/h/plain?n=4'])
     await clearLog(page)
     await tap(page, '后退两页')
@@ -82,7 +87,7 @@ describe('page stack', () => {
 
   it('redirectTo replaces the top page, reLaunch empties the stack', async () => {
     const page = await open()
-    await tap(page, '打开普通页')
+    await tap(page, '打开普通页', 'h/plain')
     await clearLog(page)
     await tap(page, '替换本页')
     await expect.poll(() => stack(page)).toEqual(['/h/home', '/h/default'])
@@ -96,9 +101,9 @@ describe('page stack', () => {
   it('switchTab closes every page that is no tab page and keeps the tab pages alive', async () => {
     const page = await open()
     await active(page).getByLabel('备注').fill('首页草稿')
-    await tap(page, '切到其他')
+    await tap(page, '切到其他', 'h/other')
     await active(page).getByLabel('其他备注').fill('其他草稿')
-    await tap(page, '打开普通页')
+    await tap(page, '打开普通页', 'h/plain')
     await page.evaluate(() => window.__shell.navigateTo('/h/list'))
     await clearLog(page)
     await page.evaluate(() => window.__shell.switchTab('/h/home'))
@@ -112,8 +117,8 @@ describe('page stack', () => {
 
   it('hands the page below to a caller of getCurrentPages', async () => {
     const page = await open()
-    await tap(page, '打开列表')
-    await tap(page, '下一页')
+    await tap(page, '打开列表', 'h/list')
+    await tap(page, '下一页', 'h/plain')
     await tap(page, '刷新下层')
     await page.getByRole('button', { name: '返回' }).click()
     await expect.poll(() => active(page).getByText('回调 reset').count()).toBe(1)
@@ -123,8 +128,8 @@ describe('page stack', () => {
 describe('address bar and back key', () => {
   it('takes the browser back key as navigateBack(1)', async () => {
     const page = await open()
-    await tap(page, '打开列表')
-    await tap(page, '下一页')
+    await tap(page, '打开列表', 'h/list')
+    await tap(page, '下一页', 'h/plain')
     await page.goBack()
     await expect.poll(() => activeRoute(page)).toBe('h/list')
     await page.goBack()
@@ -154,7 +159,7 @@ describe('refusals', () => {
     const page = await open()
     const errors: string[] = []
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
-    await tap(page, '打开普通页')
+    await tap(page, '打开普通页', 'h/plain')
     await tap(page, button)
     await expect.poll(() => page.getByText(toast).count()).toBe(1)
     expect(await stack(page)).toEqual(['/h/home', '/h/plain'])
@@ -203,7 +208,7 @@ describe('pull-down and reach-bottom', () => {
     await openList(page)
     await pullDown(page)
     await expect.poll(() => active(page).getByText('刷新 1').count()).toBe(1)
-    await tap(page, '下一页')
+    await tap(page, '下一页', 'h/plain')
     await expect.poll(() => activeRoute(page)).toBe('h/plain')
     await pullDown(page)
     await page.waitForTimeout(300)

@@ -27,14 +27,18 @@ export function getShell(): Shell {
 /** Opens the first page: the one in the address bar when it can be opened, else the entry page. */
 export async function startShell(shell: Shell): Promise<void> {
   if (shell.config.history) detachHistory = attachHistory(shell)
-  const wanted = shell.config.history ? hashRoute() : ''
-  if (wanted) {
-    const route = wanted.split('?')[0]!.replace(/^\//, '')
-    if (route !== shell.config.entry && shell.meta(route) && shell.config.loaders[route]) {
-      if (await shell.reLaunch(wanted)) return
+  try {
+    const wanted = shell.config.history ? hashRoute() : ''
+    if (wanted) {
+      const route = wanted.split('?')[0]!.replace(/^\//, '')
+      if (route !== shell.config.entry && shell.meta(route) && shell.config.loaders[route]) {
+        if (await shell.reLaunch(wanted)) return
+      }
     }
+    await shell.switchTab('/' + shell.config.entry)
+  } finally {
+    shell.started.value = true
   }
-  await shell.switchTab('/' + shell.config.entry)
 }
 
 export const navigateTo = (arg: UrlArg) => getShell().navigateTo(arg)

@@ -31,6 +31,8 @@ export class Shell {
   readonly stack: PageEntry[] = shallowReactive([])
   /** Tab pages created so far, kept while another tab is in front. */
   readonly tabPages: Map<string, PageEntry> = shallowReactive(new Map())
+  /** True once the first page has been opened, or could not be. */
+  readonly started = ref(false)
   private readonly metaByPath = new Map<string, PageMeta>()
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()

@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mocks/node'
+import { requestsTo } from '../tests/support/requests'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+
+const modal = vi.hoisted(() => vi.fn(async () => ({ confirm: true, cancel: false })))
+const net = vi.hoisted(() => ({ type: 'wifi', listeners: [] as ((r: { networkType: string }) => void)[] }))
+
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: modal }))
+vi.mock('@/platform/device', async (orig) => ({
+  ...(await orig<object>()),
+  getNetworkType: async () => ({ networkType: net.type }),
+  onNetworkStatusChange: (cb: (r: { networkType: string }) => void) => net.listeners.push(cb),
+}))
+
+const { onLaunch, getUserinfo, watchNetwork } = await import('./launch')
+
+const settle = () => new Promise((r) => setTimeout(r, 20))
+const USER_PATH = '/community-admin/app/user'
+
+beforeEach(() => {
+  modal.mockClear()
+  net.listeners.length = 0
+  net.type = 'wifi'
+  document.body.innerHTML = '<div id="splash"></div>'
+})
+
+describe('launch', () => {
+  it.each([
+    ['no stored user', undefined],
+    ['a stored user without id', { realName: '林晓' }],
+  ])('with %s sends no user request and closes the splash', async (_case, user) => {
+    if (user) setStorageSync('userInfo', user)
+    onLaunch()
+    await settle()
+    expect(requestsTo(USER_PATH)).toHaveLength(0)
+    expect(document.getElementById('splash')).toBeNull()
+  })
+
+  it('refreshes a stored user with the stored token and empties the member lists', async () => {
+    setStorageSync('token', 'Bearer demo-token-T01')
+    setStorageSync('userInfo', { id: 1001, realName: '旧名字' })
+    onLaunch()
+    await settle()
+    const [req] = requestsTo(USER_PATH, 'GET')
+    expect(req?.headers.authorization).toBe('Bearer demo-token-T01')
+    const stored = getStorageSync<{ realName: string; deptDTOs: { userSet: unknown[]; userSetLong: unknown[] }[] }>('userInfo')
+    expect(stored).toMatchObject({ id: 1001, realName: '林晓' })
+    expect(typeof stored === 'object' && stored.deptDTOs[0]).toMatchObject({ id: 5, userSet: [], userSetLong: [] })
+  })
+
+  it.each([
+    ['a failure code', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })],
+    ['a transport failure', () => HttpResponse.error()],
+    ['code 100022 without data', () => HttpResponse.json({ code: 100022, msg: '', data: null })],
+  ])('keeps the stored user on %s', async (_case, answer) => {
+    server.use(http.get('*' + USER_PATH, answer))
+    setStorageSync('userInfo', { id: 1001, realName: '旧名字' })
+    await getUserinfo()
+    expect(getStorageSync('userInfo')).toEqual({ id: 1001, realName: '旧名字' })
+  })
+})
+
+describe('network watch', () => {
+  const TIP = { title: '提示', content: '网络链接已断开,请检查网络和Wifi', showCancel: false }
+
+  it('shows the modal at start without a connection and at every later loss only', async () => {
+    net.type = 'none'
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    watchNetwork()
+    await settle()
+    expect(modal.mock.calls).toEqual([[TIP]])
+    for (const networkType of ['wifi', 'none', '4g', 'none']) net.listeners.forEach((cb) => cb({ networkType }))
+    expect(modal).toHaveBeenCalledTimes(3)
+    expect(log).toHaveBeenCalledWith('网络状态：4g')
+  })
+
+  it('shows nothing when starting on Wi-Fi', async () => {
+    watchNetwork()
+    await settle()
+    expect(modal).not.toHaveBeenCalled()
+  })
+})
