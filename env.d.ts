@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_JSAPI_KEY?: string
   readonly VITE_AMAP_JSAPI_SECRET?: string
   readonly VITE_DOC_UPLOAD_TOKEN?: string
+  readonly VITE_CLIENT_CREDENTIAL?: string
   readonly VITE_AUTH?: string
   readonly VITE_IS_MINE?: string
   readonly VITE_OTHER_PUBLISH_MODE?: string

@@ -62,6 +62,8 @@ export interface UrlConfig {
   mapHost: string
   mapWebServiceKey: string
   docUploadToken: string
+  /** The app's own client id and secret, "id:secret", sent as HTTP Basic with the token request. */
+  clientCredential: string
   auth: boolean
   isMine: boolean
   otherPublishMode: string
@@ -81,6 +83,7 @@ export const urlConfig: UrlConfig = {
   mapHost: text(env.VITE_MAP_HOST),
   mapWebServiceKey: env.VITE_MAP_WEB_SERVICE_KEY ?? '',
   docUploadToken: env.VITE_DOC_UPLOAD_TOKEN ?? '',
+  clientCredential: env.VITE_CLIENT_CREDENTIAL ?? '',
   auth: flag(env.VITE_AUTH, false),
   isMine: flag(env.VITE_IS_MINE, true),
   otherPublishMode: env.VITE_OTHER_PUBLISH_MODE || 'villageVesk',

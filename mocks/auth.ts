@@ -1,0 +1,2 @@
+// community-auth: the token request.
+export const authHandlers = []
