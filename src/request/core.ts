@@ -74,12 +74,24 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
+/** Envelope codes of failed requests, by the promise the caller holds. */
+const failureCodes = new WeakMap<Promise<unknown>, number>()
+
+/**
+ * The envelope code a failed request carried (401, or the server's failure
+ * code); undefined while it is pending, after success, or when no envelope came.
+ */
+export function failureCode(request: Promise<unknown>): number | undefined {
+  return failureCodes.get(request)
+}
+
 /** Completes with the envelope on success; otherwise shows what the user must see and throws. */
-function judge<T>(config: WrapperConfig, body: unknown): Envelope<T> {
+function judge<T>(config: WrapperConfig, body: unknown, noteCode: (code: number) => void): Envelope<T> {
   // Anything that is not a JSON object (no body, an HTML error page) is no envelope.
   if (!isRecord(body) || body.code === null) throw FORMAT_ERROR
   const { success, overtimeError, errorToken } = urlConfig.codeFlag
   if (body.code === success || body.code === overtimeError) return body as Envelope<T>
+  if (typeof body.code === 'number') noteCode(body.code)
   if (body.code === errorToken) {
     toast(EXPIRED_LOGIN)
     if (config.dropsToken) removeStorageSync('token')
@@ -96,7 +108,8 @@ async function send<T>(
   method: Method,
   path: string,
   data: Payload,
-  headers?: RequestHeaders,
+  headers: RequestHeaders | undefined,
+  noteCode: (code: number) => void,
 ): Promise<Envelope<T>> {
   let body: unknown
   try {
@@ -107,14 +120,19 @@ async function send<T>(
     console.error(text)
     throw text
   }
-  return judge<T>(config, body)
+  return judge<T>(config, body, noteCode)
+}
+
+function call<T>(config: WrapperConfig, method: Method, path: string, data: Payload, headers?: RequestHeaders): Promise<Envelope<T>> {
+  const pending: Promise<Envelope<T>> = send<T>(config, method, path, data, headers, (code) => failureCodes.set(pending, code))
+  return pending
 }
 
 export function createWrapper(config: WrapperConfig): Wrapper {
   return {
-    get: (path, query = '', headers) => send(config, 'GET', path, query, headers),
-    post: (path, body, headers) => send(config, 'POST', path, body, headers),
-    put: (path, body, headers) => send(config, 'PUT', path, body, headers),
-    delete: (path, body, headers) => send(config, 'DELETE', path, body, headers),
+    get: (path, query = '', headers) => call(config, 'GET', path, query, headers),
+    post: (path, body, headers) => call(config, 'POST', path, body, headers),
+    put: (path, body, headers) => call(config, 'PUT', path, body, headers),
+    delete: (path, body, headers) => call(config, 'DELETE', path, body, headers),
   }
 }

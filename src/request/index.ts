@@ -2,6 +2,8 @@
 import { urlConfig } from '@/config'
 import { createWrapper } from './core'
 
+export { failureCode } from './core'
+
 export type { Envelope, Payload, RequestFailure, RequestHeaders, Wrapper } from './core'
 
 const wrapper = createWrapper({ base: () => urlConfig.requestHost, sendsToken: true, dropsToken: true })

@@ -6,7 +6,7 @@ import { urlConfig } from '@/config'
 import { showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import main, { type Envelope } from '@/request'
+import main, { failureCode, type Envelope } from '@/request'
 import special from '@/request/specialRequest'
 import fixed from '@/request/onlineDirtectly'
 
@@ -197,5 +197,27 @@ describe('addresses and methods', () => {
     await special.get('/x')
     await fixed.get('/x')
     expect(requestsTo('/x').map((r) => r.host)).toEqual(['http://elsewhere.test', 'http://elsewhere.test', HOST])
+  })
+})
+
+describe('failure code', () => {
+  it.each([
+    ['a failure code', { code: 110003, msg: '今日已点赞' }, 110003],
+    ['an expired login', { code: 401, msg: 'x' }, 401],
+    ['success', { code: 0, msg: 'ok', data: 1 }, undefined],
+    ['no envelope', '', undefined],
+  ])('is known after %s', async (_case, body, code) => {
+    answer(body)
+    const pending = main.post('/x', { a: 1 })
+    await pending.catch(() => {})
+    expect(failureCode(pending)).toBe(code)
+  })
+
+  it('belongs to its own request when several fail at once', async () => {
+    server.use(http.all('*/x/:code', ({ params }) => HttpResponse.json({ code: Number(params.code), msg: 'no' })))
+    const a = main.get('/x/111')
+    const b = main.get('/x/222')
+    await Promise.allSettled([a, b])
+    expect([failureCode(a), failureCode(b)]).toEqual([111, 222])
   })
 })
