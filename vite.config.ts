@@ -1,6 +1,33 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv } from 'vite'
+import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+
+const STATIC_DIR = resolve(__dirname, 'static')
+const STATIC_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif' }
+
+/** The app's pictures under /static/, served in dev and copied into every build. */
+function staticFolder(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'orvella-static',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    configureServer(server) {
+      server.middlewares.use('/static', (req, res, next) => {
+        const file = normalize(join(STATIC_DIR, decodeURIComponent((req.url ?? '').split('?')[0]!)))
+        if (!file.startsWith(STATIC_DIR + sep) || !existsSync(file) || !statSync(file).isFile()) return next()
+        res.setHeader('content-type', STATIC_TYPES[extname(file)] ?? 'application/octet-stream')
+        res.end(readFileSync(file))
+      })
+    },
+    closeBundle() {
+      if (existsSync(STATIC_DIR)) cpSync(STATIC_DIR, join(outDir, 'static'), { recursive: true })
+    },
+  }
+}
 
 // Modes: development (dev server; the demo backend unless a host is set),
 // demo (a static build with the demo backend), production (needs a host),
@@ -22,7 +49,7 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'serve' || demo || mode === 'harness') define['import.meta.env.VITE_APP_ENV'] = JSON.stringify(env.VITE_APP_ENV || 'h5')
 
   return {
-    plugins: [vue()],
+    plugins: [vue(), staticFolder()],
     base: './',
     define,
     publicDir: demo ? 'public-demo' : false,
