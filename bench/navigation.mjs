@@ -2,7 +2,7 @@
 // JS heap before and after them.
 import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/ensure-chromium.mjs'
-import { serveStatic } from './static-server.mjs'
+import { serveStatic } from '../scripts/static-server.mjs'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const ARGS = [
@@ -16,11 +16,12 @@ const ARGS = [
 ]
 
 /**
- * Runs in the page. Each cycle starts at the beginning of a frame (in a
- * requestAnimationFrame callback), so the wait for the next vsync is not
- * counted; it ends when a task after that frame's rendering runs. When the
- * page is not in the DOM within the same frame, the cycle waits for the
- * next frames and counts the slip.
+ * Runs in the page. Each cycle starts right after a frame has been rendered
+ * and ends when a task after the rendering of the frame that shows the new
+ * page runs (rAF + setTimeout 0). Headless Chromium renders at 60 Hz, so the
+ * wall time from t0 holds the wait for the next vsync, up to 16.7 ms of
+ * idling; `open` and `back` leave that idle gap out: time from t0 until the
+ * page is in the DOM, plus the rendering of the frame that paints it.
  */
 async function cyclesInPage({ cycles, warmup, target, below }) {
   const shell = window.__shell
@@ -29,74 +30,52 @@ async function cyclesInPage({ cycles, warmup, target, below }) {
     const el = section(route)
     return !!el && el.checkVisibility()
   }
-  let inFrame = false
-  const nextFrame = () =>
-    new Promise((ok) =>
-      requestAnimationFrame(() => {
-        inFrame = true
-        setTimeout(() => (inFrame = false), 0)
-        ok()
-      }),
-    )
-  // Microtask hops first (Vue renders in a microtask), then whole frames.
+  const frame = () => new Promise((ok) => requestAnimationFrame(() => ok(performance.now())))
+  const task = () => new Promise((ok) => setTimeout(ok, 0))
+  // Microtask hops first (Vue renders in a microtask), then tasks.
   async function until(ready, what) {
     for (let i = 0; i < 200; i++) {
-      if (ready()) return 0
+      if (ready()) return
       await null
     }
     const limit = performance.now() + 5000
-    for (let frames = 1; ; frames++) {
-      await nextFrame()
-      if (ready()) return frames
+    while (!ready()) {
       if (performance.now() > limit) throw new Error(`timed out waiting for ${what}`)
+      await task()
     }
   }
-  // A task queued now runs after the current frame's rendering.
-  const painted = async () => {
-    if (!inFrame) await nextFrame()
-    await new Promise((ok) => setTimeout(ok, 0))
+  async function timed(go, ready, what) {
+    await frame()
+    await task()
+    const t0 = performance.now()
+    if (!(await go())) throw new Error(`${what}: the shell refused`)
+    await until(ready, what)
+    const dom = performance.now()
+    const frameStart = await frame()
+    await task()
+    const painted = performance.now()
+    return { work: dom - t0 + (painted - frameStart), dom: dom - t0, wall: painted - t0 }
   }
 
   const opened = () => shown(target) && shell.getCurrentPages().length === 2
-  const back = () => shown(below) && !section(target) && shell.getCurrentPages().length === 1
+  const closed = () => shown(below) && !section(target) && shell.getCurrentPages().length === 1
 
-  const open = []
-  const openDom = []
-  const close = []
-  const closeDom = []
-  let slipped = 0
+  const out = { open: [], openDom: [], openWall: [], back: [], backDom: [], backWall: [] }
   for (let i = 0; i < warmup + cycles; i++) {
     window.__log.length = 0
-    await nextFrame()
-    const t0 = performance.now()
-    if (!(await shell.navigateTo('/' + target))) throw new Error(`navigateTo /${target} failed`)
-    let s = await until(opened, `${target} to open`)
-    const tDom = performance.now()
-    await painted()
-    const tOpen = performance.now()
-
-    await nextFrame()
-    const t1 = performance.now()
-    if (!(await shell.navigateBack())) throw new Error('navigateBack failed')
-    s += await until(back, `${below} to show again`)
-    const tBackDom = performance.now()
-    await painted()
-    const tBack = performance.now()
-
+    const o = await timed(() => shell.navigateTo('/' + target), opened, `open /${target}`)
+    const b = await timed(() => shell.navigateBack(), closed, `back to /${below}`)
     if (i < warmup) continue
-    if (s) slipped++
-    open.push(tOpen - t0)
-    openDom.push(tDom - t0)
-    close.push(tBack - t1)
-    closeDom.push(tBackDom - t1)
+    out.open.push(o.work)
+    out.openDom.push(o.dom)
+    out.openWall.push(o.wall)
+    out.back.push(b.work)
+    out.backDom.push(b.dom)
+    out.backWall.push(b.wall)
   }
   window.__log.length = 0
   return {
-    open,
-    openDom,
-    back: close,
-    backDom: closeDom,
-    slipped,
+    ...out,
     domNodes: document.getElementsByTagName('*').length,
     sections: document.querySelectorAll('section[data-page]').length,
   }
@@ -125,7 +104,9 @@ export async function measureNavigation(distDir, { cycles = 500, warmup = 10, ta
     const page = await context.newPage()
     page.on('pageerror', (err) => errors.push(err.message))
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text())
+      const where = msg.location().url ?? ''
+      // The harness has no icon; the browser's request for one is no page error.
+      if (msg.type() === 'error' && !where.endsWith('/favicon.ico')) errors.push(`${msg.text()} ${where}`.trim())
     })
     await page.goto(server.url + HARNESS)
     await page.locator(`section[data-page="${below}"]`).waitFor()

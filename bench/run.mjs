@@ -38,6 +38,7 @@ function stats(xs) {
 
 const kb = (bytes) => `${(bytes / KB).toFixed(2)} kB`
 const ms = (x) => `${x.toFixed(2)} ms`
+const timesNote = (dom, wall) => `in the DOM ${ms(dom.median)}, wall with vsync wait ${ms(wall.median)} (medians)`
 const mb = (bytes) => `${(bytes / MB).toFixed(2)} MB`
 
 async function main() {
@@ -69,9 +70,10 @@ async function main() {
       warmup: nav.warmup,
       open,
       openDom: stats(nav.openDom),
+      openWall: stats(nav.openWall),
       back,
       backDom: stats(nav.backDom),
-      slippedCycles: nav.slipped,
+      backWall: stats(nav.backWall),
       sectionsAfter: nav.sections,
       domNodesAfter: nav.domNodes,
       errors: nav.errors,
@@ -87,8 +89,8 @@ async function main() {
     ['start-up CSS (gzip)', kb(bundle.startup.cssGzip), bundle.startup.css.map((x) => x.file).join(', ')],
     ['largest page chunk (gzip)', lp ? kb(lp.gzip) : '-', lp ? `${lp.file}; ${kb(lp.withDepsGzip)} with what it fetches` : 'no page chunk in the build'],
     ...bundle.lazy.filter((c) => c.kind === 'demo-backend').map((c) => ['demo backend, lazy (gzip)', kb(c.withDepsGzip), c.file + ' (not start-up)']),
-    ['open: median / p95', `${ms(open.median)} / ${ms(open.p95)}`, `/${nav.target} over /${nav.below}, ${nav.cycles} cycles; DOM ready ${ms(results.navigation.openDom.median)}`],
-    ['back: median / p95', `${ms(back.median)} / ${ms(back.p95)}`, `DOM ready ${ms(results.navigation.backDom.median)}; cycles past one frame: ${nav.slipped}`],
+    ['open: median / p95', `${ms(open.median)} / ${ms(open.p95)}`, `/${nav.target} over /${nav.below}, ${nav.cycles} cycles; ${timesNote(results.navigation.openDom, results.navigation.openWall)}`],
+    ['back: median / p95', `${ms(back.median)} / ${ms(back.p95)}`, timesNote(results.navigation.backDom, results.navigation.backWall)],
     ['JS heap before / after', `${mb(nav.heap.before)} / ${mb(nav.heap.after)}`, `after forced GC; change ${mb(nav.heap.delta)}`],
   ]
   const w0 = Math.max(...rows.map((r) => r[0].length))

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, onTestFailed } from 'vitest'
 import { findChromium } from '../../scripts/ensure-chromium.mjs'
-import { serveStatic } from './static-server'
+import { serveStatic } from '../../scripts/static-server.mjs'
 
 export const PHONE = { width: 390, height: 844 }
 

@@ -34,6 +34,7 @@ export class Shell {
   /** True once the first page has been opened, or could not be. */
   readonly started = ref(false)
   private readonly metaByPath = new Map<string, PageMeta>()
+  private readonly components = new Map<string, Component>()
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
   private onChange: (() => void) | null = null
@@ -227,10 +228,13 @@ export class Shell {
       showToast({ title: '该功能暂未开放', icon: 'none' })
       return null
     }
+    const known = this.components.get(parsed.route)
+    if (known) return { parsed, component: known }
     try {
       const mod = await loader()
-      const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
-      return { parsed, component: markRaw(component) }
+      const component = markRaw(('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component)
+      this.components.set(parsed.route, component)
+      return { parsed, component }
     } catch (err) {
       console.error(`${nav}:fail page "/${parsed.route}" could not be loaded`, err)
       showToast({ title: '页面加载失败，请检查网络', icon: 'none' })

@@ -1,4 +1,4 @@
-// Serves a built folder on 127.0.0.1 (a random port) for the benchmark.
+// Serves a built folder on 127.0.0.1 (a random port) for browser tests and the benchmark.
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
