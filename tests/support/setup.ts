@@ -11,7 +11,7 @@ beforeAll(() => {
 afterEach(() => {
   server.resetHandlers()
   resetRequestLog()
-  localStorage.clear()
+  globalThis.localStorage?.clear()
 })
 
 afterAll(() => server.close())
