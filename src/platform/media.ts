@@ -25,3 +25,196 @@ export function previewImage(opts: PreviewImageOptions): void {
     closeable: true,
   })
 }
+
+export type ImageSource = 'album' | 'camera'
+export type ImageSizeType = 'original' | 'compressed'
+
+export interface ChooseImageOptions {
+  /** Most pictures taken; default 9. */
+  count?: number
+  /** Default both; the camera alone opens it directly. */
+  sourceType?: ImageSource[]
+  /** "compressed" re-encodes each picture as a smaller JPEG; default both (compressed). */
+  sizeType?: ImageSizeType[]
+}
+
+export interface ChosenImage {
+  /** Local object address; ends in "#" and the file name, so its extension can be read. */
+  path: string
+  size: number
+  name: string
+  type: string
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: ChosenImage[]
+}
+
+export interface MediaError {
+  errMsg: string
+}
+
+export const CHOOSE_IMAGE_CANCEL = 'chooseImage:fail cancel'
+
+export function isChooseCancel(err: unknown): boolean {
+  return typeof err === 'object' && err !== null && (err as MediaError).errMsg === CHOOSE_IMAGE_CANCEL
+}
+
+/** Hands back the chosen files in order, or null when the user cancels. */
+export type ImagePicker = (req: { count: number; camera: boolean }) => Promise<File[] | null>
+
+/** Gives a smaller picture, or the file itself when it cannot do better. */
+export type ImageCompressor = (file: File) => Promise<File>
+
+/** Longest side and quality of a compressed picture. */
+export const COMPRESS_MAX_SIDE = 1920
+export const COMPRESS_QUALITY = 0.8
+/** After the window regains focus, how long a pick may take to report its files. */
+export const PICK_SETTLE_MS = 3000
+
+const MIME_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+  'image/heif': '.heif',
+  'image/bmp': '.bmp',
+}
+
+function nameWithExtension(name: string, type: string): string {
+  const base = name || 'image'
+  if (base.includes('.')) return base
+  return base + (MIME_EXTENSIONS[type] ?? '')
+}
+
+function jpegName(name: string): string {
+  const dot = name.lastIndexOf('.')
+  return (dot > 0 ? name.slice(0, dot) : name || 'image') + '.jpg'
+}
+
+/** A local object address for blob; the name after "#" keeps its extension readable. */
+export function toLocalPath(blob: Blob, name: string): string {
+  return URL.createObjectURL(blob) + '#' + encodeURIComponent(name)
+}
+
+function pickWithInput({ count, camera }: { count: number; camera: boolean }): Promise<File[] | null> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    if (camera) input.setAttribute('capture', 'environment')
+    else input.multiple = count > 1
+    input.tabIndex = -1
+    input.setAttribute('aria-hidden', 'true')
+    input.style.cssText = 'position:fixed;left:-10000px;top:0;width:1px;height:1px;opacity:0'
+
+    let settled = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const chosen = () => (input.files && input.files.length ? Array.from(input.files) : null)
+    const cleanup = () => {
+      settled = true
+      clearTimeout(timer)
+      window.removeEventListener('focus', onReturn)
+      document.removeEventListener('visibilitychange', onVisible)
+      input.remove()
+    }
+    const finish = (files: File[] | null) => {
+      if (settled) return
+      cleanup()
+      resolve(files)
+    }
+    // Browsers without the cancel event: the picker has closed once the page is
+    // back; give the change event a moment, then take what is there.
+    function onReturn() {
+      clearTimeout(timer)
+      timer = setTimeout(() => finish(chosen()), PICK_SETTLE_MS)
+    }
+    function onVisible() {
+      if (document.visibilityState === 'visible') onReturn()
+    }
+
+    input.addEventListener('change', () => finish(chosen()))
+    input.addEventListener('cancel', () => finish(null))
+    document.body.appendChild(input)
+    try {
+      if (typeof input.showPicker === 'function') input.showPicker()
+      else input.click()
+    } catch (err) {
+      cleanup()
+      reject({ errMsg: 'chooseImage:fail ' + (err instanceof Error ? err.message : String(err)) })
+      return
+    }
+    window.addEventListener('focus', onReturn)
+    document.addEventListener('visibilitychange', onVisible)
+  })
+}
+
+async function compressWithCanvas(file: File): Promise<File> {
+  if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return file
+  let bitmap: ImageBitmap
+  try {
+    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' })
+  } catch {
+    return file
+  }
+  try {
+    if (!bitmap.width || !bitmap.height) return file
+    const scale = Math.min(1, COMPRESS_MAX_SIDE / Math.max(bitmap.width, bitmap.height))
+    const w = Math.max(1, Math.round(bitmap.width * scale))
+    const h = Math.max(1, Math.round(bitmap.height * scale))
+    const canvas = document.createElement('canvas')
+    canvas.width = w
+    canvas.height = h
+    const ctx = canvas.getContext('2d')
+    if (!ctx) return file
+    // JPEG has no transparency: lay transparent pixels on white, not black.
+    ctx.fillStyle = '#fff'
+    ctx.fillRect(0, 0, w, h)
+    ctx.drawImage(bitmap, 0, 0, w, h)
+    const blob = await new Promise<Blob | null>((res) => canvas.toBlob(res, 'image/jpeg', COMPRESS_QUALITY))
+    if (!blob || blob.size === 0 || (scale === 1 && blob.size >= file.size)) return file
+    return new File([blob], jpegName(file.name), { type: 'image/jpeg' })
+  } catch {
+    return file
+  } finally {
+    bitmap.close()
+  }
+}
+
+let imagePicker: ImagePicker = pickWithInput
+let imageCompressor: ImageCompressor = compressWithCanvas
+
+/** Test hook: replaces the file picker; null restores the file input. */
+export function __setImagePicker(fn: ImagePicker | null): void {
+  imagePicker = fn ?? pickWithInput
+}
+
+/** Test hook: replaces the canvas re-encode; null restores it. */
+export function __setImageCompressor(fn: ImageCompressor | null): void {
+  imageCompressor = fn ?? compressWithCanvas
+}
+
+/**
+ * Lets the user choose pictures from the album or take one with the camera.
+ * Rejects with { errMsg: "chooseImage:fail cancel" } when the user cancels.
+ */
+export async function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+  const count = Math.max(1, Math.floor(opts.count ?? 9))
+  const sources = opts.sourceType?.length ? opts.sourceType : ['album', 'camera']
+  const sizes = opts.sizeType?.length ? opts.sizeType : ['original', 'compressed']
+  const camera = !sources.includes('album')
+  const compress = sizes.includes('compressed')
+
+  const files = await imagePicker({ count, camera })
+  if (!files || files.length === 0) throw { errMsg: CHOOSE_IMAGE_CANCEL } satisfies MediaError
+
+  const tempFiles: ChosenImage[] = []
+  for (const picked of files.slice(0, count)) {
+    const file = compress ? await imageCompressor(picked) : picked
+    const name = nameWithExtension(file.name, file.type)
+    tempFiles.push({ path: toLocalPath(file, name), size: file.size, name, type: file.type })
+  }
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+}

@@ -1,11 +1,26 @@
 // Shared set-up of unit and page tests: the demo backend on MSW, clean storage.
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { resolveObjectURL } from 'node:buffer'
 import { server } from '~mocks/node'
 import { resetRequestLog, startRequestLog } from './requests'
+
+// Node reads local object addresses (blob:) through the interceptor: serve them from its blob store.
+const localFiles = http.get(
+  ({ request }) => request.url.startsWith('blob:'),
+  async ({ request }) => {
+    const blob = resolveObjectURL(request.url.split('#')[0]!)
+    return blob ? new HttpResponse(await blob.arrayBuffer(), { headers: { 'content-type': blob.type } }) : HttpResponse.error()
+  },
+)
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' })
   startRequestLog(server)
+})
+
+beforeEach(() => {
+  server.use(localFiles)
 })
 
 afterEach(() => {

@@ -1,0 +1,55 @@
+// community-like: the like tags and liking a person.
+import { http } from 'msw'
+import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
+import { demoTokens } from './fixtures/tenants'
+
+export const LIKED_TODAY_CODE = 110003
+export const LIKED_TODAY_MSG = '今日已点赞过该用户'
+
+export const demoLikeSigns = [
+  { id: 1, name: '乐于助人', fileUrl: '' },
+  { id: 2, name: '爱岗敬业', fileUrl: '' },
+  { id: 3, name: '热心公益', fileUrl: '' },
+  { id: 4, name: '邻里和睦', fileUrl: '' },
+  { id: 5, name: '孝老爱亲', fileUrl: '' },
+  { id: 6, name: '环境卫生', fileUrl: '' },
+  { id: 7, name: '移风易俗', fileUrl: '' },
+  { id: 8, name: '诚实守信', fileUrl: '' },
+]
+
+/** Who each token has liked today, by receiveUserId. */
+const likedToday = new Map<string, Set<string>>()
+
+/** Forgets today's likes (tests start from none). */
+export function resetLikes(): void {
+  likedToday.clear()
+}
+
+function isId(v: unknown): boolean {
+  return (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\d+$/.test(v))
+}
+
+export const likeHandlers = [
+  http.get('*/community-like/app/likesign/list', ({ request }) => {
+    const token = bearer(request)
+    if (!token || !demoTokens[token]) return fail(EXPIRED_TOKEN_MSG, 401)
+    return ok(structuredClone(demoLikeSigns))
+  }),
+
+  http.post('*/community-like/app/likelog', async ({ request }) => {
+    const token = bearer(request)
+    if (!token || !demoTokens[token]) return fail(EXPIRED_TOKEN_MSG, 401)
+    const body = (await request.json().catch(() => null)) as { likeSignIdList?: unknown; receiveUserId?: unknown } | null
+    const ids = body?.likeSignIdList
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isId)) return fail('请选择点赞理由')
+    const known = new Set(demoLikeSigns.map((s) => String(s.id)))
+    if (!ids.every((id) => known.has(String(id)))) return fail('点赞理由不存在')
+    const receiver = body?.receiveUserId
+    if (!isId(receiver)) return fail('被点赞人不能为空')
+    const liked = likedToday.get(token) ?? new Set<string>()
+    if (liked.has(String(receiver))) return fail(LIKED_TODAY_MSG, LIKED_TODAY_CODE)
+    liked.add(String(receiver))
+    likedToday.set(token, liked)
+    return ok(null)
+  }),
+]
