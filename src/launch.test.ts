@@ -3,10 +3,21 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { requestsTo } from '../tests/support/requests'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { urlConfig } from '@/config'
 
 const modal = vi.hoisted(() => vi.fn(async () => ({ confirm: true, cancel: false })))
 const net = vi.hoisted(() => ({ type: 'wifi', listeners: [] as ((r: { networkType: string }) => void)[] }))
 
+const push = vi.hoisted(() => ({
+  pushInit: vi.fn(() => {
+    // the splash must be gone before push starts
+    push.splashAtStart = document.getElementById('splash') !== null
+  }),
+  setAlias: vi.fn(async (_alias: string) => {}),
+  splashAtStart: true as boolean,
+}))
+
+vi.mock('@/common/utils/push', () => ({ pushInit: push.pushInit, setAlias: push.setAlias }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: modal }))
 vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<object>()),
@@ -21,6 +32,9 @@ const USER_PATH = '/community-admin/app/user'
 
 beforeEach(() => {
   modal.mockClear()
+  push.pushInit.mockClear()
+  push.setAlias.mockClear()
+  push.splashAtStart = true
   net.listeners.length = 0
   net.type = 'wifi'
   document.body.innerHTML = '<div id="splash"></div>'
@@ -36,6 +50,25 @@ describe('launch', () => {
     await settle()
     expect(requestsTo(USER_PATH)).toHaveLength(0)
     expect(document.getElementById('splash')).toBeNull()
+    expect(push.pushInit).toHaveBeenCalledTimes(1)
+    expect(push.splashAtStart).toBe(false)
+    expect(push.setAlias).not.toHaveBeenCalled()
+  })
+
+  it.each([false, true])('with auth %s binds the push alias to the refreshed user id', async (auth) => {
+    const saved = urlConfig.auth
+    urlConfig.auth = auth
+    try {
+      setStorageSync('token', 'Bearer demo-token-T01')
+      setStorageSync('userInfo', { id: 1001, realName: '旧名字' })
+      onLaunch()
+      await vi.waitFor(() => expect(push.setAlias).toHaveBeenCalledWith('1001'))
+      expect(push.setAlias).toHaveBeenCalledTimes(1)
+      // bound after the record is stored
+      expect(getStorageSync('userInfo')).toMatchObject({ realName: '林晓' })
+    } finally {
+      urlConfig.auth = saved
+    }
   })
 
   it('refreshes a stored user with the stored token and empties the member lists', async () => {
@@ -59,6 +92,7 @@ describe('launch', () => {
     setStorageSync('userInfo', { id: 1001, realName: '旧名字' })
     await getUserinfo()
     expect(getStorageSync('userInfo')).toEqual({ id: 1001, realName: '旧名字' })
+    expect(push.setAlias).not.toHaveBeenCalled()
   })
 })
 

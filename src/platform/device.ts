@@ -1,4 +1,5 @@
 // Device services of the phone, in their browser forms.
+import { getStorageSync, setStorageSync } from './storage'
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
@@ -160,4 +161,77 @@ export async function openDocument(filePath: string, fileName?: string): Promise
   document.body.appendChild(a)
   a.click()
   a.remove()
+}
+
+// ---- device identifier
+
+const DEVICE_ID_KEY = 'deviceId'
+
+function randomId(): string {
+  const c = globalThis.crypto
+  if (typeof c?.randomUUID === 'function') return c.randomUUID()
+  const bytes = new Uint8Array(16)
+  c.getRandomValues(bytes)
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
+}
+
+/** The phone's device uuid: a random id made once and kept in storage. */
+export async function getDeviceUuid(): Promise<string> {
+  const kept = getStorageSync(DEVICE_ID_KEY)
+  if (typeof kept === 'string' && kept) return kept
+  const id = randomId()
+  setStorageSync(DEVICE_ID_KEY, id)
+  return id
+}
+
+// ---- app-icon badge
+
+type BadgingNavigator = Navigator & {
+  setAppBadge?: (n?: number) => Promise<void>
+  clearAppBadge?: () => Promise<void>
+}
+
+/** Sets the number on the app icon (the Badging API where the browser has it); 0 clears it. */
+export async function setAppBadge(n: number): Promise<void> {
+  if (typeof navigator === 'undefined') return
+  const nav = navigator as BadgingNavigator
+  const count = Math.max(0, Math.floor(Number(n) || 0))
+  try {
+    if (count === 0 && typeof nav.clearAppBadge === 'function') await nav.clearAppBadge()
+    else if (typeof nav.setAppBadge === 'function') await nav.setAppBadge(count)
+  } catch (err) {
+    console.error('setAppBadge:fail', err)
+  }
+}
+
+// ---- permission states
+
+export type PermissionState = 'granted' | 'denied' | 'undetermined'
+
+/** Android permission names the app asks about. */
+export const PERMISSIONS = {
+  phoneState: 'android.permission.READ_PHONE_STATE',
+  camera: 'android.permission.CAMERA',
+  storage: 'android.permission.WRITE_EXTERNAL_STORAGE',
+  microphone: 'android.permission.RECORD_AUDIO',
+  location: 'android.permission.ACCESS_FINE_LOCATION',
+} as const
+
+const permissionOverrides = new Map<string, PermissionState>()
+
+/**
+ * The state of a device permission. A browser has no undecided Android
+ * state: it asks for itself when a service is used, so it reports "granted".
+ */
+export async function getPermissionState(permission: string): Promise<PermissionState> {
+  return permissionOverrides.get(permission) ?? 'granted'
+}
+
+/** Test hook: the state getPermissionState reports; null restores the browser's own. */
+export function __setPermissionState(permission: string, state: PermissionState | null): void {
+  if (state === null) permissionOverrides.delete(permission)
+  else permissionOverrides.set(permission, state)
 }

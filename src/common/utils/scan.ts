@@ -1,0 +1,187 @@
+// Scan dispatch: the page or action a scanned code stands for, chosen by its path.
+import type { Wrapper } from '@/request'
+import { showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/shell'
+import { getWifiInfo } from './methods'
+
+export interface ScanResult {
+  /** The scanned text. */
+  result: string
+  /** The code type the scanner reports. */
+  scanType?: string
+}
+
+/** What the dispatcher uses of the page that started the scan. */
+export interface ScanPage {
+  $post: Wrapper['post']
+  $put: Wrapper['put']
+  $toast: (title: string) => void
+}
+
+export const SCAN_LOGIN_PATH = '/community-admin/app/user/checkAppUser'
+export const WIFI_DETAIL_PATH = '/community-web-socket/app/middleman/getWifiDetail/'
+export const ACTIVITY_SIGN_PATH = '/community-like/app/activity/sign/'
+export const UNSUPPORTED = '暂不支持!'
+
+export type ScanPath =
+  | typeof SCAN_LOGIN_PATH
+  | '/community-notice/app/notice'
+  | '/taskHall/detail'
+  | '/integralAward/qrcode'
+  | '/community-work-attendance/scheduling/getBssid'
+  | '/inventory/qrcode'
+  | '/activity/sign'
+  | '/integral-store/order'
+
+export interface ScannedCode {
+  path: string
+  /** The query text between the first "?" and the next "?" or the end. */
+  queryText: string
+  query: Record<string, string | undefined>
+}
+
+/** Splits a scanned text into its path and query pairs, taken as they stand. */
+export function parseScanText(text: string): ScannedCode {
+  const q = text.indexOf('?')
+  const path = q < 0 ? text : text.slice(0, q)
+  const queryText = q < 0 ? '' : text.slice(q + 1).split('?')[0]!
+  const query: Record<string, string | undefined> = {}
+  if (queryText) {
+    for (const piece of queryText.split('&')) {
+      const parts = piece.split('=')
+      query[parts[0]!] = parts.length > 1 ? parts[1] : undefined
+    }
+  }
+  return { path, queryText, query }
+}
+
+// Shapes of the values a code carries into a page query or a request path.
+const ID = /^\d+$/
+const CODE = /^[A-Za-z0-9_-]+$/
+const TOKEN = /^[A-Za-z0-9._-]+$/
+const QUERY_PIECE = /^[A-Za-z0-9_]+(=[A-Za-z0-9_-]*)?$/
+
+/**
+ * A value for a page query: missing stays empty (the page reports it), a
+ * value of the wrong shape is refused (null), a good one is percent-encoded.
+ */
+function forQuery(value: string | undefined, shape: RegExp): string | null {
+  if (value === undefined || value === '') return ''
+  return shape.test(value) ? encodeURIComponent(value) : null
+}
+
+/** A value for a request path: it must be there and of its shape. */
+function forPath(value: string | undefined, shape: RegExp): string | null {
+  return value !== undefined && shape.test(value) ? encodeURIComponent(value) : null
+}
+
+function open(url: string): void {
+  void navigateTo({ url })
+}
+
+async function reportWifi(page: ScanPage, sign: string): Promise<void> {
+  let info: Awaited<ReturnType<typeof getWifiInfo>>
+  try {
+    info = await getWifiInfo()
+  } catch (err) {
+    console.error('scan: no Wi-Fi information', err)
+    return
+  }
+  if (!info) return
+  try {
+    await page.$post(WIFI_DETAIL_PATH + sign, { ssid: info.ssid, bssid: info.bssid })
+    page.$toast('已获取wifi信息')
+  } catch (err) {
+    console.error('scan: the Wi-Fi report failed', err)
+  }
+}
+
+interface SignAnswer {
+  type?: number | string
+  integral?: number | string
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+async function signActivity(page: ScanPage, id: string): Promise<void> {
+  try {
+    const res = await page.$put<SignAnswer | null>(ACTIVITY_SIGN_PATH + id)
+    const data = res.data ?? {}
+    open('/pages_activity/success?type=' + encodeURIComponent(text(data.type)) + '&score=' + encodeURIComponent(text(data.integral)))
+  } catch (err) {
+    console.error('scan: the activity sign failed', err)
+  }
+}
+
+/** The action for a code, or false when a value of the code is refused. */
+function dispatch(page: ScanPage, code: ScannedCode): boolean {
+  const { path, queryText, query } = code
+  switch (path) {
+    case SCAN_LOGIN_PATH: {
+      // The confirmation page posts to this fixed path on the configured host, never to an address of the code.
+      const token = forQuery(query.token, TOKEN)
+      if (token === null) return false
+      open('/pages_work/scan/index?api=' + SCAN_LOGIN_PATH + '&token=' + token)
+      return true
+    }
+    case '/community-notice/app/notice': {
+      const pieces = queryText.split('&').filter(Boolean)
+      if (!pieces.every((p) => QUERY_PIECE.test(p)) || forQuery(query.id, ID) === null) return false
+      open('/pages_work/notice/detail?' + queryText)
+      return true
+    }
+    case '/taskHall/detail': {
+      const id = forQuery(query.id, ID)
+      const userId = forQuery(query.userId, ID)
+      if (id === null || userId === null) return false
+      open('/pages_task/detail?id=' + id + (userId ? '&reportPeopleId=' + userId : ''))
+      return true
+    }
+    case '/integralAward/qrcode': {
+      const id = forQuery(query.id, ID)
+      if (id === null) return false
+      open('/pages_work/integral/pages/add/add?isByScan=true&eventId=' + id)
+      return true
+    }
+    case '/community-work-attendance/scheduling/getBssid': {
+      const sign = forPath(query.sign, CODE)
+      if (sign === null) return false
+      void reportWifi(page, sign)
+      return true
+    }
+    case '/inventory/qrcode': {
+      const id = forQuery(query.id, ID)
+      if (id === null) return false
+      open('/pages_list/submit?id=' + id)
+      return true
+    }
+    case '/activity/sign': {
+      const id = forPath(query.id, ID)
+      if (id === null) return false
+      void signActivity(page, id)
+      return true
+    }
+    case '/integral-store/order': {
+      // The write-off page loads the order by this code in its request path.
+      const exchangeCode = forPath(query.exchangeCode, CODE)
+      if (exchangeCode === null) return false
+      open('/pages_shop/confirm?code=' + exchangeCode)
+      return true
+    }
+    default:
+      return false
+  }
+}
+
+/** Hands a scan result to the page or action its code stands for. */
+export function scan(page: ScanPage, scanResult: ScanResult): false | undefined {
+  if (scanResult.scanType === 'UPC_E') {
+    showToast({ title: '请重新扫码', icon: 'error' })
+    return false
+  }
+  if (!scanResult.result) return undefined
+  if (!dispatch(page, parseScanText(scanResult.result))) page.$toast(UNSUPPORTED)
+  return undefined
+}
