@@ -1,15 +1,119 @@
-// community-admin: the user record.
+// community-admin: the user record, the permission list, the membership check
+// of a tenant and the houses of a user.
 import { http } from 'msw'
 import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
-import { demoTokens, demoUser } from './fixtures/tenants'
+import { demoMemberships, demoSession, membershipOf, type DemoMembership } from './fixtures/tenants'
+
+/** The houses of the demo households, by householder's user id. */
+export const demoHouses: Record<number, object[]> = {
+  1001: [
+    {
+      id: 301,
+      villageId: 11,
+      villageName: '青溪村',
+      teamName: '第一村民小组',
+      subdistrictName: '溪口镇',
+      gridName: '第一网格',
+      villageLanes: '溪边巷',
+      houseNum: '12号',
+      householderId: 1001,
+      householderRealName: '林晓',
+      householderEmployee: 'QX001',
+      householderMobile: '13800000001',
+      householderSpareMobile: '',
+      houseType: '自建房',
+      houseStatus: '自住',
+      relevancyNum: 4,
+    },
+  ],
+  1002: [
+    {
+      id: 302,
+      villageId: 11,
+      villageName: '青溪村',
+      teamName: '第一村民小组',
+      subdistrictName: '溪口镇',
+      gridName: '第一网格',
+      villageLanes: '桥头路',
+      houseNum: '3号',
+      householderId: 1002,
+      householderRealName: '周宁',
+      householderEmployee: 'QX002',
+      householderMobile: '13800000002',
+      householderSpareMobile: '',
+      houseType: '自建房',
+      houseStatus: '自住',
+      relevancyNum: 3,
+    },
+  ],
+}
+
+function isId(v: unknown): boolean {
+  return (typeof v === 'number' && Number.isInteger(v) && v > 0) || (typeof v === 'string' && /^\d+$/.test(v))
+}
+
+async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
+  if (!(request.headers.get('content-type') ?? '').includes('application/json')) return null
+  try {
+    const body: unknown = await request.json()
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+type Handler = (member: DemoMembership, request: Request) => Response | Promise<Response>
+
+/** Answers only a request that carries a token the demo backend issued. */
+function signedIn(handler: Handler) {
+  return ({ request }: { request: Request }) => {
+    const member = demoSession(bearer(request))
+    if (!member) return fail(EXPIRED_TOKEN_MSG, 401)
+    return handler(member, request)
+  }
+}
+
+/** The people of one tenant. */
+function tenantUsers(tenantCode: string) {
+  return demoMemberships.filter((m) => m.tenant.tenantCode === tenantCode).map((m) => m.user)
+}
 
 export const adminHandlers = [
-  http.get('*/community-admin/app/user', ({ request }) => {
-    const token = bearer(request)
-    if (!token || !demoTokens[token]) return fail(EXPIRED_TOKEN_MSG, 401)
-    const url = new URL(request.url)
-    const other = url.searchParams.get('getUserId')
-    if (other !== null && !/^\d+$/.test(other)) return fail('参数错误')
-    return ok(structuredClone(demoUser))
-  }),
+  http.get(
+    '*/community-admin/app/user',
+    signedIn((member, request) => {
+      const other = new URL(request.url).searchParams.get('getUserId')
+      if (other === null) return ok(structuredClone(member.user))
+      if (!/^\d+$/.test(other)) return fail('参数错误')
+      const user = tenantUsers(member.tenant.tenantCode).find((u) => String(u.id) === other)
+      return user ? ok(structuredClone(user)) : fail('用户不存在')
+    }),
+  ),
+
+  http.get(
+    '*/community-admin/app/modulemanagement/permissions',
+    signedIn((member) => ok([...member.permissions])),
+  ),
+
+  // data is null when the user does not belong to the tenant.
+  http.get(
+    '*/community-admin/app/tenant/checkUserTenantCode',
+    signedIn((member, request) => {
+      const tenantCode = new URL(request.url).searchParams.get('tenantCode')
+      if (!tenantCode || !/^[A-Za-z0-9]+$/.test(tenantCode)) return fail('参数错误')
+      const joined = membershipOf(member.mobile, tenantCode)
+      return ok(joined ? { isSysAdmin: joined.isSysAdmin, sysTenantDTO: { ...joined.tenant } } : null)
+    }),
+  ),
+
+  http.post(
+    '*/community-admin/app/house/list',
+    signedIn(async (member, request) => {
+      const body = await jsonBody(request)
+      if (!body || !isId(body.userId)) return fail('参数错误')
+      const userId = Number(body.userId)
+      const inTenant = tenantUsers(member.tenant.tenantCode).some((u) => u.id === userId)
+      return ok(inTenant ? structuredClone(demoHouses[userId] ?? []) : [])
+    }),
+  ),
 ]

@@ -1,3 +1,123 @@
-// Permissions, tenant check, houses, audit page label, notices, tasks, apply page,
-// the Wi-Fi report and the activity sign.
-export const serviceHandlers = []
+// The audit page by label, the unread-notice total, the task page and the task
+// sign-up page (the workbench counts and the app-icon badge).
+import { http } from 'msw'
+import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
+import { demoSession, type DemoMembership } from './fixtures/tenants'
+
+function audit(id: number, typeId: number, title: string, status: number, createDate: string) {
+  return { id, type: 0, typeId, title, status, firstAuditId: 1001, finalAuditId: '100000000', remark: '', processApproval: null, createDate }
+}
+
+/** The audits of each user by label: "0" to do, "1" done, "2" copied to me. */
+export const demoAudits: Record<number, Record<string, object[]>> = {
+  1001: {
+    '0': [
+      audit(801, 9001, '周宁 拾金不昧', 1, '2024-05-06 09:12:00'),
+      audit(802, 9002, '陈默 清理河道', 1, '2024-05-05 16:40:00'),
+      audit(803, 9003, '王芳 垃圾分类', 1, '2024-05-04 10:05:00'),
+    ],
+    '1': [audit(804, 9004, '李强 参加义务巡逻', 3, '2024-04-28 08:30:00')],
+    '2': [],
+  },
+  2001: { '0': [audit(811, 9101, '枫林一组 环境整治', 1, '2024-05-06 11:00:00')], '1': [], '2': [] },
+}
+
+/** Unread notices by user. */
+export const demoUnreadNotices: Record<number, number> = { 1001: 2, 1002: 1, 2001: 0 }
+
+/** Tasks by the user responsible, with their status codes. */
+export const demoDutyTasks: Record<number, { id: number; taskName: string; status: number; createDate: string }[]> = {
+  1001: [
+    { id: 501, taskName: '村道清扫', status: 3, createDate: '2024-05-01 08:00:00' },
+    { id: 502, taskName: '河道巡查', status: 4, createDate: '2024-04-25 08:00:00' },
+    { id: 503, taskName: '春季植树', status: 5, createDate: '2024-03-12 08:00:00' },
+  ],
+  2001: [{ id: 511, taskName: '枫林广场保洁', status: 4, createDate: '2024-05-02 08:00:00' }],
+}
+
+/** Sign-up records of the task hall's first tab, by tenant and whether the sign-up succeeded. */
+export const demoApplyTasks: Record<string, Record<string, object[]>> = {
+  T01: { '0': [{ id: 601, taskName: '垃圾分类宣传', integral: 5, endDate: '2024-06-30 18:00:00' }], '1': [] },
+  T02: { '0': [], '1': [] },
+}
+
+function pageNumber(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+  return Number.isInteger(n) && n > 0 ? n : null
+}
+
+function pageOf<T>(rows: T[], page: number, limit: number): T[] {
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
+async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
+  if (!(request.headers.get('content-type') ?? '').includes('application/json')) return null
+  try {
+    const body: unknown = await request.json()
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+type Handler = (member: DemoMembership, request: Request) => Response | Promise<Response>
+
+function signedIn(handler: Handler) {
+  return ({ request }: { request: Request }) => {
+    const member = demoSession(bearer(request))
+    if (!member) return fail(EXPIRED_TOKEN_MSG, 401)
+    return handler(member, request)
+  }
+}
+
+const menuCountHandlers = [
+  http.post(
+    '*/community-integral-audit/app/audit/pageLabel',
+    signedIn(async (member, request) => {
+      const body = await jsonBody(request)
+      const page = pageNumber(body?.page)
+      const limit = pageNumber(body?.limit)
+      const label = String(body?.label ?? '')
+      if (!page || !limit || !['0', '1', '2'].includes(label)) return fail('参数错误')
+      const rows = demoAudits[member.user.id]?.[label] ?? []
+      return ok({ list: structuredClone(pageOf(rows, page, limit)), total: rows.length })
+    }),
+  ),
+
+  http.get(
+    '*/community-notice/app/tbnoticerecord/searchNotRecordTotal',
+    signedIn((member) => ok(demoUnreadNotices[member.user.id] ?? 0)),
+  ),
+
+  http.post(
+    '*/community-task-hall/app/task/page',
+    signedIn(async (member, request) => {
+      const body = await jsonBody(request)
+      const page = pageNumber(body?.page)
+      const limit = pageNumber(body?.limit)
+      const index = String(body?.index ?? '')
+      const statusList = body?.statusList
+      if (!page || !limit || !['1', '0', '-1'].includes(index)) return fail('参数错误')
+      if (statusList !== undefined && (typeof statusList !== 'string' || !/^(-?\d+)(,-?\d+)*$/.test(statusList))) return fail('参数错误')
+      const statuses = typeof statusList === 'string' ? statusList.split(',').map(Number) : null
+      const own = index === '1' ? (demoDutyTasks[member.user.id] ?? []) : []
+      const rows = statuses ? own.filter((t) => statuses.includes(t.status)) : own
+      return ok({ records: structuredClone(pageOf(rows, page, limit)), total: rows.length })
+    }),
+  ),
+
+  http.get(
+    '*/community-task-hall/app/task-attend-records/applyPage',
+    signedIn((member, request) => {
+      const q = new URL(request.url).searchParams
+      const page = pageNumber(q.get('page'))
+      const limit = pageNumber(q.get('limit'))
+      const attended = q.get('isAttendSuccess') ?? ''
+      if (!page || !limit || q.get('type') !== '1' || !['0', '1'].includes(attended)) return fail('参数错误')
+      const rows = demoApplyTasks[member.tenant.tenantCode]?.[attended] ?? []
+      return ok({ list: structuredClone(pageOf(rows, page, limit)), total: rows.length })
+    }),
+  ),
+]
+
+export const serviceHandlers = [...menuCountHandlers]

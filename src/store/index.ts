@@ -3,11 +3,13 @@
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useAwardStore } from './modules/award'
 import { useEventStore } from './modules/event'
+import { useMenuStore } from './modules/menu'
 import { usePeopleDeptStore } from './modules/peopleDept'
 import { useSystemStore } from './modules/system'
 
 export * from './types'
-export { useAwardStore, useEventStore, usePeopleDeptStore, useSystemStore }
+export { useAwardStore, useEventStore, useMenuStore, usePeopleDeptStore, useSystemStore }
+export type { AppMenuEntry, MenuNav } from './modules/menu'
 
 /** The modules by name; a module joins the facade with one line here. */
 const modules = {
@@ -15,6 +17,7 @@ const modules = {
   event: useEventStore,
   system: useSystemStore,
   award: useAwardStore,
+  menu: useMenuStore,
 }
 
 type Modules = typeof modules

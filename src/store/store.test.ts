@@ -108,7 +108,7 @@ describe('the $store facade', () => {
     const people = store.state.peopleDept.people
     store.commit('peopleDept/addPeople', ann)
     expect(people).toEqual([ann])
-    expect(Object.keys(store.state)).toEqual(['peopleDept', 'event', 'system', 'award'])
+    expect(Object.keys(store.state)).toEqual(['peopleDept', 'event', 'system', 'award', 'menu'])
   })
 
   it('dispatch runs the action at once and resolves with its result', async () => {
@@ -117,7 +117,7 @@ describe('the $store facade', () => {
     await expect(done).resolves.toBeUndefined()
   })
 
-  it.each(['menu/initMenu', 'peopleDept/nothing', 'peopleDept', 'peopleDept/reset/x', 'peopleDept/$reset', 'peopleDept/people', 'toString/call', ''])(
+  it.each(['menu/nothing', 'peopleDept/nothing', 'peopleDept', 'peopleDept/reset/x', 'peopleDept/$reset', 'peopleDept/people', 'toString/call', ''])(
     'unknown type %j throws an error naming it',
     (type) => {
       expect(() => store.commit(type)).toThrow(`unknown store action "${type}"`)

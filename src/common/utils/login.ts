@@ -1,0 +1,195 @@
+// Entering a tenant, checking a shared page's tenant, and forgetting the login state.
+import { urlConfig } from '@/config'
+import { get, post } from '@/request'
+import { getCredential } from '@/platform/credentials'
+import { showModal } from '@/platform/feedback'
+import { navigateTo, switchTab } from '@/platform/shell'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { store } from '@/store'
+import { setAlias } from '@/common/utils/push'
+import { $emit } from './events'
+import { getAuth } from './user'
+import { storeUserInfo, type UserRecordLike } from './userInfo'
+
+export const TOKEN_PATH = '/community-auth/oauth/token'
+export const USER_PATH = '/community-admin/app/user'
+export const CHECK_TENANT_PATH = '/community-admin/app/tenant/checkUserTenantCode'
+export const WORKBENCH = '/pages/work/work'
+export const LOGIN_PAGE = '/pages_login/login/login'
+export const REGISTER_PAGE = '/pages_login/register/register?mobile='
+
+/** One tenant the user may enter. */
+export interface TenantChoice {
+  id: unknown
+  companyName: string
+  companyLogo?: string | null
+  tenantCode: string
+  /** The tenant's kind; 1 when the server gives none. */
+  organizationType?: number | null
+}
+
+/** The login-state keys that clearStorage removes, in order. */
+export const LOGIN_STATE_KEYS = [
+  'userInfo',
+  'token',
+  'company',
+  'tenantCode',
+  'companyName',
+  'recent-selection-examine-people',
+  'recent-selection-people',
+  'localBirthday',
+  'localEntryTime',
+] as const
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function base64(text: string): string {
+  let binary = ''
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte)
+  return btoa(binary)
+}
+
+/** The app's own HTTP Basic credential, from the build setting. */
+function clientAuthorization(): string {
+  const credential = urlConfig.clientCredential
+  if (!credential) console.error('the client credential is not set (VITE_CLIENT_CREDENTIAL); the token request will be refused')
+  return 'Basic ' + base64(credential)
+}
+
+function bindAlias(userId: unknown): void {
+  try {
+    void Promise.resolve(setAlias(userId as string | number)).catch((err: unknown) => console.error('setAlias:fail', err))
+  } catch (err) {
+    console.error('setAlias:fail', err)
+  }
+}
+
+/** The access token of an answer that carries one. */
+function accessTokenOf(res: { code: number; [key: string]: unknown }): string | undefined {
+  const token = res.access_token
+  return res.code === 0 && typeof token === 'string' && token !== '' ? token : undefined
+}
+
+/**
+ * Enters a tenant: asks its access token with the stored login name and
+ * password, stores the login state, announces "companyChange", reloads the
+ * user and the permission list, then runs next or opens the workbench tab.
+ * The returned promise settles when these steps are over; it never rejects.
+ */
+export async function chooseCompany(tenant: TenantChoice, next?: () => void): Promise<void> {
+  let username: string
+  let password: string
+  try {
+    username = await getCredential('username')
+    password = await getCredential('password')
+  } catch {
+    console.error('the credential store cannot be read; the tenant is not entered')
+    return
+  }
+  let token: string | undefined
+  try {
+    const res = await post(
+      TOKEN_PATH,
+      { username: username + '_' + tenant.tenantCode, password, grant_type: 'password' },
+      { 'content-type': 'application/x-www-form-urlencoded', Authorization: clientAuthorization() },
+    )
+    token = accessTokenOf(res)
+    if (!token) console.error('the token answer carries no access token')
+  } catch {
+    // The wrapper has shown a failure code; the previous login state stays.
+  }
+  if (!token) return
+
+  store.commit('system/updateIsTenant', tenant.organizationType ?? 1)
+  setStorageSync('token', 'Bearer ' + token)
+  setStorageSync('tenantCode', tenant.tenantCode)
+  setStorageSync('companyName', tenant.companyName)
+  $emit('companyChange', {})
+
+  let user: UserRecordLike
+  try {
+    const res = await get<UserRecordLike | null>(USER_PATH)
+    if (res.code !== 0 || !isRecord(res.data)) return
+    user = res.data
+  } catch {
+    return
+  }
+
+  getAuth(get).catch(() => {
+    // The workbench loads the permissions again itself.
+  })
+  if (urlConfig.auth) bindAlias(user.id)
+  storeUserInfo(user)
+  if (next) next()
+  else void switchTab({ url: WORKBENCH })
+}
+
+function storedText(key: string): string {
+  const v = getStorageSync(key)
+  return typeof v === 'string' ? v : ''
+}
+
+/** The tenant a membership check answered with, as a choice. */
+function tenantFrom(dto: Record<string, unknown>): TenantChoice {
+  const kind = dto.organizationType
+  return {
+    id: dto.id,
+    companyName: String(dto.companyName ?? ''),
+    companyLogo: (dto.companyLogo as string | null | undefined) ?? '',
+    tenantCode: String(dto.tenantCode ?? ''),
+    organizationType: typeof kind === 'number' ? kind : 1,
+  }
+}
+
+/**
+ * On a page opened from a shared link: makes sure the user is logged in and
+ * inside the target's tenant, offering login, a switch or an application.
+ * The returned promise settles once the user has answered.
+ */
+export async function checkUserAndDetail(
+  target: { tenantCode?: unknown; [key: string]: unknown },
+  afterSwitch?: () => void,
+  stay?: () => void,
+): Promise<void> {
+  if (!storedText('token')) {
+    const res = await showModal({ title: '提示', content: '未登录，是否前往登录页？' })
+    if (res.confirm) void navigateTo({ url: LOGIN_PAGE })
+    else stay?.()
+    return
+  }
+  if (target.tenantCode === getStorageSync('tenantCode')) {
+    stay?.()
+    return
+  }
+  let data: unknown
+  try {
+    data = (await get(CHECK_TENANT_PATH, { tenantCode: target.tenantCode })).data
+  } catch {
+    return
+  }
+  const dto = isRecord(data) && isRecord(data.sysTenantDTO) ? data.sysTenantDTO : undefined
+  if (dto) {
+    const tenant = tenantFrom(dto)
+    const res = await showModal({ title: '提示', content: '是否需要切换村组为' + tenant.companyName + '?切换后方可操作!' })
+    if (res.confirm) await chooseCompany(tenant, afterSwitch)
+    else stay?.()
+    return
+  }
+  const res = await showModal({ title: '提示', content: '暂无该村组权限，是否前往申请账号？' })
+  if (!res.confirm) {
+    stay?.()
+    return
+  }
+  const code = target.tenantCode
+  if (code !== undefined && code !== null && code !== '') setStorageSync('invite_tenantCode', code)
+  const user = getStorageSync<{ mobile?: unknown }>('userInfo')
+  const mobile = isRecord(user) && user.mobile != null ? String(user.mobile) : ''
+  void navigateTo({ url: REGISTER_PAGE + mobile })
+}
+
+/** Forgets the login state; the credentials, permissions, tenant kind and arrangements stay. */
+export function clearStorage(): void {
+  for (const key of LOGIN_STATE_KEYS) removeStorageSync(key)
+}
