@@ -1,9 +1,26 @@
 // Every handler of the demo backend.
 import { adminHandlers } from './admin'
+import { applyHandlers } from './apply'
 import { authHandlers } from './auth'
+import { fileHandlers } from './files'
 import { likeHandlers } from './like'
+import { loginHandlers } from './login'
 import { ossHandlers } from './oss'
-import { serviceHandlers } from './services'
+import { pickerHandlers } from './pickers'
 import { scanHandlers } from './scan'
+import { serviceHandlers } from './services'
+import { signupHandlers } from './signup'
 
-export const handlers = [...adminHandlers, ...authHandlers, ...serviceHandlers, ...ossHandlers, ...likeHandlers, ...scanHandlers]
+export const handlers = [
+  ...adminHandlers,
+  ...authHandlers,
+  ...loginHandlers,
+  ...signupHandlers,
+  ...applyHandlers,
+  ...pickerHandlers,
+  ...serviceHandlers,
+  ...ossHandlers,
+  ...fileHandlers,
+  ...likeHandlers,
+  ...scanHandlers,
+]

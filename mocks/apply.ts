@@ -1,0 +1,2 @@
+// The resident application and the share entry.
+export const applyHandlers = []

@@ -1,0 +1,2 @@
+// The document upload of the upload panel.
+export const fileHandlers = []

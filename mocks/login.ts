@@ -1,0 +1,2 @@
+// Login, tenant choice and the agreement texts.
+export const loginHandlers = []
