@@ -19,8 +19,9 @@ export const handlers = [
   ...applyHandlers,
   ...pickerHandlers,
   ...serviceHandlers,
-  ...ossHandlers,
+  // The document upload sits in front of the object store it shares a target with.
   ...fileHandlers,
+  ...ossHandlers,
   ...likeHandlers,
   ...scanHandlers,
 ]
