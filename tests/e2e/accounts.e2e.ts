@@ -1,0 +1,122 @@
+// The first road of a user on the demo build: welcome slides, login, tenant
+// choice and the workbench tab; remember-me on the next visit.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser } from '../support/browser'
+
+const session = useBrowser('dist-demo')
+const LOGIN = '/#/pages_login/login/login'
+const PASSWORD = 'orvella2024'
+
+const active = (page: Page) => page.locator('section[data-page]:visible')
+const route = (page: Page) => new URL(page.url()).hash
+
+async function start(path = LOGIN): Promise<Page> {
+  const page = await session.newPage(path)
+  await page.locator('#splash').waitFor({ state: 'detached' })
+  return page
+}
+
+/** The login form, past the welcome slides (as after a first start). */
+async function loginForm(): Promise<Page> {
+  const page = await start()
+  await page.evaluate(() => localStorage.setItem('notFirst', 'true'))
+  await page.reload()
+  await page.getByRole('textbox', { name: '手机号' }).waitFor()
+  return page
+}
+
+async function logIn(page: Page, phone: string, opts: { remember?: boolean } = {}): Promise<void> {
+  await page.getByRole('textbox', { name: '手机号' }).fill(phone)
+  await page.getByLabel('密码', { exact: true }).fill(PASSWORD)
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  if (opts.remember) await page.getByRole('checkbox', { name: '记住密码' }).click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** The tenant has been entered and the app goes on to the workbench tab. */
+async function reachesWorkbench(page: Page, token: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe(JSON.stringify('Bearer ' + token))
+  // Until the workbench page is built the shell refuses it with its toast.
+  await expect
+    .poll(async () => route(page).startsWith('#/pages/work/work') || (await page.getByText('该功能暂未开放').isVisible()))
+    .toBe(true)
+}
+
+describe('first start', () => {
+  it('shows the welcome slides, whose last button leads to an empty login form', async () => {
+    const page = await start()
+    await expect.poll(() => route(page)).toBe('#/pages_login/welcome/welcome')
+    await page.getByRole('img', { name: '积分管理 人人参与' }).waitFor()
+    await page.getByRole('button', { name: '下一页' }).click()
+    await page.getByRole('img', { name: '任务协同 高效便捷' }).waitFor()
+    await page.getByRole('button', { name: '下一页' }).click()
+    await page.getByRole('button', { name: '进入“Orvella”' }).click()
+    await expect.poll(() => route(page)).toBe('#/pages_login/login/login')
+    const phone = page.getByRole('textbox', { name: '手机号' })
+    await phone.waitFor()
+    expect(await phone.inputValue()).toBe('')
+    expect(await page.getByLabel('密码', { exact: true }).inputValue()).toBe('')
+    expect(await page.getByRole('checkbox', { name: '记住密码' }).getAttribute('aria-checked')).toBe('false')
+    expect(await page.getByRole('checkbox', { name: '我已阅读并同意' }).getAttribute('aria-checked')).toBe('false')
+    await page.getByText('您好，').waitFor()
+
+    await page.reload()
+    await phone.waitFor()
+    expect(route(page)).toBe('#/pages_login/login/login')
+  })
+})
+
+describe('login', () => {
+  it('of the two-tenant number opens the tenant page; a tap enters the tenant', async () => {
+    const page = await loginForm()
+    await logIn(page, '13800000001')
+    await expect.poll(() => route(page)).toBe('#/pages_login/group/group')
+    const group = active(page)
+    await group.getByRole('heading', { name: '我的村组', level: 2 }).waitFor()
+    await group.getByRole('heading', { name: '我加入的村组', level: 2 }).waitFor()
+    await group.getByRole('button', { name: /青溪村/ }).waitFor()
+    await group.getByRole('button', { name: '枫林村' }).click()
+    await reachesWorkbench(page, 'demo-token-T02-13800000001')
+    expect(await page.evaluate(() => localStorage.getItem('companyName'))).toBe(JSON.stringify('枫林村'))
+  })
+
+  it('of the one-tenant number goes straight on to the workbench', async () => {
+    const page = await loginForm()
+    const seen: string[] = []
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) seen.push(new URL(frame.url()).hash)
+    })
+    await logIn(page, '13800000002')
+    await reachesWorkbench(page, 'demo-token-T01-13800000002')
+    expect(seen).not.toContain('#/pages_login/group/group')
+    expect(await page.getByRole('heading', { name: '我加入的村组' }).count()).toBe(0)
+  })
+
+  it('with remember-me refills the form on the next visit, and keeps no password in local storage', async () => {
+    const page = await loginForm()
+    await logIn(page, '13800000002', { remember: true })
+    await reachesWorkbench(page, 'demo-token-T01-13800000002')
+
+    await page.goto(session.baseUrl + LOGIN)
+    await page.reload()
+    const phone = page.getByRole('textbox', { name: '手机号' })
+    await phone.waitFor()
+    await expect.poll(() => phone.inputValue()).toBe('13800000002')
+    expect(await page.getByLabel('密码', { exact: true }).inputValue()).toBe(PASSWORD)
+    expect(await page.getByRole('checkbox', { name: '记住密码' }).getAttribute('aria-checked')).toBe('true')
+    expect(await page.getByRole('checkbox', { name: '我已阅读并同意' }).getAttribute('aria-checked')).toBe('true')
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }))
+    expect(stored).not.toContain(PASSWORD)
+    expect(stored).not.toContain('13800000002')
+  })
+
+  it('opens the service agreement rendered from its HTML', async () => {
+    const page = await loginForm()
+    await page.getByRole('button', { name: '《服务协议》' }).click()
+    await expect.poll(() => route(page)).toBe('#/pages_my/agreement/user')
+    await active(page).getByRole('heading', { name: 'Orvella 服务协议' }).waitFor()
+    await active(page).getByRole('heading', { name: '一、服务内容' }).waitFor()
+  })
+})
