@@ -1,0 +1,153 @@
+// Requests of organisation sign-up, password recovery and the resident
+// application. The picture code and the recovery requests go straight to the
+// configured host, form-encoded, without a wrapper and without a token; the
+// others go through the main wrapper.
+import { urlConfig } from '@/config'
+import { request } from '@/platform/http'
+import { get, post, type Envelope } from '@/request'
+import type { Id } from '@/store'
+
+export const VALID_CODE_PATH = '/community-auth/oauth/getValidCode'
+export const SEND_CODE_PATH = '/community-auth/oauth/sendCode'
+export const REGISTER_PATH = '/community-auth/app/oauth/register'
+export const RESET_PASSWORD_PATH = '/community-admin/login/resetPassword'
+export const DEPT_LIST_PATH = '/community-admin/app/dept/getDeptByTenantCodeOrId'
+export const DICT_PATH = '/community-admin/dict/getDictByDictType'
+export const REJECTION_CHECK_PATH = '/community-admin/app/appletShare/determineWhetherTheAccountIsRejected'
+export const SAVE_APPLICATION_PATH = '/community-admin/app/appletShare/saveAppletShare'
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
+
+/** What an SMS code is for: "0" organisation sign-up, "2" password recovery. */
+export type SmsType = '0' | '2'
+export const SMS_TYPE_SIGN_UP: SmsType = '0'
+export const SMS_TYPE_RESET: SmsType = '2'
+
+/** A reply the page reads itself: the envelope as the server sent it. */
+export interface RawReply<T = unknown> {
+  code?: unknown
+  msg?: unknown
+  data?: T
+}
+
+export interface PictureCode {
+  key?: string
+  /** The picture as an image source. */
+  image?: string
+}
+
+function asReply<T>(body: unknown): RawReply<T> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as RawReply<T>) : {}
+}
+
+/** A form-encoded POST to the configured host; rejects only when no answer came. */
+async function rawPost<T>(path: string, body: Record<string, string>): Promise<RawReply<T>> {
+  const res = await request({ url: urlConfig.requestHost + path, method: 'POST', data: body, header: { ...FORM } })
+  return asReply<T>(res.data)
+}
+
+/** The picture code for a phone number (sign-up and recovery). */
+export function getValidCode(mobile: string): Promise<RawReply<PictureCode | null>> {
+  return rawPost(VALID_CODE_PATH, { mobile })
+}
+
+export interface SmsRequest {
+  mobile: string
+  validCode: string
+  validKey: string
+}
+
+/** Recovery's SMS code, straight to the host. */
+export function sendResetCode(req: SmsRequest): Promise<RawReply> {
+  return rawPost(SEND_CODE_PATH, { mobile: req.mobile, type: SMS_TYPE_RESET, validCode: req.validCode, validKey: req.validKey })
+}
+
+export interface ResetRequest {
+  mobile: string
+  /** The SMS code. */
+  code: string
+  /** The password form the login sends. */
+  password: string
+}
+
+export function resetPassword(req: ResetRequest): Promise<RawReply> {
+  return rawPost(RESET_PASSWORD_PATH, { mobile: req.mobile, code: req.code, password: req.password })
+}
+
+/** Sign-up's SMS code, through the main wrapper, form-encoded. */
+export function sendSignUpCode(req: SmsRequest): Promise<Envelope<unknown>> {
+  return post(SEND_CODE_PATH, { mobile: req.mobile, type: SMS_TYPE_SIGN_UP, validCode: req.validCode, validKey: req.validKey }, { ...FORM })
+}
+
+/** The organisation sign-up body (JSON). */
+export interface SignUpBody {
+  duty: string
+  name: string
+  enterpriseName: string
+  mobile: string
+  /** The SMS code. */
+  code: string
+}
+
+export function registerGroup(body: SignUpBody): Promise<Envelope<unknown>> {
+  return post(REGISTER_PATH, body)
+}
+
+/** One village group of a tenant, as the application's list gives it. */
+export interface DeptOption {
+  id: Id
+  name: string
+  children?: DeptOption[]
+  [key: string]: unknown
+}
+
+export function getDeptOptions(tenantCode: string): Promise<Envelope<DeptOption[] | null>> {
+  return get(DEPT_LIST_PATH + '?id=&tenantCode=' + encodeURIComponent(tenantCode))
+}
+
+/** One entry of a backend dictionary. */
+export interface DictItem {
+  /** Shown. */
+  dictLabel: string
+  /** Stored. */
+  dictValue: string | number
+  [key: string]: unknown
+}
+
+export const POLITICAL_OUTLOOK = 'political_outlook'
+
+export function getDictByDictType(dictType: string): Promise<Envelope<{ dataList?: DictItem[] | null } | null>> {
+  return get(DICT_PATH + '?dictType=' + encodeURIComponent(dictType))
+}
+
+/** The rejection check: null when nothing stands against an application. */
+export interface RejectionCheck {
+  code: number
+  msg?: string
+}
+
+export function checkRejected(mobile: string, tenantCode: string): Promise<Envelope<RejectionCheck | null>> {
+  return get(REJECTION_CHECK_PATH, { mobile, tenantCode })
+}
+
+/** An application to join a tenant as a resident. */
+export interface ResidentApplication {
+  realName: string
+  mobile: string
+  /** 0 男, 1 女. */
+  gender: 0 | 1
+  /** "YYYY-MM-DD 00:00:00", or empty. */
+  birthday: string
+  politicalOutlook: string | number
+  politicalOutlookName: string
+  deptId: Id
+  deptName: string
+  tenantCode: string
+  headUrl: string
+  /** 0: sent from the app. */
+  appletsOrApp: 0
+}
+
+export function saveApplication(body: ResidentApplication): Promise<Envelope<unknown>> {
+  return post(SAVE_APPLICATION_PATH, body)
+}
