@@ -257,11 +257,11 @@ describe('checkUserAndDetail', () => {
   }
 
   it.each([
-    { case: 'confirm opens the login page', confirm: true, opened: [[{ url: '/pages_login/login/login' }]], stays: 0 },
-    { case: 'cancel stays', confirm: false, opened: [], stays: 1 },
-  ])('without a token offers login: $case', async ({ confirm, opened, stays }) => {
+    { case: 'confirm opens the login page', confirm: true, opened: [[{ url: '/pages_login/login/login' }]], stays: 0, outcome: 'login' },
+    { case: 'cancel stays', confirm: false, opened: [], stays: 1, outcome: 'stay' },
+  ])('without a token offers login: $case', async ({ confirm, opened, stays, outcome }) => {
     modal.mockResolvedValue({ confirm, cancel: !confirm })
-    await checkUserAndDetail({ tenantCode: 'T01' }, afterSwitch, stay)
+    expect(await checkUserAndDetail({ tenantCode: 'T01' }, afterSwitch, stay)).toBe(outcome)
     expect(modal.mock.calls).toEqual([[{ title: '提示', content: '未登录，是否前往登录页？' }]])
     expect(vi.mocked(navigateTo).mock.calls).toEqual(opened)
     expect(stay).toHaveBeenCalledTimes(stays)
@@ -270,7 +270,7 @@ describe('checkUserAndDetail', () => {
 
   it('in the target tenant already runs stay without a request or modal; without stay it does nothing', async () => {
     asMember('13800000001')
-    await checkUserAndDetail({ tenantCode: 'T01', id: 7 }, afterSwitch, stay)
+    expect(await checkUserAndDetail({ tenantCode: 'T01', id: 7 }, afterSwitch, stay)).toBe('stay')
     await checkUserAndDetail({ tenantCode: 'T01' })
     expect(stay).toHaveBeenCalledOnce()
     expect(modal).not.toHaveBeenCalled()
@@ -340,7 +340,7 @@ describe('checkUserAndDetail', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     asMember('13800000001')
     server.use(http.get('*' + CHECK, answer))
-    await checkUserAndDetail({ tenantCode: 'T02' }, afterSwitch, stay)
+    expect(await checkUserAndDetail({ tenantCode: 'T02' }, afterSwitch, stay)).toBe('failed')
     expect(modal).not.toHaveBeenCalled()
     expect(stay).not.toHaveBeenCalled()
     expect(afterSwitch).not.toHaveBeenCalled()

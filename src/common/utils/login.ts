@@ -148,45 +148,55 @@ function tenantFrom(dto: Record<string, unknown>): TenantChoice {
  * inside the target's tenant, offering login, a switch or an application.
  * The returned promise settles once the user has answered.
  */
+/** How the check ended: a page opened above, the user stays, a switch ran, or the check failed. */
+export type CheckOutcome = 'login' | 'apply' | 'stay' | 'switch' | 'failed'
+
 export async function checkUserAndDetail(
   target: { tenantCode?: unknown; [key: string]: unknown },
   afterSwitch?: () => void,
   stay?: () => void,
-): Promise<void> {
+): Promise<CheckOutcome> {
   if (!storedText('token')) {
     const res = await showModal({ title: '提示', content: '未登录，是否前往登录页？' })
-    if (res.confirm) void navigateTo({ url: LOGIN_PAGE })
-    else stay?.()
-    return
+    if (res.confirm) {
+      void navigateTo({ url: LOGIN_PAGE })
+      return 'login'
+    }
+    stay?.()
+    return 'stay'
   }
   if (target.tenantCode === getStorageSync('tenantCode')) {
     stay?.()
-    return
+    return 'stay'
   }
   let data: unknown
   try {
     data = (await get(CHECK_TENANT_PATH, { tenantCode: target.tenantCode })).data
   } catch {
-    return
+    return 'failed'
   }
   const dto = isRecord(data) && isRecord(data.sysTenantDTO) ? data.sysTenantDTO : undefined
   if (dto) {
     const tenant = tenantFrom(dto)
     const res = await showModal({ title: '提示', content: '是否需要切换村组为' + tenant.companyName + '?切换后方可操作!' })
-    if (res.confirm) await chooseCompany(tenant, afterSwitch)
-    else stay?.()
-    return
+    if (res.confirm) {
+      await chooseCompany(tenant, afterSwitch)
+      return 'switch'
+    }
+    stay?.()
+    return 'stay'
   }
   const res = await showModal({ title: '提示', content: '暂无该村组权限，是否前往申请账号？' })
   if (!res.confirm) {
     stay?.()
-    return
+    return 'stay'
   }
   const code = target.tenantCode
   if (code !== undefined && code !== null && code !== '') setStorageSync('invite_tenantCode', code)
   const user = getStorageSync<{ mobile?: unknown }>('userInfo')
   const mobile = isRecord(user) && user.mobile != null ? String(user.mobile) : ''
   void navigateTo({ url: REGISTER_PAGE + mobile })
+  return 'apply'
 }
 
 /** Forgets the login state; the credentials, permissions, tenant kind and arrangements stay. */
