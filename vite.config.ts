@@ -50,9 +50,10 @@ export default defineConfig(({ command, mode }) => {
 
   return {
     plugins: [vue(), staticFolder()],
-    base: './',
+    // The harness page sits below the root it is served from, where its demo worker is.
+    base: mode === 'harness' ? '/' : './',
     define,
-    publicDir: demo ? 'public-demo' : false,
+    publicDir: demo || mode === 'harness' ? 'public-demo' : false,
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,11 +1,18 @@
-// A shell with test-only pages, for the shell's browser tests and the benchmark.
+// A shell with test-only pages and the app's picker pages over the demo
+// backend, for the browser tests and the benchmark.
 import { createApp, h } from 'vue'
-import { createPinia } from 'pinia'
 import { ShellView, createShell, startShell } from '@/platform/shell'
 import * as shellApi from '@/platform/shell'
-import type { PageMeta } from '@/platform/shell/types'
+import type { PageLoader, PageMeta } from '@/platform/shell/types'
 import { closeSplashscreen } from '@/platform/device'
+import { pages as appPages } from '@/pages'
+import { pageLoaders } from '@/pageLoaders'
+import { installServices } from '@/services'
+import { startDemoBackend } from '~mocks/browser'
 import '@/styles/theme.css'
+
+/** The app's own picker pages, with their table rows. */
+const pickers = appPages.filter((p) => p.path.startsWith('pages_select/') && pageLoaders[p.path])
 
 const pages: PageMeta[] = [
   { path: 'h/home', title: '首页' },
@@ -17,6 +24,8 @@ const pages: PageMeta[] = [
   { path: 'h/default' },
   { path: 'h/missing', title: '未建' },
   { path: 'h/rich', title: '富文本' },
+  { path: 'h/opener', title: '选择器' },
+  ...pickers,
 ]
 
 const page = (name: string) => () => import(`./pages/${name}.vue`)
@@ -37,6 +46,8 @@ const shell = createShell({
     'h/empty': page('plain'),
     'h/default': page('plain'),
     'h/rich': page('rich'),
+    'h/opener': page('opener'),
+    ...Object.fromEntries(pickers.map((p): [string, PageLoader] => [p.path, pageLoaders[p.path]!])),
   },
 })
 
@@ -49,8 +60,13 @@ declare global {
 window.__shell = shellApi
 window.__log = []
 
-createApp({ render: () => h(ShellView, { shell }) })
-  .use(createPinia())
-  .mount('#app')
-closeSplashscreen()
-void startShell(shell)
+async function boot(): Promise<void> {
+  await startDemoBackend()
+  const app = createApp({ render: () => h(ShellView, { shell }) })
+  installServices(app)
+  app.mount('#app')
+  closeSplashscreen()
+  await startShell(shell)
+}
+
+void boot()
