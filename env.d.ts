@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_JSAPI_SECRET?: string
   readonly VITE_DOC_UPLOAD_TOKEN?: string
   readonly VITE_CLIENT_CREDENTIAL?: string
+  readonly VITE_H5_TEST_PAGE?: string
   readonly VITE_AUTH?: string
   readonly VITE_IS_MINE?: string
   readonly VITE_OTHER_PUBLISH_MODE?: string

@@ -17,6 +17,8 @@ function staticFolder(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
+        // Module imports of pictures (…?import, ?url) are Vite's own.
+        if ((req.url ?? '').includes('?')) return next()
         const file = normalize(join(STATIC_DIR, decodeURIComponent((req.url ?? '').split('?')[0]!)))
         if (!file.startsWith(STATIC_DIR + sep) || !existsSync(file) || !statSync(file).isFile()) return next()
         res.setHeader('content-type', STATIC_TYPES[extname(file)] ?? 'application/octet-stream')

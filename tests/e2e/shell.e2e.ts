@@ -145,6 +145,11 @@ describe('address bar and back key', () => {
     await expect.poll(() => stack(page)).toEqual(['/h/home'])
   })
 
+  it('hands a shared address its query as written, whatever the browser encoded', async () => {
+    const page = await open('#/h/list?name=林晓&q=a%26b')
+    await expect.poll(() => log(page)).toEqual(['h/list:load{"name":"林晓","q":"a%26b"}', 'h/list:show'])
+  })
+
   it('opens the entry page for an address outside the table', async () => {
     const page = await open('#/h/nowhere?x=1')
     expect(await stack(page)).toEqual(['/h/home'])

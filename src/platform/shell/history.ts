@@ -4,8 +4,14 @@ import type { Shell } from './shell'
 
 const GUARD = { orvella: 'guard' }
 
+/** The page in the address bar, with what the browser encoded of its query decoded back ("&" and "=" stay encoded). */
 export function hashRoute(): string {
-  const hash = window.location.hash.replace(/^#/, '')
+  let hash = window.location.hash.replace(/^#/, '')
+  try {
+    hash = decodeURI(hash)
+  } catch {
+    // a malformed escape: take the address as it stands
+  }
   return hash.startsWith('/') && hash.length > 1 ? hash : ''
 }
 
