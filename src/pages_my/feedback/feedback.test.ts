@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mocks/node'
+import { feedbacks, resetPersonal } from '~mocks/personal'
+import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
+import { requestsTo } from '../../../tests/support/requests'
+import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { __setImageCompressor, __setImagePicker, type ImagePicker } from '@/platform/media'
+import { signIn } from '../testing'
+
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), getPlatform: vi.fn(() => 'web') }))
+
+const FEEDBACK = '/community-admin/app/user/feedback'
+const Opener = defineComponent({ render: () => h('p', '我的') })
+
+let m: MountedPage | undefined
+let picker: ReturnType<typeof vi.fn<ImagePicker>>
+
+/** The picker hands back n new pictures per pick. */
+function pictures(n: number) {
+  let made = 0
+  picker = vi.fn<ImagePicker>(async ({ count }) =>
+    Array.from({ length: Math.min(n, count) }, () => new File(['picture ' + ++made], `p${made}.jpg`, { type: 'image/jpeg' })),
+  )
+  __setImagePicker(picker)
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(getPlatform).mockReturnValue('web')
+  __setImageCompressor(async (f) => f)
+})
+
+afterEach(() => {
+  m?.unmount()
+  m = undefined
+  resetPersonal()
+  __setImagePicker(null)
+  __setImageCompressor(null)
+  __setPermissionState(PERMISSIONS.storage, null)
+})
+
+async function open(): Promise<MountedPage> {
+  signIn()
+  m = await mountPage('/t/opener', { extraPages: [{ meta: { path: 't/opener', title: '' }, component: Opener }] })
+  await m.shell.navigateTo('/pages_my/feedback/feedback')
+  await m.flush()
+  return m
+}
+
+const page = () => m!.wrapper.get('.feedback')
+const typeButton = (text: string) => page().findAll('.feedback__type').find((b) => b.text() === text)!
+const submit = () => page().get('.feedback__actions button')
+const shown = () => page().findAll('.imgs-view__pic img').map((i) => i.attributes('src'))
+const toastTitles = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+
+async function addPictures(): Promise<void> {
+  const before = picker.mock.calls.length
+  await page().get('button[aria-label="上传图片"]').trigger('click')
+  await vi.waitFor(() => expect(picker.mock.calls.length).toBe(before + 1))
+  await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
+  vi.mocked(hideLoading).mockClear()
+  await m!.flush()
+}
+
+describe('the feedback page', () => {
+  it('offers the three kinds; a tap marks one', async () => {
+    await open()
+    expect(page().findAll('.feedback__type').map((b) => [b.text(), b.attributes('aria-pressed')])).toEqual([
+      ['投诉建议', 'false'],
+      ['使用咨询', 'false'],
+      ['用户体验', 'false'],
+    ])
+    await typeButton('使用咨询').trigger('click')
+    expect(typeButton('使用咨询').attributes('aria-pressed')).toBe('true')
+    expect(page().get('textarea').attributes('placeholder')).toBe('请输入您的详细问题，我们将尽快为您解决。')
+    expect(page().get('label').text()).toBe('建议内容')
+  })
+
+  it.each([
+    ['no kind', '', '有问题', '请选择建议类型'],
+    ['no content', '投诉建议', '', '请填写建议内容'],
+  ])('with %s says "%s" for 2000 ms and sends nothing', async (_, kind, content, problem) => {
+    await open()
+    if (kind) await typeButton(kind).trigger('click')
+    await page().get('textarea').setValue(content)
+    await submit().trigger('click')
+    await m!.flush()
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: problem, icon: 'none', duration: 2000 }]])
+    expect(requestsTo(FEEDBACK)).toEqual([])
+  })
+
+  it('sends kind, content and no pictures as the empty text; whitespace content is accepted', async () => {
+    await open()
+    await typeButton('用户体验').trigger('click')
+    await page().get('textarea').setValue('  ')
+    await submit().trigger('click')
+    await submit().trigger('click')
+    await vi.waitFor(() => expect(toastTitles()).toEqual(['提交成功！感谢您反馈']))
+    const [req, ...more] = requestsTo(FEEDBACK)
+    expect(more).toEqual([])
+    expect(req).toMatchObject({ method: 'PUT', body: { type: 3, content: '  ', pic: '' } })
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中' })
+    expect(hideLoading).toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls[0]![0]).toEqual({ title: '提交成功！感谢您反馈', icon: 'none' })
+    await vi.waitFor(() => expect(m!.stack()).toEqual(['/t/opener']), { timeout: 3000 })
+  })
+
+  it('offers only the places left: two, then one, then says the list is full; all three are sent', async () => {
+    pictures(2)
+    await open()
+    await addPictures()
+    await addPictures()
+    expect(picker.mock.calls.map(([req]) => req.count)).toEqual([3, 1])
+    expect(shown()).toHaveLength(3)
+
+    await page().get('button[aria-label="上传图片"]').trigger('click')
+    await m!.flush()
+    expect(picker).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '最多上传3张图片', icon: 'none', duration: 2000 }]])
+
+    const urls = shown()
+    await typeButton('投诉建议').trigger('click')
+    await page().get('textarea').setValue('路灯坏了')
+    await submit().trigger('click')
+    await vi.waitFor(() => expect(feedbacks).toHaveLength(1))
+    expect(feedbacks[0]).toEqual({ userId: 1001, type: 1, content: '路灯坏了', pic: urls.join(',') })
+    const contents = await Promise.all(urls.map(async (u) => (await fetch(u!)).text()))
+    expect(contents).toEqual(['picture 1', 'picture 2', 'picture 3'])
+  })
+
+  it('a picture removed in the grid leaves the list and frees its place', async () => {
+    pictures(3)
+    await open()
+    await addPictures()
+    const [first, , third] = shown()
+    await page().findAll('button[aria-label^="删除图片"]')[1]!.trigger('click')
+    expect(shown()).toEqual([first, third])
+    await addPictures()
+    expect(picker.mock.calls.map(([req]) => req.count)).toEqual([3, 1])
+    expect(shown()).toHaveLength(3)
+  })
+
+  it('a refused submission hides the indicator, stays and may be sent again', async () => {
+    server.use(http.put('*' + FEEDBACK, () => HttpResponse.json({ code: 500, msg: '提交过于频繁', data: null })))
+    await open()
+    await typeButton('投诉建议').trigger('click')
+    await page().get('textarea').setValue('路灯坏了')
+    await submit().trigger('click')
+    await m!.flush()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(toastTitles()).toEqual(['提交过于频繁'])
+    expect(submit().attributes('disabled')).toBeUndefined()
+    expect((page().get('textarea').element as HTMLTextAreaElement).value).toBe('路灯坏了')
+    await submit().trigger('click')
+    await m!.flush()
+    expect(requestsTo(FEEDBACK)).toHaveLength(2)
+    expect(m!.stack()).toEqual(['/t/opener', '/pages_my/feedback/feedback'])
+  })
+
+  it('on Android explains the permissions first when the storage one was never asked', async () => {
+    vi.mocked(getPlatform).mockReturnValue('android')
+    __setPermissionState(PERMISSIONS.storage, 'undetermined')
+    pictures(1)
+    await open()
+    await page().get('button[aria-label="上传图片"]').trigger('click')
+    await m!.flush()
+    const dialog = document.body.querySelector('.permission')!
+    expect(dialog.textContent).toContain('权限说明')
+    expect(picker).not.toHaveBeenCalled()
+    ;[...dialog.querySelectorAll('button')].find((b) => b.textContent === '允许')!.click()
+    await vi.waitFor(() => expect(picker).toHaveBeenCalledTimes(1))
+  })
+})

@@ -1,0 +1,30 @@
+// The suggestion form: its kinds, its picture places and its checks.
+import type { FeedbackType } from '../myApi'
+
+export const MAX_PICTURES = 3
+export const CHECK_TOAST_MS = 2000
+export const PICTURES_FULL = '最多上传3张图片'
+export const SENT = '提交成功！感谢您反馈'
+
+export const FEEDBACK_TYPES: readonly { value: FeedbackType; text: string }[] = [
+  { value: 1, text: '投诉建议' },
+  { value: 2, text: '使用咨询' },
+  { value: 3, text: '用户体验' },
+]
+
+/** How many more pictures may be added. */
+export function placesLeft(pictures: readonly string[]): number {
+  return Math.max(0, MAX_PICTURES - pictures.length)
+}
+
+/** The list with the new pictures after it; only the last three stay. */
+export function appendPictures(pictures: readonly string[], added: readonly string[]): string[] {
+  return [...pictures, ...added].slice(-MAX_PICTURES)
+}
+
+/** The first problem of the form as its toast text, or null when it may be sent. */
+export function checkFeedback(form: { type: FeedbackType | ''; content: string }): string | null {
+  if (form.type === '') return '请选择建议类型'
+  if (form.content === '') return '请填写建议内容'
+  return null
+}

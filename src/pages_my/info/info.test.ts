@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mocks/node'
+import { resetPersonal } from '~mocks/personal'
+import { demoUser } from '~mocks/fixtures/tenants'
+import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
+import { requestsTo } from '../../../tests/support/requests'
+import { FEMALE_AVATAR, MALE_AVATAR } from '@/components/Avatar/avatarPicture'
+import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
+import { showActionSheet, showToast } from '@/platform/feedback'
+import { __setImageCompressor, __setImagePicker } from '@/platform/media'
+import { getStorageSync } from '@/platform/storage'
+import { signIn } from '../testing'
+
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(),
+  showActionSheet: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), getPlatform: vi.fn(() => 'web') }))
+
+const USER = '/community-admin/app/user'
+
+let m: MountedPage | undefined
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showActionSheet).mockReset()
+  vi.mocked(getPlatform).mockReturnValue('web')
+})
+
+afterEach(() => {
+  m?.unmount()
+  m = undefined
+  resetPersonal()
+  __setImagePicker(null)
+  __setImageCompressor(null)
+  __setPermissionState(PERMISSIONS.camera, null)
+  __setPermissionState(PERMISSIONS.storage, null)
+})
+
+async function open(): Promise<MountedPage> {
+  m = await mountPage('/pages_my/info/info')
+  return m
+}
+
+const page = () => m!.wrapper.get('.info')
+const rows = () =>
+  page()
+    .findAll('.info__row')
+    .map((r) => [r.get('.info__label').text(), r.find('.info__value').exists() ? r.get('.info__value').text() : ''])
+const row = (label: string) => page().findAll('.info__row').find((r) => r.get('.info__label').text() === label)!
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
+const stored = () => getStorageSync<Record<string, unknown>>('userInfo') as Record<string, unknown>
+
+describe('the personal data page', () => {
+  it('shows the stored record in its rows', async () => {
+    signIn()
+    await open()
+    expect(rows()).toEqual([
+      ['头像', ''],
+      ['姓名', '林晓'],
+      ['性别', '女'],
+      ['手机', '13800000001'],
+      ['邮箱', 'linxiao@example.com'],
+      ['居民编号', '村委委员'],
+      ['奖扣权限', '100'],
+    ])
+    expect(row('头像').get('img').attributes('src')).toBe(FEMALE_AVATAR)
+    // Only the rows that change something take a tap.
+    expect(page().findAll('button.info__row').map((b) => b.get('.info__label').text())).toEqual(['头像', '姓名', '性别', '邮箱'])
+  })
+
+  it('shows "无" without award limits, no gender text and the boy picture for another gender', async () => {
+    const { permissionAwardDTO: _limits, ...bare } = demoUser
+    signIn({ ...bare, gender: 2, headUrl: '' })
+    await open()
+    expect(Object.fromEntries(rows())).toMatchObject({ 性别: '', 奖扣权限: '无' })
+    expect(row('头像').get('img').attributes('src')).toBe(MALE_AVATAR)
+  })
+
+  it('a gender chosen sends the whole stored record with it, fetches it again and stores it without member lists', async () => {
+    signIn()
+    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 0 })
+    await open()
+    await row('性别').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual([{ title: '修改成功', icon: 'success' }]))
+
+    expect(vi.mocked(showActionSheet)).toHaveBeenCalledWith({ itemList: ['男', '女'] })
+    const [putReq, ...more] = requestsTo(USER, 'PUT')
+    expect(more).toEqual([])
+    const sentBefore = { ...demoUser, deptDTOs: [{ ...demoUser.deptDTOs[0], userSet: [], userSetLong: [] }] }
+    expect(putReq!.body).toEqual({ ...sentBefore, gender: 0 })
+    const gets = requestsTo(USER, 'GET')
+    expect(gets).toHaveLength(1)
+    expect(requestsTo(USER).map((r) => r.method)).toEqual(['PUT', 'GET'])
+    expect(stored()).toMatchObject({ gender: 0, realName: '林晓' })
+    expect(stored().deptDTOs).toEqual([expect.objectContaining({ id: 5, userSet: [], userSetLong: [] })])
+    expect(Object.fromEntries(rows())['性别']).toBe('男')
+  })
+
+  it('cancelling the action sheet changes nothing', async () => {
+    signIn()
+    vi.mocked(showActionSheet).mockRejectedValue({ errMsg: 'showActionSheet:fail cancel' })
+    await open()
+    await row('性别').trigger('click')
+    await m!.flush()
+    expect(requestsTo(USER)).toEqual([])
+  })
+
+  it('a refused save leaves the stored record and says nothing more', async () => {
+    signIn()
+    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 0 })
+    server.use(http.put('*' + USER, () => HttpResponse.json({ code: 500, msg: '保存失败', data: null })))
+    await open()
+    await row('性别').trigger('click')
+    await m!.flush()
+    expect(requestsTo(USER, 'GET')).toEqual([])
+    expect(stored().gender).toBe(1)
+    expect(toasts()).toEqual([{ title: '保存失败', icon: 'none', duration: 2000 }])
+  })
+
+  it('a new avatar is uploaded and saved as headUrl', async () => {
+    signIn()
+    __setImageCompressor(async (f) => f)
+    const picker = vi.fn(async () => [new File(['face'], 'face.jpg', { type: 'image/jpeg' })])
+    __setImagePicker(picker)
+    await open()
+    await row('头像').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContainEqual({ title: '修改成功', icon: 'success' }))
+
+    expect(picker).toHaveBeenCalledWith({ count: 1, camera: false })
+    const headUrl = (requestsTo(USER, 'PUT')[0]!.body as { headUrl: string }).headUrl
+    expect(headUrl).toMatch(/^http:\/\/backend\.test\/oss-upload\/brivanta\/images\/\d+\.jpg$/)
+    expect(stored().headUrl).toBe(headUrl)
+    expect(row('头像').get('img').attributes('src')).toBe(headUrl)
+  })
+
+  describe('on Android with the camera permission never asked', () => {
+    beforeEach(() => {
+      vi.mocked(getPlatform).mockReturnValue('android')
+      __setPermissionState(PERMISSIONS.camera, 'undetermined')
+    })
+
+    const dialog = () => document.body.querySelector('.permission')
+    const dialogButton = (text: string) =>
+      [...document.body.querySelectorAll<HTMLButtonElement>('.permission button')].find((b) => b.textContent === text)!
+
+    it('explains first; "禁止" picks nothing', async () => {
+      signIn()
+      const picker = vi.fn(async () => null)
+      __setImagePicker(picker)
+      await open()
+      await row('头像').trigger('click')
+      await m!.flush()
+      expect(dialog()?.textContent).toContain('权限说明')
+      expect(dialog()?.textContent).toContain('Orvella对存储空间/照片/相机/摄像头权限申请说明')
+      dialogButton('禁止').click()
+      await m!.flush()
+      expect(dialog()).toBeNull()
+      expect(picker).not.toHaveBeenCalled()
+    })
+
+    it('"允许" goes on to the picture choice', async () => {
+      signIn()
+      const picker = vi.fn(async () => null)
+      __setImagePicker(picker)
+      await open()
+      await row('头像').trigger('click')
+      await m!.flush()
+      dialogButton('允许').click()
+      await vi.waitFor(() => expect(picker).toHaveBeenCalledTimes(1))
+      expect(dialog()).toBeNull()
+    })
+  })
+
+  it('shows the new name on return from the name page', async () => {
+    signIn()
+    await open()
+    await row('姓名').trigger('click')
+    await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages_my/info/info', '/pages_my/name/name']))
+    await m!.flush()
+    await m!.wrapper.get<HTMLInputElement>('.edit input').setValue('林晓晓')
+    await m!.wrapper.get('.edit button[type="submit"]').trigger('click')
+    await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages_my/info/info']), { timeout: 3000 })
+    await m!.flush()
+    expect(Object.fromEntries(rows())['姓名']).toBe('林晓晓')
+  })
+
+  it('opens the name and e-mail pages from their rows', async () => {
+    signIn()
+    await open()
+    await row('姓名').trigger('click')
+    await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages_my/info/info', '/pages_my/name/name']))
+    await m!.shell.navigateBack(1)
+    await row('邮箱').trigger('click')
+    await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages_my/info/info', '/pages_my/email/email']))
+  })
+})

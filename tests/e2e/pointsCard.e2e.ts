@@ -1,0 +1,89 @@
+// The workbench's points card on the demo build: it swipes round its four
+// slides and draws its event-type pie on a real canvas.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useBrowser } from '../support/browser'
+
+const session = useBrowser('dist-demo')
+
+const route = (page: Page) => new URL(page.url()).hash
+
+/** 周宁 belongs to one tenant only: the login goes straight to the workbench. */
+async function workbench(): Promise<Page> {
+  const page = await session.newPage('/#/pages_login/login/login')
+  await page.locator('#splash').waitFor({ state: 'detached' })
+  await page.evaluate(() => localStorage.setItem('notFirst', 'true'))
+  await page.reload()
+  await page.getByRole('textbox', { name: '手机号' }).fill('13800000002')
+  await page.getByLabel('密码', { exact: true }).fill('orvella2024')
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => route(page)).toMatch(/^#\/pages\/work\/work/)
+  return page
+}
+
+/** A one-finger swipe across the element, right to left. */
+async function swipeLeft(page: Page, selector: string): Promise<void> {
+  const box = (await page.locator(selector).boundingBox())!
+  const y = box.y + box.height / 2
+  const from = box.x + box.width * 0.85
+  const to = box.x + box.width * 0.15
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / 8) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe('points card', () => {
+  it('swipes round its four slides and back to the first', async () => {
+    const page = await workbench()
+    const notice = page.locator('.sys-notice')
+    // 周宁 has an unread system message: the pop-up comes first.
+    await notice.getByText('环境整治月活动').waitFor()
+    await notice.getByRole('button', { name: '关闭' }).click()
+    await notice.waitFor({ state: 'detached' })
+
+    const card = page.getByRole('region', { name: '积分看板' })
+    await card.scrollIntoViewIfNeeded()
+    await card.getByText('128,650').first().waitFor({ state: 'attached' })
+    const current = () => card.locator('.points__dot[aria-current="true"]').getAttribute('aria-label')
+    expect(await current()).toBe('第1页：积分总览')
+
+    const expected = ['第2页：事件类型分布', '第3页：村组积分排行榜', '第4页：家庭积分排行榜', '第1页：积分总览']
+    for (const label of expected) {
+      await swipeLeft(page, '.points__swipe')
+      await expect.poll(current).toBe(label)
+    }
+
+    await swipeLeft(page, '.points__swipe')
+    await swipeLeft(page, '.points__swipe')
+    await expect.poll(current).toBe('第3页：村组积分排行榜')
+    await card.getByRole('button', { name: '查看全部村组积分排行' }).waitFor()
+    await expect.poll(() => card.locator('.points__slide').nth(2).locator('.points__row').count()).toBe(3)
+  })
+
+  it('draws the event-type pie on a canvas of non-zero size', async () => {
+    const page = await workbench()
+    const card = page.getByRole('region', { name: '积分看板' })
+    const chart = card.getByRole('img', { name: /^事件类型分布：/ })
+    await chart.waitFor({ state: 'attached' })
+    expect(await chart.getAttribute('aria-label')).toContain('违规违纪 -2300')
+    const canvas = chart.locator('canvas')
+    await expect.poll(() => canvas.count()).toBeGreaterThan(0)
+    const drawn = await canvas.first().evaluate(async (el) => {
+      const c = el as HTMLCanvasElement
+      await new Promise((r) => setTimeout(r, 1500))
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+      let painted = 0
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) painted++
+      return { width: c.width, height: c.height, painted }
+    })
+    expect(drawn.width).toBeGreaterThan(0)
+    expect(drawn.height).toBeGreaterThan(0)
+    expect(drawn.painted).toBeGreaterThan(1000)
+  })
+})
