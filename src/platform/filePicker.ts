@@ -1,4 +1,5 @@
 // Choosing documents of the phone, in the browser's form: a file input.
+import { FILE_INPUT_SETTLE_MS, pickWithFileInput } from './fileInput'
 import { toLocalPath } from './media'
 
 export interface ChooseFileOptions {
@@ -23,7 +24,7 @@ export interface ChooseFileResult {
 
 export const CHOOSE_FILE_CANCEL = 'chooseFile:fail cancel'
 /** After the window regains focus, how long a pick may take to report its files. */
-export const FILE_PICK_SETTLE_MS = 3000
+export const FILE_PICK_SETTLE_MS = FILE_INPUT_SETTLE_MS
 
 export function isChooseFileCancel(err: unknown): boolean {
   return typeof err === 'object' && err !== null && (err as { errMsg?: unknown }).errMsg === CHOOSE_FILE_CANCEL
@@ -45,54 +46,7 @@ function hasExtension(name: string, allowed: string[]): boolean {
 }
 
 function chooseWithInput({ count, accept }: { count: number; accept: string }): Promise<File[] | null> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    if (accept) input.accept = accept
-    input.multiple = count > 1
-    input.tabIndex = -1
-    input.setAttribute('aria-hidden', 'true')
-    input.style.cssText = 'position:fixed;left:-10000px;top:0;width:1px;height:1px;opacity:0'
-
-    let settled = false
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const chosen = () => (input.files && input.files.length ? Array.from(input.files) : null)
-    const cleanup = () => {
-      settled = true
-      clearTimeout(timer)
-      window.removeEventListener('focus', onReturn)
-      document.removeEventListener('visibilitychange', onVisible)
-      input.remove()
-    }
-    const finish = (files: File[] | null) => {
-      if (settled) return
-      cleanup()
-      resolve(files)
-    }
-    // Browsers without the cancel event: once the page is back, give the
-    // change event a moment, then take what is there.
-    function onReturn() {
-      clearTimeout(timer)
-      timer = setTimeout(() => finish(chosen()), FILE_PICK_SETTLE_MS)
-    }
-    function onVisible() {
-      if (document.visibilityState === 'visible') onReturn()
-    }
-
-    input.addEventListener('change', () => finish(chosen()))
-    input.addEventListener('cancel', () => finish(null))
-    document.body.appendChild(input)
-    try {
-      if (typeof input.showPicker === 'function') input.showPicker()
-      else input.click()
-    } catch (err) {
-      cleanup()
-      reject({ errMsg: 'chooseFile:fail ' + (err instanceof Error ? err.message : String(err)) })
-      return
-    }
-    window.addEventListener('focus', onReturn)
-    document.addEventListener('visibilitychange', onVisible)
-  })
+  return pickWithFileInput({ accept, multiple: count > 1, failPrefix: 'chooseFile:fail ' })
 }
 
 let fileChooser: FileChooser = chooseWithInput

@@ -1,6 +1,7 @@
 // Media services of the phone, in their browser forms.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { FILE_INPUT_SETTLE_MS, pickWithFileInput } from './fileInput'
 
 export interface PreviewImageOptions {
   /** The picture shown first: its address or its index in urls. */
@@ -71,7 +72,7 @@ export type ImageCompressor = (file: File) => Promise<File>
 export const COMPRESS_MAX_SIDE = 1920
 export const COMPRESS_QUALITY = 0.8
 /** After the window regains focus, how long a pick may take to report its files. */
-export const PICK_SETTLE_MS = 3000
+export const PICK_SETTLE_MS = FILE_INPUT_SETTLE_MS
 
 const MIME_EXTENSIONS: Record<string, string> = {
   'image/jpeg': '.jpg',
@@ -100,54 +101,11 @@ export function toLocalPath(blob: Blob, name: string): string {
 }
 
 function pickWithInput({ count, camera }: { count: number; camera: boolean }): Promise<File[] | null> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    if (camera) input.setAttribute('capture', 'environment')
-    else input.multiple = count > 1
-    input.tabIndex = -1
-    input.setAttribute('aria-hidden', 'true')
-    input.style.cssText = 'position:fixed;left:-10000px;top:0;width:1px;height:1px;opacity:0'
-
-    let settled = false
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const chosen = () => (input.files && input.files.length ? Array.from(input.files) : null)
-    const cleanup = () => {
-      settled = true
-      clearTimeout(timer)
-      window.removeEventListener('focus', onReturn)
-      document.removeEventListener('visibilitychange', onVisible)
-      input.remove()
-    }
-    const finish = (files: File[] | null) => {
-      if (settled) return
-      cleanup()
-      resolve(files)
-    }
-    // Browsers without the cancel event: the picker has closed once the page is
-    // back; give the change event a moment, then take what is there.
-    function onReturn() {
-      clearTimeout(timer)
-      timer = setTimeout(() => finish(chosen()), PICK_SETTLE_MS)
-    }
-    function onVisible() {
-      if (document.visibilityState === 'visible') onReturn()
-    }
-
-    input.addEventListener('change', () => finish(chosen()))
-    input.addEventListener('cancel', () => finish(null))
-    document.body.appendChild(input)
-    try {
-      if (typeof input.showPicker === 'function') input.showPicker()
-      else input.click()
-    } catch (err) {
-      cleanup()
-      reject({ errMsg: 'chooseImage:fail ' + (err instanceof Error ? err.message : String(err)) })
-      return
-    }
-    window.addEventListener('focus', onReturn)
-    document.addEventListener('visibilitychange', onVisible)
+  return pickWithFileInput({
+    accept: 'image/*',
+    multiple: !camera && count > 1,
+    capture: camera ? 'environment' : undefined,
+    failPrefix: 'chooseImage:fail ',
   })
 }
 
