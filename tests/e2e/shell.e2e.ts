@@ -150,6 +150,14 @@ describe('address bar and back key', () => {
     await expect.poll(() => log(page)).toEqual(['h/list:load{"name":"林晓","q":"a%26b"}', 'h/list:show'])
   })
 
+  it('opens a new address followed in the same tab, even over a lone tab page', async () => {
+    const page = await open()
+    await page.evaluate(() => (window.location.hash = '#/h/plain?x=2'))
+    await expect.poll(() => stack(page)).toEqual(['/h/plain?x=2'])
+    await page.goBack()
+    await expect.poll(() => stack(page)).toEqual(['/h/home'])
+  })
+
   it('opens the entry page for an address outside the table', async () => {
     const page = await open('#/h/nowhere?x=1')
     expect(await stack(page)).toEqual(['/h/home'])

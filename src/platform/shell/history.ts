@@ -15,6 +15,16 @@ export function hashRoute(): string {
   return hash.startsWith('/') && hash.length > 1 ? hash : ''
 }
 
+/** Opens the page named in the address bar, alone on the stack; false when it names none that can open. */
+export async function openAddress(shell: Shell): Promise<boolean> {
+  const wanted = hashRoute()
+  if (!wanted) return false
+  const route = wanted.split('?')[0]!.replace(/^\//, '')
+  if (!shell.meta(route) || !shell.config.loaders[route]) return false
+  if (shell.isTab(route)) return shell.switchTab('/' + route)
+  return shell.reLaunch(wanted)
+}
+
 export function attachHistory(shell: Shell): () => void {
   const mirror = () => {
     const top = shell.top
@@ -27,7 +37,13 @@ export function attachHistory(shell: Shell): () => void {
   window.history.replaceState({ orvella: 'base' }, '', window.location.href)
   window.history.pushState(GUARD, '', window.location.href)
 
-  const onPop = () => {
+  const onPop = (event: PopStateEvent) => {
+    if ((event.state as { orvella?: string } | null)?.orvella !== 'base') {
+      // A new address typed or followed in this tab: open its page, keep the guard.
+      window.history.replaceState(GUARD, '', window.location.href)
+      void openAddress(shell)
+      return
+    }
     const top = shell.top
     if (top && top.isTab && shell.stack.length <= 1) {
       // The back key on a tab page leaves the app.

@@ -1,6 +1,6 @@
 // The app shell: one Shell per app, reached through these functions.
 import { Shell } from './shell'
-import { attachHistory, hashRoute } from './history'
+import { attachHistory, openAddress } from './history'
 import type { PageRecord, ShellConfig, UrlArg } from './types'
 
 export { Shell } from './shell'
@@ -28,13 +28,7 @@ export function getShell(): Shell {
 export async function startShell(shell: Shell): Promise<void> {
   if (shell.config.history) detachHistory = attachHistory(shell)
   try {
-    const wanted = shell.config.history ? hashRoute() : ''
-    if (wanted) {
-      const route = wanted.split('?')[0]!.replace(/^\//, '')
-      if (route !== shell.config.entry && shell.meta(route) && shell.config.loaders[route]) {
-        if (await shell.reLaunch(wanted)) return
-      }
-    }
+    if (shell.config.history && (await openAddress(shell))) return
     await shell.switchTab('/' + shell.config.entry)
   } finally {
     shell.started.value = true

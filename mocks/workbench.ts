@@ -1,0 +1,113 @@
+// The workbench's blocks: the points ticker, the banners, the recommended
+// activities, the lucky-draw check, the news categories and the news page.
+import { http } from 'msw'
+import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
+import { demoSession, type DemoMembership } from './fixtures/tenants'
+import {
+  demoActivities,
+  demoBanners,
+  demoNews,
+  demoNewsCategories,
+  demoPointsExpress,
+  demoTurntableOpen,
+} from './fixtures/workbench'
+
+const BAD_REQUEST = '参数错误'
+
+function positive(v: string | null): number | null {
+  return v !== null && /^[1-9]\d*$/.test(v) ? Number(v) : null
+}
+
+function pageOf<T>(rows: T[], page: number, limit: number): T[] {
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
+type Handler = (member: DemoMembership, query: URLSearchParams) => Response
+
+function signedIn(handler: Handler) {
+  return ({ request }: { request: Request }) => {
+    const member = demoSession(bearer(request))
+    if (!member) return fail(EXPIRED_TOKEN_MSG, 401)
+    return handler(member, new URL(request.url).searchParams)
+  }
+}
+
+/** page and limit of a paged request, or null when either is missing or malformed. */
+function paging(q: URLSearchParams): { page: number; limit: number } | null {
+  const page = positive(q.get('page'))
+  const limit = positive(q.get('limit'))
+  return page && limit ? { page, limit } : null
+}
+
+/** A flag sent as "1", "0" or empty (no filter); undefined when malformed. */
+function flag(v: string | null): boolean | null | undefined {
+  if (v === null || v === '') return null
+  if (v === '1') return true
+  if (v === '0') return false
+  return undefined
+}
+
+export const workbenchHandlers = [
+  http.get(
+    '*/community-settlement-center/app/record/getPointsExpress',
+    signedIn((member, q) => {
+      const p = paging(q)
+      if (!p) return fail(BAD_REQUEST)
+      const rows = demoPointsExpress[member.tenant.tenantCode] ?? []
+      return ok({ list: structuredClone(pageOf(rows, p.page, p.limit)), total: rows.length })
+    }),
+  ),
+
+  http.get(
+    '*/community-download-centre/app/slideshow/list',
+    signedIn((member) => ok(structuredClone(demoBanners[member.tenant.tenantCode] ?? []))),
+  ),
+
+  http.get(
+    '*/community-like/app/activity/activity/page',
+    signedIn((member, q) => {
+      const p = paging(q)
+      const recommended = flag(q.get('isRecommend'))
+      const typeId = q.get('activityTypeId') ?? ''
+      if (!p || recommended === undefined || !/^\d*$/.test(typeId)) return fail(BAD_REQUEST)
+      let rows = demoActivities[member.tenant.tenantCode] ?? []
+      if (recommended !== null) rows = rows.filter((a) => (a.isRecommend === 1) === recommended)
+      return ok({ list: structuredClone(pageOf(rows, p.page, p.limit)), total: rows.length })
+    }),
+  ),
+
+  http.get(
+    '*/community-award-ticket/app/carouselDraw/verifyIfThereIsTurntable',
+    signedIn((member) => ok(demoTurntableOpen[member.tenant.tenantCode] ?? false)),
+  ),
+
+  http.get(
+    '*/community-news/app/news-classification/page',
+    signedIn((member, q) => {
+      const p = paging(q)
+      if (!p) return fail(BAD_REQUEST)
+      const rows = demoNewsCategories[member.tenant.tenantCode] ?? []
+      return ok({ list: structuredClone(pageOf(rows, p.page, p.limit)), total: rows.length })
+    }),
+  ),
+
+  http.get(
+    '*/community-news/app/news/page',
+    signedIn((member, q) => {
+      const p = paging(q)
+      const recommended = flag(q.get('isRecommend'))
+      const classificationId = q.get('classificationId') ?? ''
+      const orderField = q.get('orderField')
+      const order = q.get('order')
+      if (!p || recommended === undefined || !/^\d*$/.test(classificationId)) return fail(BAD_REQUEST)
+      if ((orderField !== null && orderField !== 'create_date') || (order !== null && order !== 'asc' && order !== 'desc')) {
+        return fail(BAD_REQUEST)
+      }
+      let rows = [...(demoNews[member.tenant.tenantCode] ?? [])]
+      if (classificationId) rows = rows.filter((n) => n.classificationId === classificationId)
+      if (recommended !== null) rows = rows.filter((n) => (n.isRecommend === 1) === recommended)
+      rows.sort((a, b) => a.createDate.localeCompare(b.createDate) * (order === 'asc' ? 1 : -1))
+      return ok({ list: structuredClone(pageOf(rows, p.page, p.limit)), total: rows.length })
+    }),
+  ),
+]

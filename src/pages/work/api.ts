@@ -1,0 +1,84 @@
+// The workbench's requests, all through the main wrapper.
+import { get, type Envelope } from '@/request'
+import { newsQuery } from './workbench'
+
+/** One row of the points ticker and the points bulletin. */
+export interface PointsExpressEntry {
+  awardDate?: string
+  userName?: string
+  deptName?: string | null
+  incidentName?: string
+  /** "0" award, any other value deduction. */
+  bscoreType?: string | number
+  bscore?: number | string
+}
+
+/** One banner of the slideshow. */
+export interface WorkBanner {
+  picPath?: string
+  /** "1" web address, "2" a detail page, "3" a message; a text or a number. */
+  clickType?: string | number
+  clickDetail?: string
+  /** 15 goods, 13 activity, 14 news. */
+  businessType?: number | string
+  businessId?: number | string
+}
+
+export interface Activity {
+  id: number | string
+  logo?: string
+  /** 0 not started, 1 under way, 2 ended. */
+  activityStatus?: number | string
+  name?: string
+  beginTime?: string
+  endTime?: string
+  address?: string
+}
+
+export interface NewsCategory {
+  id: number | string
+  name: string
+}
+
+export interface NewsArticle {
+  id: number | string
+  title?: string
+  img?: string
+  source?: string
+  clickCount?: number
+  likeCount?: number
+  createDate?: string
+  /** Added by the workbench: the first four characters of createDate. */
+  year?: string
+}
+
+export interface PageAnswer<T> {
+  list?: T[]
+  total?: number
+}
+
+export function getPointsExpress(): Promise<Envelope<PageAnswer<PointsExpressEntry> | null>> {
+  return get('/community-settlement-center/app/record/getPointsExpress', { page: 1, limit: 20 })
+}
+
+export function getSlideshow(): Promise<Envelope<WorkBanner[] | null>> {
+  return get('/community-download-centre/app/slideshow/list')
+}
+
+export function getRecommendedActivities(): Promise<Envelope<PageAnswer<Activity> | null>> {
+  return get('/community-like/app/activity/activity/page', { page: 1, limit: 3, isRecommend: 1 })
+}
+
+/** Whether a lucky-draw wheel is open. */
+export function verifyIfThereIsTurntable(): Promise<Envelope<boolean | null>> {
+  return get('/community-award-ticket/app/carouselDraw/verifyIfThereIsTurntable')
+}
+
+export function getNewsClassifications(): Promise<Envelope<PageAnswer<NewsCategory> | null>> {
+  return get('/community-news/app/news-classification/page', { page: 1, limit: 99 })
+}
+
+/** The three newest articles of a tab; the empty id is the recommended ones. */
+export function getNewsPage(newsTypeId: string): Promise<Envelope<PageAnswer<NewsArticle> | null>> {
+  return get('/community-news/app/news/page', newsQuery(newsTypeId))
+}
