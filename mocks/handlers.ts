@@ -5,11 +5,16 @@ import { authHandlers } from './auth'
 import { fileHandlers } from './files'
 import { likeHandlers } from './like'
 import { loginHandlers } from './login'
+import { messageHandlers } from './messages'
 import { ossHandlers } from './oss'
+import { personalHandlers } from './personal'
 import { pickerHandlers } from './pickers'
+import { reviewHandlers } from './review'
 import { scanHandlers } from './scan'
 import { serviceHandlers } from './services'
 import { signupHandlers } from './signup'
+import { workbenchHandlers } from './workbench'
+import { workbenchCardsHandlers } from './workbenchCards'
 
 export const handlers = [
   ...adminHandlers,
@@ -22,6 +27,11 @@ export const handlers = [
   // The document upload sits in front of the object store it shares a target with.
   ...fileHandlers,
   ...ossHandlers,
+  ...personalHandlers,
+  ...reviewHandlers,
   ...likeHandlers,
   ...scanHandlers,
+  ...messageHandlers,
+  ...workbenchHandlers,
+  ...workbenchCardsHandlers,
 ]

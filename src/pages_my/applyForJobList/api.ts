@@ -1,0 +1,107 @@
+// Requests of the resident application review, all through the main wrapper.
+import { get, put, type Envelope } from '@/request'
+import type { Id } from '@/store'
+
+export const DICT_PATH = '/community-admin/dict/getDictByDictType'
+export const APPLICATIONS_PATH = '/community-admin/app/appletShare/page'
+export const AWARD_PERMISSIONS_PATH = '/community-admin/app/tenant/permissionaward/page'
+export const ROLES_PATH = '/community-admin/app/role/list'
+export const BATCH_PASS_PATH = '/community-admin/app/appletShare/batchPassV2'
+export const BATCH_REJECT_PATH = '/community-admin/app/appletShare/batchReject'
+
+export const POLITICAL_OUTLOOK = 'political_outlook'
+
+/** A dictionary entry as the backend sends it. */
+export interface RawDictItem {
+  dictLabel: string
+  dictValue: string | number
+  [key: string]: unknown
+}
+
+/** An application to join the tenant, as the review list gives it. */
+export interface ResidentApplication {
+  id: Id
+  realName?: string
+  mobile?: string
+  /** 0 male, 1 female, 2 undisclosed. */
+  gender?: number | null
+  birthday?: string | null
+  politicalOutlook?: number | string | null
+  politicalOutlookName?: string | null
+  deptId?: Id | null
+  deptName?: string | null
+  headUrl?: string | null
+  entryTime?: string | null
+  createDate?: string | null
+  updateDate?: string | null
+  /** Of a rejection. */
+  reason?: string | null
+  /** Who decided. */
+  operatorName?: string | null
+  auditStatus?: number
+  [key: string]: unknown
+}
+
+/** 0 待审核, 1 审核通过, 2 审核不通过. */
+export type AuditStatus = 0 | 1 | 2
+
+export interface ApplicationQuery {
+  page: number
+  limit: number
+  auditStatus: AuditStatus
+  startCreateDate: string
+  endCreateDate: string
+}
+
+export interface Paged<T> {
+  total?: number | string | null
+  list?: T[] | null
+}
+
+export interface Role {
+  id: Id
+  name: string
+  [key: string]: unknown
+}
+
+export interface AwardPermission {
+  /** null for the "无" row. */
+  id: Id | null
+  permissionName: string
+  [key: string]: unknown
+}
+
+export interface BatchPassBody {
+  ids: Id[]
+  roleId: Id
+  awardId: Id | null
+}
+
+export interface BatchRejectBody {
+  ids: Id[]
+  reason: string
+}
+
+export function getDictByDictType(dictType: string): Promise<Envelope<{ dataList?: RawDictItem[] | null } | null>> {
+  return get(DICT_PATH, { dictType })
+}
+
+export function getApplications(query: ApplicationQuery): Promise<Envelope<Paged<ResidentApplication> | null>> {
+  return get(APPLICATIONS_PATH, query)
+}
+
+export function getAwardPermissions(): Promise<Envelope<Paged<AwardPermission> | null>> {
+  return get(AWARD_PERMISSIONS_PATH)
+}
+
+export function getRoles(): Promise<Envelope<Role[] | null>> {
+  return get(ROLES_PATH)
+}
+
+export function batchPass(body: BatchPassBody): Promise<Envelope<unknown>> {
+  return put(BATCH_PASS_PATH, body)
+}
+
+export function batchReject(body: BatchRejectBody): Promise<Envelope<unknown>> {
+  return put(BATCH_REJECT_PATH, body)
+}
