@@ -1,8 +1,9 @@
 // community-admin: the user record, the permission list, the membership check
 // of a tenant and the houses of a user.
 import { http } from 'msw'
-import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
-import { demoMemberships, demoSession, membershipOf, type DemoMembership } from './fixtures/tenants'
+import { fail, jsonObject, ok } from './envelope'
+import { demoMemberships, membershipOf } from './fixtures/tenants'
+import { signedIn } from './session'
 
 /** The houses of the demo households, by householder's user id. */
 export const demoHouses: Record<number, object[]> = {
@@ -52,27 +53,6 @@ function isId(v: unknown): boolean {
   return (typeof v === 'number' && Number.isInteger(v) && v > 0) || (typeof v === 'string' && /^\d+$/.test(v))
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  if (!(request.headers.get('content-type') ?? '').includes('application/json')) return null
-  try {
-    const body: unknown = await request.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
-
-type Handler = (member: DemoMembership, request: Request) => Response | Promise<Response>
-
-/** Answers only a request that carries a token the demo backend issued. */
-function signedIn(handler: Handler) {
-  return ({ request }: { request: Request }) => {
-    const member = demoSession(bearer(request))
-    if (!member) return fail(EXPIRED_TOKEN_MSG, 401)
-    return handler(member, request)
-  }
-}
-
 /** The people of one tenant. */
 function tenantUsers(tenantCode: string) {
   return demoMemberships.filter((m) => m.tenant.tenantCode === tenantCode).map((m) => m.user)
@@ -109,7 +89,7 @@ export const adminHandlers = [
   http.post(
     '*/community-admin/app/house/list',
     signedIn(async (member, request) => {
-      const body = await jsonBody(request)
+      const body = await jsonObject(request)
       if (!body || !isId(body.userId)) return fail('参数错误')
       const userId = Number(body.userId)
       const inTenant = tenantUsers(member.tenant.tenantCode).some((u) => u.id === userId)

@@ -3,7 +3,7 @@
 // application itself. The share entry calls the membership check and the
 // token request, which admin.ts and auth.ts answer.
 import { http } from 'msw'
-import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
+import { fail, jsonObject, ok } from './envelope'
 import {
   ALREADY_MEMBER,
   ALREADY_MEMBER_MSG,
@@ -14,7 +14,8 @@ import {
   dictionaries,
 } from './fixtures/accounts'
 import { flatDepts } from './fixtures/people'
-import { demoSession, demoTenants, membershipOf } from './fixtures/tenants'
+import { demoTenants, membershipOf } from './fixtures/tenants'
+import { signedIn } from './session'
 
 export const BAD_PARAMS_MSG = '参数错误'
 export const NO_DEPT_MSG = '所在村组不存在'
@@ -44,23 +45,6 @@ export interface DemoApplication {
 /** Applications received, newest last. */
 export const demoApplications: DemoApplication[] = []
 let nextApplicationId = 1
-
-function signedIn(handler: (request: Request) => Response | Promise<Response>) {
-  return ({ request }: { request: Request }) => {
-    if (!demoSession(bearer(request))) return fail(EXPIRED_TOKEN_MSG, 401)
-    return handler(request)
-  }
-}
-
-async function jsonOf(request: Request): Promise<Record<string, unknown> | null> {
-  if (!(request.headers.get('content-type') ?? '').includes('application/json')) return null
-  try {
-    const body: unknown = await request.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
 
 function knownTenant(tenantCode: string): boolean {
   return demoTenants.some((t) => t.tenantCode === tenantCode)
@@ -116,7 +100,7 @@ export const applyHandlers = [
   // The village groups of a tenant, flat: id, pid, name.
   http.get(
     '*/community-admin/app/dept/getDeptByTenantCodeOrId',
-    signedIn((request) => {
+    signedIn((_member, request) => {
       const q = new URL(request.url).searchParams
       const tenantCode = q.get('tenantCode') ?? ''
       if (tenantCode !== '' && !TENANT_CODE.test(tenantCode)) return fail(BAD_PARAMS_MSG)
@@ -126,7 +110,7 @@ export const applyHandlers = [
 
   http.get(
     '*/community-admin/dict/getDictByDictType',
-    signedIn((request) => {
+    signedIn((_member, request) => {
       const dictType = new URL(request.url).searchParams.get('dictType') ?? ''
       if (!dictType) return fail(BAD_PARAMS_MSG)
       return ok({ dataList: structuredClone(dictionaries[dictType] ?? []) })
@@ -136,7 +120,7 @@ export const applyHandlers = [
   // data is null when nothing stands against an application.
   http.get(
     '*/community-admin/app/appletShare/determineWhetherTheAccountIsRejected',
-    signedIn((request) => {
+    signedIn((_member, request) => {
       const q = new URL(request.url).searchParams
       const mobile = q.get('mobile') ?? ''
       const tenantCode = q.get('tenantCode') ?? ''
@@ -147,8 +131,8 @@ export const applyHandlers = [
 
   http.post(
     '*/community-admin/app/appletShare/saveAppletShare',
-    signedIn(async (request) => {
-      const body = await jsonOf(request)
+    signedIn(async (_member, request) => {
+      const body = await jsonObject(request)
       if (!body) return fail('请求格式错误', 400)
       const application = applicationOf(body)
       if (typeof application === 'string') return fail(application)

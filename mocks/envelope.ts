@@ -1,4 +1,5 @@
-// The backend's response envelope, as the demo backend answers it.
+// The backend's response envelope, as the demo backend answers it, and the
+// parts of a request its handlers read.
 import { HttpResponse } from 'msw'
 
 export function ok<T>(data: T, msg = 'success') {
@@ -16,4 +17,15 @@ export function bearer(request: Request): string | null {
   const auth = request.headers.get('authorization') ?? ''
   const m = /^Bearer (\S+)$/.exec(auth)
   return m ? m[1]! : null
+}
+
+/** The JSON object a request carries, or null when it sends no JSON or not an object. */
+export async function jsonObject(request: Request): Promise<Record<string, unknown> | null> {
+  if (!(request.headers.get('content-type') ?? '').includes('application/json')) return null
+  try {
+    const body: unknown = await request.json()
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
 }

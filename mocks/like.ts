@@ -1,7 +1,7 @@
 // community-like: the like tags and liking a person.
 import { http } from 'msw'
-import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
-import { demoTokens } from './fixtures/tenants'
+import { bearer, fail, ok } from './envelope'
+import { signedIn } from './session'
 
 export const LIKED_TODAY_CODE = 110003
 export const LIKED_TODAY_MSG = '今日已点赞过该用户'
@@ -30,26 +30,24 @@ function isId(v: unknown): boolean {
 }
 
 export const likeHandlers = [
-  http.get('*/community-like/app/likesign/list', ({ request }) => {
-    const token = bearer(request)
-    if (!token || !demoTokens[token]) return fail(EXPIRED_TOKEN_MSG, 401)
-    return ok(structuredClone(demoLikeSigns))
-  }),
+  http.get('*/community-like/app/likesign/list', signedIn(() => ok(structuredClone(demoLikeSigns)))),
 
-  http.post('*/community-like/app/likelog', async ({ request }) => {
-    const token = bearer(request)
-    if (!token || !demoTokens[token]) return fail(EXPIRED_TOKEN_MSG, 401)
-    const body = (await request.json().catch(() => null)) as { likeSignIdList?: unknown; receiveUserId?: unknown } | null
-    const ids = body?.likeSignIdList
-    if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isId)) return fail('请选择点赞理由')
-    const known = new Set(demoLikeSigns.map((s) => String(s.id)))
-    if (!ids.every((id) => known.has(String(id)))) return fail('点赞理由不存在')
-    const receiver = body?.receiveUserId
-    if (!isId(receiver)) return fail('被点赞人不能为空')
-    const liked = likedToday.get(token) ?? new Set<string>()
-    if (liked.has(String(receiver))) return fail(LIKED_TODAY_MSG, LIKED_TODAY_CODE)
-    liked.add(String(receiver))
-    likedToday.set(token, liked)
-    return ok(null)
-  }),
+  http.post(
+    '*/community-like/app/likelog',
+    signedIn(async (_member, request) => {
+      const token = bearer(request)!
+      const body = (await request.json().catch(() => null)) as { likeSignIdList?: unknown; receiveUserId?: unknown } | null
+      const ids = body?.likeSignIdList
+      if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isId)) return fail('请选择点赞理由')
+      const known = new Set(demoLikeSigns.map((s) => String(s.id)))
+      if (!ids.every((id) => known.has(String(id)))) return fail('点赞理由不存在')
+      const receiver = body?.receiveUserId
+      if (!isId(receiver)) return fail('被点赞人不能为空')
+      const liked = likedToday.get(token) ?? new Set<string>()
+      if (liked.has(String(receiver))) return fail(LIKED_TODAY_MSG, LIKED_TODAY_CODE)
+      liked.add(String(receiver))
+      likedToday.set(token, liked)
+      return ok(null)
+    }),
+  ),
 ]

@@ -2,7 +2,7 @@
 import { http } from 'msw'
 import SparkMD5 from 'spark-md5'
 import { BAD_LOGIN_MSG } from './auth'
-import { fail, ok } from './envelope'
+import { fail, jsonObject, ok } from './envelope'
 import { agreementsByType } from './fixtures/agreements'
 import { demoMemberships, demoPassword } from './fixtures/tenants'
 
@@ -10,20 +10,10 @@ export const LOGIN_PATH = '/community-auth/app/oauth/login'
 export const AGREEMENT_PATH = '/platform-config/serviceprotocol/getServiceProtocolByType'
 export const NOT_AGREED_MSG = '请先阅读并同意服务协议和隐私协议'
 
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  if (!(request.headers.get('content-type') ?? '').includes('application/json')) return null
-  try {
-    const body: unknown = await request.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
-
 export const loginHandlers = [
   // The tenants of a phone number, each with whether the number administers it.
   http.post('*' + LOGIN_PATH, async ({ request }) => {
-    const body = await jsonBody(request)
+    const body = await jsonObject(request)
     if (!body || typeof body.username !== 'string' || typeof body.password !== 'string') return fail('请求参数错误', 400)
     if (body.isCheck !== true) return fail(NOT_AGREED_MSG)
     const rows = demoMemberships.filter((m) => m.mobile === body.username)

@@ -2,8 +2,8 @@
 // backend's own origin that checks the signed form as the store would, keeps
 // the objects in memory and serves them back.
 import { http, HttpResponse } from 'msw'
-import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
-import { demoTokens } from './fixtures/tenants'
+import { ok } from './envelope'
+import { signedIn } from './session'
 
 /** Path of the form target and of the stored objects, on the origin the policy was asked from. */
 export const OSS_UPLOAD_PATH = '/oss-upload'
@@ -112,11 +112,7 @@ function issuePolicy(origin: string) {
 }
 
 export const ossHandlers = [
-  http.post('*/community-oss/app/file/oss/config', ({ request }) => {
-    const token = bearer(request)
-    if (!token || !demoTokens[token]) return fail(EXPIRED_TOKEN_MSG, 401)
-    return ok(issuePolicy(new URL(request.url).origin))
-  }),
+  http.post('*/community-oss/app/file/oss/config', signedIn((_member, request) => ok(issuePolicy(new URL(request.url).origin)))),
 
   http.post('*' + OSS_UPLOAD_PATH, async ({ request }) => {
     let form: FormData

@@ -3,10 +3,11 @@
 // the tenant card and the invitation code.
 import { http } from 'msw'
 import SparkMD5 from 'spark-md5'
-import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
+import { fail, jsonObject, ok } from './envelope'
 import { demoPeople } from './fixtures/people'
 import { demoInvitationCodes, demoTenantCards, demoTotals } from './fixtures/personal'
-import { demoMemberships, demoPassword, demoSession, type DemoMembership } from './fixtures/tenants'
+import { demoMemberships, demoPassword, type DemoMembership } from './fixtures/tenants'
+import { signedIn } from './session'
 
 export const BAD_PARAMS_MSG = '参数错误'
 export const OTHER_USER_MSG = '只能修改本人信息'
@@ -44,10 +45,6 @@ export function resetPersonal(): void {
   feedbacks.length = 0
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 function isCount(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v) && v > 0
 }
@@ -66,27 +63,6 @@ function isPictureList(v: unknown): v is string {
   if (v === '') return true
   const urls = v.split(',')
   return urls.length <= MAX_FEEDBACK_PICTURES && urls.every((u) => /^https?:\/\/\S+$/.test(u))
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  if (!(request.headers.get('content-type') ?? '').includes('application/json')) return null
-  try {
-    const body: unknown = await request.json()
-    return isRecord(body) ? body : null
-  } catch {
-    return null
-  }
-}
-
-type Handler = (member: DemoMembership, request: Request) => Response | Promise<Response>
-
-/** Answers only a request that carries a token the demo backend issued. */
-function signedIn(handler: Handler) {
-  return ({ request }: { request: Request }) => {
-    const member = demoSession(bearer(request))
-    if (!member) return fail(EXPIRED_TOKEN_MSG, 401)
-    return handler(member, request)
-  }
 }
 
 /** A person's points total: the fixed ones, else a steady figure made from the id. */
@@ -146,7 +122,7 @@ export const personalHandlers = [
   http.post(
     '*/community-statistics-ranking/app/v2/my-scores/departmentRanking',
     signedIn(async (member, request) => {
-      const body = await jsonBody(request)
+      const body = await jsonObject(request)
       if (!body || !isId(body.userId) || typeof body.monthTime !== 'string' || !MONTH.test(body.monthTime)) {
         return fail(BAD_PARAMS_MSG)
       }
@@ -166,7 +142,7 @@ export const personalHandlers = [
   http.put(
     '*/community-admin/app/user',
     signedIn(async (member, request) => {
-      const body = await jsonBody(request)
+      const body = await jsonObject(request)
       if (!body) return fail(BAD_PARAMS_MSG)
       const changed = changes(member, body)
       if (typeof changed === 'string') return fail(changed)
@@ -178,7 +154,7 @@ export const personalHandlers = [
   http.put(
     '*/community-admin/app/login/password',
     signedIn(async (member, request) => {
-      const body = await jsonBody(request)
+      const body = await jsonObject(request)
       if (!body || !isPasswordForm(body.password) || !isPasswordForm(body.newPassword)) return fail(BAD_PARAMS_MSG)
       if (body.password !== SparkMD5.hash(demoPassword)) return fail(WRONG_PASSWORD_MSG)
       if (body.newPassword === body.password) return fail(SAME_PASSWORD_MSG)
@@ -190,7 +166,7 @@ export const personalHandlers = [
   http.put(
     '*/community-admin/app/user/logout',
     signedIn(async (member, request) => {
-      const body = await jsonBody(request)
+      const body = await jsonObject(request)
       if (!body || Object.keys(body).length) return fail(BAD_PARAMS_MSG)
       deletedAccounts.push({ mobile: member.mobile, tenantCode: member.tenant.tenantCode, userId: member.user.id })
       return ok(null)
@@ -200,7 +176,7 @@ export const personalHandlers = [
   http.put(
     '*/community-admin/app/user/feedback',
     signedIn(async (member, request) => {
-      const body = await jsonBody(request)
+      const body = await jsonObject(request)
       if (!body || (body.type !== 1 && body.type !== 2 && body.type !== 3) || !isPictureList(body.pic)) return fail(BAD_PARAMS_MSG)
       if (typeof body.content !== 'string' || body.content === '') return fail(EMPTY_FEEDBACK_MSG)
       if (body.content.length > MAX_FEEDBACK) return fail(BAD_PARAMS_MSG)

@@ -1,23 +1,14 @@
 // The picker pages: village-group tree, positions, users, auditors, event types and events.
 // Shared by every section: import here, not again inside a section.
 import { http, type HttpHandler } from 'msw'
-import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
-import { demoSession, type DemoMembership } from './fixtures/tenants'
+import { fail, ok } from './envelope'
+import { signedIn } from './session'
 
 /** Each picker's section below adds its handlers. */
 export const pickerHandlers: HttpHandler[] = []
 
 // ==== People picker (department tree, positions, user page, users by department ids) ====
 import { demoDeptTrees, demoPeople, flatDepts, type DemoPerson } from './fixtures/people'
-
-/** Answers only a request that carries a token the demo backend issued. */
-function peopleSignedIn(handler: (member: DemoMembership, request: Request) => Response | Promise<Response>) {
-  return ({ request }: { request: Request }) => {
-    const member = demoSession(bearer(request))
-    if (!member) return fail(EXPIRED_TOKEN_MSG, 401)
-    return handler(member, request)
-  }
-}
 
 const PEOPLE_BAD_PARAMS = '参数错误'
 const isDigits = (v: string) => /^\d+$/.test(v)
@@ -35,12 +26,12 @@ function activePeople(tenantCode: string, deptIds?: Set<number>): DemoPerson[] {
 pickerHandlers.push(
   http.get(
     '*/community-admin/app/dept/tree',
-    peopleSignedIn((member) => ok(structuredClone(demoDeptTrees[member.tenant.tenantCode] ?? []))),
+    signedIn((member) => ok(structuredClone(demoDeptTrees[member.tenant.tenantCode] ?? []))),
   ),
 
   http.get(
     '*/community-admin/app/user/getPositionList',
-    peopleSignedIn((member) => {
+    signedIn((member) => {
       const counts = new Map<string, number>()
       for (const p of activePeople(member.tenant.tenantCode)) counts.set(p.employee, (counts.get(p.employee) ?? 0) + 1)
       return ok([...counts].map(([position, positionNum]) => ({ position, positionNum })))
@@ -49,7 +40,7 @@ pickerHandlers.push(
 
   http.get(
     '*/community-admin/app/user/page',
-    peopleSignedIn((member, request) => {
+    signedIn((member, request) => {
       const q = new URL(request.url).searchParams
       const page = q.get('page') ?? ''
       const limit = q.get('limit') ?? ''
@@ -85,7 +76,7 @@ pickerHandlers.push(
   // The body is a bare JSON array of group ids.
   http.post(
     '*/community-admin/app/user/getUserListByDeptIds',
-    peopleSignedIn(async (member, request) => {
+    signedIn(async (member, request) => {
       if (!(request.headers.get('content-type') ?? '').includes('application/json')) return fail(PEOPLE_BAD_PARAMS)
       const body: unknown = await request.json().catch(() => null)
       const valid = (v: unknown) => (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && isDigits(v))
@@ -102,13 +93,6 @@ import { demoIncidentTypes, demoIncidents, demoIntegralIncidents, demoIntegralTy
 const PICK_BAD_PARAMS = '参数错误'
 const pickDigits = (v: string) => /^\d+$/.test(v)
 const pickScore = (v: string) => /^-?\d+(\.\d+)?$/.test(v)
-
-function pickSignedIn(handler: (member: DemoMembership, request: Request) => Response) {
-  return ({ request }: { request: Request }) => {
-    const member = demoSession(bearer(request))
-    return member ? handler(member, request) : fail(EXPIRED_TOKEN_MSG, 401)
-  }
-}
 
 /** page and limit as a real backend takes them, or null. */
 function pickPaging(q: URLSearchParams): { from: number; limit: number } | null {
@@ -152,7 +136,7 @@ function incidentPage(request: Request, tree: DemoIncidentType[], all: typeof de
 }
 
 function typeTree(tree: DemoIncidentType[]) {
-  return pickSignedIn((_member, request) => {
+  return signedIn((_member, request) => {
     if (new URL(request.url).searchParams.get('typeId') === null) return fail(PICK_BAD_PARAMS)
     return ok(structuredClone(tree))
   })
@@ -162,7 +146,7 @@ pickerHandlers.push(
   // Auditors are the active people with a points-award limit; bScoreMin ('' for any) asks for a limit that reaches it.
   http.get(
     '*/community-admin/app/user/getComboxPermissionUserPage',
-    pickSignedIn((member, request) => {
+    signedIn((member, request) => {
       const q = new URL(request.url).searchParams
       const paging = pickPaging(q)
       if (!paging) return fail(PICK_BAD_PARAMS)
@@ -184,11 +168,11 @@ pickerHandlers.push(
   http.get('*/community-integral-manage/app/incidenttype/integralTree', typeTree(demoIntegralTypes)),
   http.get(
     '*/community-integral-manage/incident/page',
-    pickSignedIn((_member, request) => incidentPage(request, demoIncidentTypes, demoIncidents, false)),
+    signedIn((_member, request) => incidentPage(request, demoIncidentTypes, demoIncidents, false)),
   ),
   http.get(
     '*/community-integral-manage/app/incident/integralList',
-    pickSignedIn((_member, request) => incidentPage(request, demoIntegralTypes, demoIntegralIncidents, true)),
+    signedIn((_member, request) => incidentPage(request, demoIntegralTypes, demoIntegralIncidents, true)),
   ),
 
   // Open before login: no token is asked for.

@@ -1,8 +1,8 @@
 // Scanned-code services and the push device registration: the Wi-Fi report,
 // the activity sign and the message centre's device record.
 import { http } from 'msw'
-import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
-import { demoTokens } from './fixtures/tenants'
+import { bearer, fail, ok } from './envelope'
+import { signedIn } from './session'
 
 const CODE = /^[A-Za-z0-9_-]+$/
 const ID = /^\d+$/
@@ -10,11 +10,6 @@ const BAD_REQUEST = '参数错误'
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function loggedIn(request: Request): boolean {
-  const token = bearer(request)
-  return !!token && !!demoTokens[token]
 }
 
 async function jsonBody(request: Request): Promise<unknown> {
@@ -33,7 +28,7 @@ function optionalText(v: unknown): boolean {
 export const DEMO_SIGN_IN_POINTS = 5
 
 /** Activity ids the demo user has signed in to (a second sign signs out). */
-const signedIn = new Set<string>()
+const signedInTo = new Set<string>()
 const signedOut = new Set<string>()
 
 /** Devices registered for push, by user token. */
@@ -41,42 +36,48 @@ export const registeredDevices = new Map<string, string>()
 
 /** Forgets the demo's sign-ins and device records. */
 export function resetScanState(): void {
-  signedIn.clear()
+  signedInTo.clear()
   signedOut.clear()
   registeredDevices.clear()
 }
 
 export const scanHandlers = [
-  http.post('*/community-web-socket/app/middleman/getWifiDetail/:sign', async ({ request, params }) => {
-    if (!loggedIn(request)) return fail(EXPIRED_TOKEN_MSG, 401)
-    const sign = String(params.sign)
-    if (!CODE.test(sign)) return fail(BAD_REQUEST)
-    const body = await jsonBody(request)
-    if (!isRecord(body) || !optionalText(body.ssid) || !optionalText(body.bssid)) return fail(BAD_REQUEST)
-    if ((body.ssid === undefined) !== (body.bssid === undefined)) return fail(BAD_REQUEST)
-    return ok(null, '获取成功')
-  }),
+  http.post(
+    '*/community-web-socket/app/middleman/getWifiDetail/:sign',
+    signedIn(async (_member, request, params) => {
+      const sign = String(params.sign)
+      if (!CODE.test(sign)) return fail(BAD_REQUEST)
+      const body = await jsonBody(request)
+      if (!isRecord(body) || !optionalText(body.ssid) || !optionalText(body.bssid)) return fail(BAD_REQUEST)
+      if ((body.ssid === undefined) !== (body.bssid === undefined)) return fail(BAD_REQUEST)
+      return ok(null, '获取成功')
+    }),
+  ),
 
-  http.put('*/community-like/app/activity/sign/:id', ({ request, params }) => {
-    if (!loggedIn(request)) return fail(EXPIRED_TOKEN_MSG, 401)
-    const id = String(params.id)
-    if (!ID.test(id)) return fail(BAD_REQUEST)
-    if (signedOut.has(id)) return fail('您已签退该活动')
-    if (signedIn.has(id)) {
-      signedIn.delete(id)
-      signedOut.add(id)
-      return ok({ type: 1, integral: 0 })
-    }
-    signedIn.add(id)
-    return ok({ type: 0, integral: DEMO_SIGN_IN_POINTS })
-  }),
+  http.put(
+    '*/community-like/app/activity/sign/:id',
+    signedIn((_member, _request, params) => {
+      const id = String(params.id)
+      if (!ID.test(id)) return fail(BAD_REQUEST)
+      if (signedOut.has(id)) return fail('您已签退该活动')
+      if (signedInTo.has(id)) {
+        signedInTo.delete(id)
+        signedOut.add(id)
+        return ok({ type: 1, integral: 0 })
+      }
+      signedInTo.add(id)
+      return ok({ type: 0, integral: DEMO_SIGN_IN_POINTS })
+    }),
+  ),
 
-  http.post('*/community-message-centre/app/messageControl/updateInit', async ({ request }) => {
-    const token = bearer(request)
-    if (!token || !demoTokens[token]) return fail(EXPIRED_TOKEN_MSG, 401)
-    const body = await jsonBody(request)
-    if (!isRecord(body) || typeof body.deviceId !== 'string' || body.deviceId.trim() === '') return fail(BAD_REQUEST)
-    registeredDevices.set(token, body.deviceId)
-    return ok(null)
-  }),
+  http.post(
+    '*/community-message-centre/app/messageControl/updateInit',
+    signedIn(async (_member, request) => {
+      const token = bearer(request)!
+      const body = await jsonBody(request)
+      if (!isRecord(body) || typeof body.deviceId !== 'string' || body.deviceId.trim() === '') return fail(BAD_REQUEST)
+      registeredDevices.set(token, body.deviceId)
+      return ok(null)
+    }),
+  ),
 ]

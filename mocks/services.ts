@@ -1,8 +1,8 @@
 // The audit page by label, the unread-notice total, the task page and the task
 // sign-up page (the workbench counts and the app-icon badge).
 import { http } from 'msw'
-import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
-import { demoSession, type DemoMembership } from './fixtures/tenants'
+import { fail, jsonObject, ok } from './envelope'
+import { signedIn } from './session'
 
 function audit(id: number, typeId: number, title: string, status: number, createDate: string) {
   return { id, type: 0, typeId, title, status, firstAuditId: 1001, finalAuditId: '100000000', remark: '', processApproval: null, createDate }
@@ -50,31 +50,11 @@ function pageOf<T>(rows: T[], page: number, limit: number): T[] {
   return rows.slice((page - 1) * limit, page * limit)
 }
 
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  if (!(request.headers.get('content-type') ?? '').includes('application/json')) return null
-  try {
-    const body: unknown = await request.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
-}
-
-type Handler = (member: DemoMembership, request: Request) => Response | Promise<Response>
-
-function signedIn(handler: Handler) {
-  return ({ request }: { request: Request }) => {
-    const member = demoSession(bearer(request))
-    if (!member) return fail(EXPIRED_TOKEN_MSG, 401)
-    return handler(member, request)
-  }
-}
-
 const menuCountHandlers = [
   http.post(
     '*/community-integral-audit/app/audit/pageLabel',
     signedIn(async (member, request) => {
-      const body = await jsonBody(request)
+      const body = await jsonObject(request)
       const page = pageNumber(body?.page)
       const limit = pageNumber(body?.limit)
       const label = String(body?.label ?? '')
@@ -92,7 +72,7 @@ const menuCountHandlers = [
   http.post(
     '*/community-task-hall/app/task/page',
     signedIn(async (member, request) => {
-      const body = await jsonBody(request)
+      const body = await jsonObject(request)
       const page = pageNumber(body?.page)
       const limit = pageNumber(body?.limit)
       const index = String(body?.index ?? '')

@@ -1,7 +1,7 @@
 // Organisation sign-up and password recovery: picture code, SMS codes, sign-up, reset.
 // The picture code, the SMS codes and the reset are form-encoded; the sign-up is JSON.
 import { http } from 'msw'
-import { fail, ok } from './envelope'
+import { fail, jsonObject, ok } from './envelope'
 import { demoPictureCode, demoSmsCode, pictureCodeImage, smsTypes } from './fixtures/accounts'
 import { demoMemberships } from './fixtures/tenants'
 
@@ -31,16 +31,6 @@ function isForm(request: Request): boolean {
 
 async function formOf(request: Request): Promise<URLSearchParams | null> {
   return isForm(request) ? new URLSearchParams(await request.text()) : null
-}
-
-async function jsonOf(request: Request): Promise<Record<string, unknown> | null> {
-  if (!(request.headers.get('content-type') ?? '').includes('application/json')) return null
-  try {
-    const body: unknown = await request.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
 }
 
 function hasAccount(mobile: string): boolean {
@@ -96,7 +86,7 @@ export const signupHandlers = [
   }),
 
   http.post('*/community-auth/app/oauth/register', async ({ request }) => {
-    const body = await jsonOf(request)
+    const body = await jsonObject(request)
     if (!body) return fail(BAD_FORMAT_MSG, 400)
     const mobile = typeof body.mobile === 'string' ? body.mobile : ''
     if (!PHONE.test(mobile)) return fail(BAD_PHONE_MSG)

@@ -1,8 +1,8 @@
 // The workbench's blocks: the points ticker, the banners, the recommended
 // activities, the lucky-draw check, the news categories and the news page.
 import { http } from 'msw'
-import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
-import { demoSession, type DemoMembership } from './fixtures/tenants'
+import { fail, ok } from './envelope'
+import type { DemoMembership } from './fixtures/tenants'
 import {
   demoActivities,
   demoBanners,
@@ -11,6 +11,7 @@ import {
   demoPointsExpress,
   demoTurntableOpen,
 } from './fixtures/workbench'
+import { signedIn } from './session'
 
 const BAD_REQUEST = '参数错误'
 
@@ -24,12 +25,9 @@ function pageOf<T>(rows: T[], page: number, limit: number): T[] {
 
 type Handler = (member: DemoMembership, query: URLSearchParams) => Response
 
-function signedIn(handler: Handler) {
-  return ({ request }: { request: Request }) => {
-    const member = demoSession(bearer(request))
-    if (!member) return fail(EXPIRED_TOKEN_MSG, 401)
-    return handler(member, new URL(request.url).searchParams)
-  }
+/** A signed-in request, answered from its query. */
+function withQuery(handler: Handler) {
+  return signedIn((member, request) => handler(member, new URL(request.url).searchParams))
 }
 
 /** page and limit of a paged request, or null when either is missing or malformed. */
@@ -50,7 +48,7 @@ function flag(v: string | null): boolean | null | undefined {
 export const workbenchHandlers = [
   http.get(
     '*/community-settlement-center/app/record/getPointsExpress',
-    signedIn((member, q) => {
+    withQuery((member, q) => {
       const p = paging(q)
       if (!p) return fail(BAD_REQUEST)
       const rows = demoPointsExpress[member.tenant.tenantCode] ?? []
@@ -60,12 +58,12 @@ export const workbenchHandlers = [
 
   http.get(
     '*/community-download-centre/app/slideshow/list',
-    signedIn((member) => ok(structuredClone(demoBanners[member.tenant.tenantCode] ?? []))),
+    withQuery((member) => ok(structuredClone(demoBanners[member.tenant.tenantCode] ?? []))),
   ),
 
   http.get(
     '*/community-like/app/activity/activity/page',
-    signedIn((member, q) => {
+    withQuery((member, q) => {
       const p = paging(q)
       const recommended = flag(q.get('isRecommend'))
       const typeId = q.get('activityTypeId') ?? ''
@@ -78,12 +76,12 @@ export const workbenchHandlers = [
 
   http.get(
     '*/community-award-ticket/app/carouselDraw/verifyIfThereIsTurntable',
-    signedIn((member) => ok(demoTurntableOpen[member.tenant.tenantCode] ?? false)),
+    withQuery((member) => ok(demoTurntableOpen[member.tenant.tenantCode] ?? false)),
   ),
 
   http.get(
     '*/community-news/app/news-classification/page',
-    signedIn((member, q) => {
+    withQuery((member, q) => {
       const p = paging(q)
       if (!p) return fail(BAD_REQUEST)
       const rows = demoNewsCategories[member.tenant.tenantCode] ?? []
@@ -93,7 +91,7 @@ export const workbenchHandlers = [
 
   http.get(
     '*/community-news/app/news/page',
-    signedIn((member, q) => {
+    withQuery((member, q) => {
       const p = paging(q)
       const recommended = flag(q.get('isRecommend'))
       const classificationId = q.get('classificationId') ?? ''

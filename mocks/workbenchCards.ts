@@ -1,34 +1,28 @@
 // The workbench's cards and the small pages around them: the points board in
-// small, system messages and their read marks, the greetings and their claims,
-// the points bulletin and the console's scan login.
+// small, one message by id, the greetings' claims, the points bulletin and the
+// console's scan login. The system messages and greetings of this fixture are
+// listed and marked read by the message store (mocks/messages.ts).
 import { http } from 'msw'
-import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
-import { demoSession, type DemoMembership } from './fixtures/tenants'
-import {
-  demoGreetings,
-  demoMessages,
-  demoPointsBoards,
-  demoPointsExpress,
-  type DemoMessage,
-  type DemoPointsBoard,
-} from './fixtures/workbenchCards'
+import { fail, jsonObject, ok } from './envelope'
+import type { DemoMembership } from './fixtures/tenants'
+import { demoGreetings, demoPointsBoards, demoPointsExpress, type DemoPointsBoard } from './fixtures/workbenchCards'
+import { messageOf, resetMessages } from './messages'
+import { signedIn } from './session'
 
 const BAD_REQUEST = '参数错误'
 const LOGIN_TOKEN = /^[A-Za-z0-9._-]+$/
 /** Login codes of the console whose shape starts so have run out. */
 export const EXPIRED_LOGIN_CODE_PREFIX = 'expired'
 
-/** Message ids each user has read in the demo, past their fixture state. */
-const readByUser = new Map<number, Set<number>>()
 /** Greetings whose points have been claimed, by serial number. */
 const claimed = new Set<string>()
 /** Console login codes reported scanned, and those confirmed. */
 const scannedCodes = new Set<string>()
 const confirmedCodes = new Set<string>()
 
-/** Forgets read marks, claims and scanned codes (tests start from the fixtures). */
+/** Forgets the messages' read marks, claims and scanned codes (tests start from the fixtures). */
 export function resetWorkbenchCardsState(): void {
-  readByUser.clear()
+  resetMessages()
   claimed.clear()
   scannedCodes.clear()
   confirmedCodes.clear()
@@ -39,47 +33,20 @@ export function confirmedLoginCodes(): string[] {
   return [...confirmedCodes]
 }
 
-type Handler = (member: DemoMembership, request: Request) => Response | Promise<Response>
-
-function signedIn(handler: Handler) {
-  return ({ request }: { request: Request }) => {
-    const member = demoSession(bearer(request))
-    if (!member) return fail(EXPIRED_TOKEN_MSG, 401)
-    return handler(member, request)
-  }
-}
-
 function positiveInt(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
   return Number.isInteger(n) && n > 0 ? n : null
-}
-
-async function jsonBody(request: Request): Promise<unknown> {
-  if (!(request.headers.get('content-type') ?? '').includes('application/json')) return undefined
-  try {
-    return await request.json()
-  } catch {
-    return undefined
-  }
 }
 
 function boardOf(member: DemoMembership): DemoPointsBoard | undefined {
   return demoPointsBoards[member.tenant.tenantCode]
 }
 
-function messagesOf(member: DemoMembership): DemoMessage[] {
-  const read = readByUser.get(member.user.id)
-  return (demoMessages[member.user.id] ?? []).map((m) => ({
-    ...structuredClone(m),
-    isRead: read?.has(m.id) ? 1 : m.isRead,
-  }))
-}
-
 function rankingHandler(rows: (board: DemoPointsBoard) => object[]) {
   return signedIn(async (member, request) => {
-    const body = await jsonBody(request)
-    if (typeof body !== 'object' || body === null) return fail(BAD_REQUEST)
-    const { page, limit } = body as Record<string, unknown>
+    const body = await jsonObject(request)
+    if (!body) return fail(BAD_REQUEST)
+    const { page, limit } = body
     const p = positiveInt(page)
     const l = positiveInt(limit)
     if (p === null || l === null) return fail(BAD_REQUEST)
@@ -88,8 +55,6 @@ function rankingHandler(rows: (board: DemoPointsBoard) => object[]) {
     return ok({ list: structuredClone(all.slice((p - 1) * l, p * l)), total: all.length })
   })
 }
-
-const ORDERS: Record<string, 'asc' | 'desc'> = { asc: 'asc', desc: 'desc' }
 
 export const workbenchCardsHandlers = [
   http.get(
@@ -119,48 +84,13 @@ export const workbenchCardsHandlers = [
     signedIn((member) => ok({ list: member.tenant.tenantCode === 'T01' ? structuredClone(demoPointsExpress) : [] })),
   ),
 
-  http.get(
-    '*/community-message-centre/app/messagerecord/page',
-    signedIn((member, request) => {
-      const q = new URL(request.url).searchParams
-      const page = positiveInt(q.get('page'))
-      const limit = positiveInt(q.get('limit'))
-      const businessType = q.get('businessType')
-      if (page === null || limit === null) return fail(BAD_REQUEST)
-      if (businessType !== null && !/^\d+$/.test(businessType)) return fail(BAD_REQUEST)
-      const orderField = q.get('orderField')
-      if (orderField !== null && orderField !== 'create_date') return fail(BAD_REQUEST)
-      const order = ORDERS[q.get('order') ?? 'desc']
-      if (!order) return fail(BAD_REQUEST)
-      const rows = messagesOf(member)
-        .filter((m) => businessType === null || String(m.businessType) === businessType)
-        .sort((a, b) => (order === 'desc' ? b.createDate.localeCompare(a.createDate) : a.createDate.localeCompare(b.createDate)))
-      return ok({ list: rows.slice((page - 1) * limit, page * limit), total: rows.length })
-    }),
-  ),
-
-  http.put(
-    '*/community-message-centre/app/messagerecord/readMessage',
-    signedIn(async (member, request) => {
-      const body = await jsonBody(request)
-      if (!Array.isArray(body) || body.length === 0 || !body.every((id) => positiveInt(id) !== null)) return fail(BAD_REQUEST)
-      const own = new Set((demoMessages[member.user.id] ?? []).map((m) => m.id))
-      const ids = body.map((id) => Number(id))
-      if (!ids.every((id) => own.has(id))) return fail('消息不存在')
-      const read = readByUser.get(member.user.id) ?? new Set<number>()
-      for (const id of ids) read.add(id)
-      readByUser.set(member.user.id, read)
-      return ok(null)
-    }),
-  ),
-
   // One message by id, without "/app/".
   http.get(
     '*/community-message-centre/messagerecord/:id',
     signedIn((member, request) => {
       const id = positiveInt(new URL(request.url).pathname.split('/').pop())
       if (id === null) return fail(BAD_REQUEST)
-      const message = messagesOf(member).find((m) => m.id === id)
+      const message = messageOf(member, id)
       return message ? ok(message) : fail('消息不存在')
     }),
   ),
