@@ -1,11 +1,15 @@
 import { defineConfig } from 'vitest/config'
 
+// Browser tests: each file drives its own Chromium; a few at a time keep a
+// loaded machine from starving them.
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
-    testTimeout: 30000,
-    hookTimeout: 60000,
+    testTimeout: 60000,
+    hookTimeout: 90000,
     fileParallelism: true,
+    maxWorkers: 4,
+    expect: { poll: { timeout: 10000 } },
   },
 })
