@@ -1,17 +1,21 @@
 // The benchmark: start-up download of the demo build, page open/back times
-// and heap in the shell harness. Writes bench/results.json and prints a
+// and heap in the shell harness, and the workbench's start (its start-up
+// files and the time to its menu). Writes bench/results.json and prints a
 // table; it measures, so it exits 0 whether the targets are met or not.
 // Expects dist-demo and dist-harness to be built (npm run bench does that).
-import { existsSync, writeFileSync } from 'node:fs'
+import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { fileURLToPath } from 'node:url'
-import { dirname, join } from 'node:path'
-import { measureBundle } from './bundle.mjs'
+import { dirname, join, sep } from 'node:path'
+import { htmlAssets, measureBundle } from './bundle.mjs'
 import { measureNavigation } from './navigation.mjs'
+import { measureWorkbench } from './workbench.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const KB = 1000
 const MB = 1024 * 1024
 const CYCLES = Number(process.env.BENCH_CYCLES) || 500
+const STARTS = Number(process.env.BENCH_STARTS) || 10
 
 function median(xs) {
   const s = [...xs].sort((a, b) => a - b)
@@ -37,16 +41,49 @@ function stats(xs) {
 }
 
 const kb = (bytes) => `${(bytes / KB).toFixed(2)} kB`
-const ms = (x) => `${x.toFixed(2)} ms`
+const ms = (x) => (x === null || x === Infinity ? 'not shown' : `${x.toFixed(2)} ms`)
 const timesNote = (dom, wall) => `in the DOM ${ms(dom.median)}, wall with vsync wait ${ms(wall.median)} (medians)`
 const mb = (bytes) => `${(bytes / MB).toFixed(2)} MB`
+const echartsNote = (work) => {
+  const e = work.startup.js.filter((x) => x.echarts)
+  return e.length ? `, ECharts among them (${e.map((x) => `${x.file} ${kb(x.gzip)}, in ${x.runs} of ${work.runs} runs`).join('; ')})` : ', no ECharts'
+}
 
-async function main() {
-  for (const f of ['dist-demo/index.html', 'dist-harness/tests/e2e/harness/index.html']) {
+const PAGES = ['dist-demo/index.html', 'dist-harness/tests/e2e/harness/index.html']
+
+/** Copies the builds, so that a rebuild while the benchmark runs cannot mix two builds. */
+function snapshot() {
+  for (const f of PAGES) {
     if (!existsSync(join(ROOT, f))) throw new Error(`${f} is missing: run "npm run build:demo" and "npm run build:harness" first`)
   }
-  const bundle = measureBundle(join(ROOT, 'dist-demo'), join(ROOT, 'dist-demo/index.html'))
-  const nav = await measureNavigation(join(ROOT, 'dist-harness'), { cycles: CYCLES })
+  const dir = mkdtempSync(join(tmpdir(), 'orvella-bench-'))
+  for (const f of PAGES) cpSync(join(ROOT, f.split('/')[0]), join(dir, f.split('/')[0]), { recursive: true })
+  for (const f of PAGES) {
+    const { scripts, styles, preloads } = htmlAssets(join(dir, f))
+    // A root-relative reference ("/assets/…", the harness's) is below the build folder.
+    const inBuild = (x) => (x.startsWith(dir + sep) ? x : join(dir, f.split('/')[0], x))
+    const missing = [...scripts, ...styles, ...preloads].filter((x) => !existsSync(inBuild(x)))
+    if (missing.length) {
+      rmSync(dir, { recursive: true, force: true })
+      throw new Error(`${f} names files that are missing (a build was running?): ${missing.join(', ')}`)
+    }
+  }
+  return dir
+}
+
+async function main() {
+  const copy = snapshot()
+  try {
+    await measure(copy)
+  } finally {
+    rmSync(copy, { recursive: true, force: true })
+  }
+}
+
+async function measure(builds) {
+  const bundle = measureBundle(join(builds, 'dist-demo'), join(builds, 'dist-demo/index.html'))
+  const nav = await measureNavigation(join(builds, 'dist-harness'), { cycles: CYCLES })
+  const work = await measureWorkbench(join(builds, 'dist-demo'), { runs: STARTS, cpuSlowdown: 4 })
   const open = stats(nav.open)
   const back = stats(nav.back)
 
@@ -55,7 +92,10 @@ async function main() {
     { name: 'start-up CSS (gzip)', value: bundle.startup.cssGzip, limit: 40 * KB, show: kb },
     { name: 'median page open', value: open.median, limit: 16, show: ms },
     { name: 'heap growth after cycles', value: nav.heap.delta, limit: 2 * MB, show: mb },
-  ].map((t) => ({ ...t, pass: t.value <= t.limit }))
+    { name: 'workbench start-up JS (gzip)', value: work.startup.jsGzip, limit: 120 * KB, show: kb },
+    { name: 'ECharts in workbench start-up', value: work.startup.echartsInStartup, limit: false, show: (x) => (x ? 'yes' : 'no') },
+    { name: 'workbench menu shown (median)', value: work.timeToMenu.median ?? Infinity, limit: 1500, show: ms },
+  ].map((t) => ({ ...t, pass: typeof t.limit === 'boolean' ? t.value === t.limit : t.value <= t.limit }))
 
   const results = {
     date: new Date().toISOString(),
@@ -79,6 +119,7 @@ async function main() {
       errors: nav.errors,
     },
     heap: nav.heap,
+    workbench: work,
     targets: targets.map(({ name, value, limit, pass }) => ({ name, value, limit, pass })),
   }
   writeFileSync(join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n')
@@ -92,15 +133,20 @@ async function main() {
     ['open: median / p95', `${ms(open.median)} / ${ms(open.p95)}`, `/${nav.target} over /${nav.below}, ${nav.cycles} cycles; ${timesNote(results.navigation.openDom, results.navigation.openWall)}`],
     ['back: median / p95', `${ms(back.median)} / ${ms(back.p95)}`, timesNote(results.navigation.backDom, results.navigation.backWall)],
     ['JS heap before / after', `${mb(nav.heap.before)} / ${mb(nav.heap.after)}`, `after forced GC; change ${mb(nav.heap.delta)}`],
+    ['workbench start-up JS (gzip)', kb(work.startup.jsGzip), `${work.startup.js.length} files fetched before the menu${echartsNote(work)}; the built files name ${kb(work.built.jsGzip)}`],
+    ['workbench start-up CSS (gzip)', kb(work.startup.cssGzip), `${work.startup.css.length} files`],
+    ['workbench menu: median', ms(work.timeToMenu.median), `${work.runs} fresh starts, CPU ${work.cpuSlowdown}x slower, demo backend worker registered anew each; min ${ms(work.timeToMenu.min)}, max ${ms(work.timeToMenu.max)}; in the DOM ${ms(work.timeToMenu.domMedian)} (median)${work.timeToMenu.notShown ? `; not shown in ${work.timeToMenu.notShown} run(s)` : ''}`],
   ]
   const w0 = Math.max(...rows.map((r) => r[0].length))
   const w1 = Math.max(...rows.map((r) => r[1].length))
   console.log(`\nOrvella bench (${nav.browser}, node ${process.version})`)
   for (const [a, b, c] of rows) console.log(`  ${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`)
   console.log('\nTargets')
-  for (const t of targets) console.log(`  ${t.pass ? 'PASS' : 'FAIL'}  ${t.name.padEnd(26)} ${t.show(t.value).padStart(10)}  (limit ${t.show(t.limit)})`)
+  for (const t of targets) console.log(`  ${t.pass ? 'PASS' : 'FAIL'}  ${t.name.padEnd(29)} ${t.show(t.value).padStart(10)}  (limit ${t.show(t.limit)})`)
   if (bundle.startup.demoBackendInStartup) console.log('  NOTE  the demo backend is in the start-up files')
   if (nav.errors.length) console.log(`  NOTE  ${nav.errors.length} page error(s), see bench/results.json`)
+  if (work.errors.length) console.log(`  NOTE  ${work.errors.length} page error(s) in the workbench starts, see bench/results.json`)
+  if (work.built.notFetched.length) console.log(`  NOTE  named by the built files but not fetched before the menu: ${work.built.notFetched.join(', ')}`)
   console.log('\nWritten: bench/results.json')
 }
 
