@@ -104,7 +104,8 @@ describe('people picker', () => {
     await expect.poll(() => rows.count()).toBe(12)
     // The opener marked 1002 not selectable: its tap does nothing.
     const disabledRow = rows.filter({ hasText: personLabel(person(1002)) })
-    await disabledRow.click()
+    expect(await disabledRow.getAttribute('aria-disabled')).toBe('true')
+    await disabledRow.click({ force: true })
 
     const open = t01.filter((p) => p.deptId === 5 && p.id !== 1002 && p.id !== 1004)
     for (const p of open.slice(0, 6)) await rows.filter({ hasText: personLabel(p) }).click()
@@ -173,7 +174,8 @@ describe('event picker', () => {
     }
     // The opener holds 1102 already: its tap does nothing.
     const held = picker.getByRole('checkbox', { name: '讲党课1.5小时' })
-    await held.click()
+    expect(await held.getAttribute('aria-disabled')).toBe('true')
+    await held.click({ force: true })
     const ticked = picker.getByRole('checkbox', { name: '参加党员大会(季度)' })
     await ticked.click()
     await expect.poll(() => ticked.getAttribute('aria-checked')).toBe('true')
