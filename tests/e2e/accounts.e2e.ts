@@ -19,9 +19,7 @@ async function start(path = LOGIN): Promise<Page> {
 
 /** The login form, past the welcome slides (as after a first start). */
 async function loginForm(): Promise<Page> {
-  const page = await start()
-  await page.evaluate(() => localStorage.setItem('notFirst', 'true'))
-  await page.reload()
+  const page = await session.newPage(LOGIN, { storage: { notFirst: true } })
   await page.getByRole('textbox', { name: '手机号' }).waitFor()
   return page
 }

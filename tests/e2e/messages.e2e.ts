@@ -18,26 +18,20 @@ const route = (page: Page) => new URL(page.url()).hash
 
 /** Opens the message tab with the storage a login leaves. */
 async function openTab(): Promise<{ page: Page; errors: string[] }> {
-  const page = await session.newPage('/')
+  // A fresh load at the tab's address, as after a login.
+  const page = await session.newPage('/' + TAB, {
+    storage: {
+      notFirst: true,
+      token: 'Bearer demo-token-T01',
+      tenantCode: demoTenant.tenantCode,
+      companyName: demoTenant.companyName,
+      userInfo: demoUser,
+    },
+  })
   const errors: string[] = []
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text())
   })
-  await page.locator('#splash').waitFor({ state: 'detached' })
-  await page.evaluate(
-    ({ tenant, user }) => {
-      const put = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
-      put('notFirst', true)
-      put('token', 'Bearer demo-token-T01')
-      put('tenantCode', tenant.tenantCode)
-      put('companyName', tenant.companyName)
-      put('userInfo', user)
-    },
-    { tenant: demoTenant, user: demoUser },
-  )
-  // A fresh load at the tab's address, as after a login.
-  await page.goto('about:blank')
-  await page.goto(session.baseUrl + '/' + TAB)
   await active(page).getByRole('button', { name: /审核消息/ }).waitFor()
   return { page, errors }
 }

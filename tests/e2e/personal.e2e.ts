@@ -24,13 +24,7 @@ const homeGrid = (page: Page) => setApp(page).getByRole('list', { name: '首页�
 
 /** Logs in through the login page and enters the tenant named. */
 async function logIn(tenant: '青溪村' | '枫林村', seed: Record<string, unknown> = {}): Promise<Page> {
-  const page = await session.newPage('/#/pages_login/login/login')
-  await page.locator('#splash').waitFor({ state: 'detached' })
-  await page.evaluate((s) => {
-    localStorage.setItem('notFirst', 'true')
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-  }, seed)
-  await page.reload()
+  const page = await session.newPage('/#/pages_login/login/login', { storage: { notFirst: true, ...seed } })
   await page.getByRole('textbox', { name: '手机号' }).fill('13800000001')
   await page.getByLabel('密码', { exact: true }).fill(PASSWORD)
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()

@@ -10,10 +10,7 @@ const route = (page: Page) => new URL(page.url()).hash
 
 /** 周宁 belongs to one tenant only: the login goes straight to the workbench. */
 async function workbench(): Promise<Page> {
-  const page = await session.newPage('/#/pages_login/login/login')
-  await page.locator('#splash').waitFor({ state: 'detached' })
-  await page.evaluate(() => localStorage.setItem('notFirst', 'true'))
-  await page.reload()
+  const page = await session.newPage('/#/pages_login/login/login', { storage: { notFirst: true } })
   await page.getByRole('textbox', { name: '手机号' }).fill('13800000002')
   await page.getByLabel('密码', { exact: true }).fill('orvella2024')
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()

@@ -14,10 +14,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 /** Logs in through the login page and enters the tenant named. */
 async function loggedIn(phone: string, tenant: RegExp, token: string): Promise<Page> {
-  const page = await session.newPage(LOGIN)
-  await page.locator('#splash').waitFor({ state: 'detached' })
-  await page.evaluate(() => localStorage.setItem('notFirst', 'true'))
-  await page.reload()
+  const page = await session.newPage(LOGIN, { storage: { notFirst: true } })
   await page.getByRole('textbox', { name: '手机号' }).fill(phone)
   await page.getByLabel('密码', { exact: true }).fill(PASSWORD)
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()

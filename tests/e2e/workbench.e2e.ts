@@ -21,14 +21,11 @@ interface Opened {
 
 /** Logs in through the login page, picking the tenant when the number has several. */
 async function logIn(phone: string, tenant?: string): Promise<Opened> {
-  const page = await session.newPage('/#/pages_login/login/login')
+  const page = await session.newPage('/#/pages_login/login/login', { storage: { notFirst: true } })
   const errors: string[] = []
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text())
   })
-  await page.locator('#splash').waitFor({ state: 'detached' })
-  await page.evaluate(() => localStorage.setItem('notFirst', 'true'))
-  await page.reload()
   await page.getByRole('textbox', { name: '手机号' }).fill(phone)
   await page.getByLabel('密码', { exact: true }).fill(PASSWORD)
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()

@@ -11,7 +11,8 @@ export const PHONE = { width: 390, height: 844 }
 export interface BrowserSession {
   readonly browser: Browser
   readonly baseUrl: string
-  newPage(path?: string): Promise<Page>
+  /** Opens path in a fresh context; storage, when given, is in localStorage before the app's first script runs. */
+  newPage(path?: string, options?: { storage?: Record<string, unknown> }): Promise<Page>
 }
 
 /** Serves dir and opens a Chromium for the tests of one file. */
@@ -26,7 +27,7 @@ export function useBrowser(dir: string): BrowserSession {
     get baseUrl() {
       return server.url
     },
-    async newPage(path = '/') {
+    async newPage(path = '/', options: { storage?: Record<string, unknown> } = {}) {
       const context = await browser.newContext({
         viewport: PHONE,
         hasTouch: true,
@@ -35,6 +36,14 @@ export function useBrowser(dir: string): BrowserSession {
         locale: 'zh-CN',
       })
       contexts.push(context)
+      if (options.storage) {
+        // Seeded once per tab: a reload keeps what the app has stored since.
+        await context.addInitScript((entries: Record<string, unknown>) => {
+          if (window.sessionStorage.getItem('__seeded')) return
+          for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, JSON.stringify(v))
+          window.sessionStorage.setItem('__seeded', '1')
+        }, options.storage)
+      }
       const page = await context.newPage()
       page.on('pageerror', (err) => console.error('[page error]', err.message))
       onTestFailed(async ({ task }) => {
