@@ -3,6 +3,7 @@ import { urlConfig } from '@/config'
 import { createWrapper } from './core'
 
 export { failureCode } from './core'
+export { ignoreShown, okData, shown } from './shown'
 
 export type { Envelope, Payload, RequestFailure, RequestHeaders, Wrapper } from './core'
 
