@@ -18,12 +18,6 @@ export interface MessageQuery {
   order: 'desc'
 }
 
-/** What the list offers the pages it opens, to refresh it when they finish. */
-export interface MessageListPage {
-  getList(mode?: string): Promise<void>
-  search(): Promise<void>
-}
-
 /** Window titles by category id; any other id keeps the default. */
 export const LIST_TITLES: Readonly<Record<string, string>> = Object.freeze({
   '0': '积分消息',

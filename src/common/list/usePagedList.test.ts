@@ -1,0 +1,195 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest'
+import { usePagedList, type Page, type PagedListOptions } from './usePagedList'
+
+type Answer = number | Error | Promise<Page<number>>
+
+/** Pages answered from a script: a size gives that many rows, an Error a failure. */
+function scripted(answers: Answer[], opts: Partial<PagedListOptions<number>> = {}) {
+  const asked: number[] = []
+  const stopRefresh = vi.fn()
+  let call = 0
+  const list = usePagedList<number>({
+    limit: 10,
+    stopRefresh,
+    fetch: async (page) => {
+      asked.push(page)
+      const a = answers[call++] ?? 0
+      if (a instanceof Error) throw a
+      if (typeof a !== 'number') return a
+      return { list: Array.from({ length: a }, (_, i) => (page - 1) * 10 + i + 1), total: 25 }
+    },
+    ...opts,
+  })
+  return { list, asked, stopRefresh }
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((res) => (resolve = res))
+  return { promise, resolve }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
+const boom = new Error('failed')
+
+describe('usePagedList paging', () => {
+  it.each([
+    {
+      name: 'a failed first page is asked again on the next reach-bottom',
+      answers: [boom, 10, 3],
+      bottoms: 2,
+      asked: [1, 1, 2],
+      rows: 13,
+      status: 'nomore',
+    },
+    {
+      name: 'a failed later page is asked again, not skipped',
+      answers: [10, boom, 10, 2],
+      bottoms: 3,
+      asked: [1, 2, 2, 3],
+      rows: 22,
+      status: 'nomore',
+    },
+    {
+      name: 'no more stops requests: further bottoms ask nothing',
+      answers: [10, 4],
+      bottoms: 4,
+      asked: [1, 2],
+      rows: 14,
+      status: 'nomore',
+    },
+    {
+      name: 'an empty first page is no more',
+      answers: [0],
+      bottoms: 2,
+      asked: [1],
+      rows: 0,
+      status: 'nomore',
+    },
+    {
+      name: 'a failure leaves the footer on load more',
+      answers: [10, boom],
+      bottoms: 1,
+      asked: [1, 2],
+      rows: 10,
+      status: 'loadmore',
+    },
+  ])('$name', async ({ answers, bottoms, asked, rows, status }) => {
+    const s = scripted(answers)
+    await s.list.reset()
+    for (let i = 0; i < bottoms; i++) {
+      s.list.reachBottom()
+      await settle()
+    }
+    expect(s.asked).toEqual(asked)
+    expect(s.list.list.value).toHaveLength(rows)
+    expect(s.list.status.value).toBe(status)
+  })
+
+  it('reach-bottom asks nothing while a page is in flight', async () => {
+    const slow = deferred<Page<number>>()
+    const s = scripted([slow.promise])
+    void s.list.reset()
+    expect(s.list.status.value).toBe('loading')
+    s.list.reachBottom()
+    s.list.reachBottom()
+    expect(s.asked).toEqual([1])
+    slow.resolve({ list: [1, 2] })
+    await settle()
+    expect(s.list.list.value).toEqual([1, 2])
+  })
+
+  it.each([
+    ['reset', (l: ReturnType<typeof scripted>['list']) => void l.reset(), [7]],
+    ['clear', (l: ReturnType<typeof scripted>['list']) => l.clear(), []],
+  ] as const)('an answer overtaken by a %s is dropped', async (_name, overtake, after) => {
+    const old = deferred<Page<number>>()
+    const s = scripted([old.promise, { then: (r: (p: Page<number>) => void) => r({ list: [7] }) } as never])
+    void s.list.reset()
+    overtake(s.list)
+    old.resolve({ list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], total: 99 })
+    await settle()
+    expect(s.list.list.value).toEqual(after)
+    expect(s.list.total.value).toBe(0)
+  })
+
+  it('a failure overtaken by a reset leaves the newer answer alone', async () => {
+    let fail!: (e: unknown) => void
+    const old = new Promise<Page<number>>((_, rej) => (fail = rej))
+    const s = scripted([old, 3])
+    void s.list.reset()
+    void s.list.reset()
+    await settle()
+    fail(boom)
+    await settle()
+    expect(s.list.status.value).toBe('nomore')
+    expect(s.list.list.value).toEqual([1, 2, 3])
+  })
+
+  it('has more by total where the page says so', async () => {
+    const s = scripted([10, 10, 5], { hasMore: ({ total, held }) => total > held })
+    await s.list.reset()
+    s.list.reachBottom()
+    await settle()
+    expect(s.list.status.value).toBe('loadmore')
+    s.list.reachBottom()
+    await settle()
+    expect(s.list.list.value).toHaveLength(25)
+    expect(s.list.status.value).toBe('nomore')
+  })
+
+  it('asks nothing while the page has nothing to ask', async () => {
+    const fetch = vi.fn(() => undefined)
+    const list = usePagedList<number>({ limit: 10, fetch, stopRefresh: vi.fn() })
+    await list.reset()
+    list.reachBottom()
+    expect(list.status.value).toBe('loadmore')
+    expect(list.list.value).toEqual([])
+  })
+
+  it('getList: reset starts over at page 1, otherwise asks for the next page', async () => {
+    const s = scripted([10, 10, 10])
+    await s.list.getList('reset')
+    await s.list.getList()
+    await s.list.getList('reset')
+    expect(s.asked).toEqual([1, 2, 1])
+    expect(s.list.list.value).toHaveLength(10)
+  })
+})
+
+describe('usePagedList pull-down', () => {
+  it.each([
+    ['success', [10, 10, 10], 10, 'loadmore'],
+    ['failure', [10, 10, boom], 0, 'loadmore'],
+  ] as const)('resets and stops the indicator on %s', async (_name, answers, rows, status) => {
+    const s = scripted([...answers])
+    await s.list.reset()
+    s.list.reachBottom()
+    await settle()
+    s.asked.length = 0
+    const pulled = s.list.pullDown()
+    expect(s.list.refreshing.value).toBe(true)
+    await pulled
+    expect(s.asked).toEqual([1])
+    expect(s.list.refreshing.value).toBe(false)
+    expect(s.stopRefresh).toHaveBeenCalledTimes(1)
+    expect(s.list.list.value).toHaveLength(rows)
+    expect(s.list.status.value).toBe(status)
+  })
+
+  it('a stale page does not stop the indicator of the newer pull-down', async () => {
+    const old = deferred<Page<number>>()
+    const fresh = deferred<Page<number>>()
+    const s = scripted([old.promise, fresh.promise])
+    void s.list.reset()
+    void s.list.pullDown()
+    old.resolve({ list: [1] })
+    await settle()
+    expect(s.stopRefresh).not.toHaveBeenCalled()
+    fresh.resolve({ list: [2] })
+    await settle()
+    expect(s.stopRefresh).toHaveBeenCalledTimes(1)
+    expect(s.list.list.value).toEqual([2])
+  })
+})
