@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { usePagedList, type Page, type PagedListOptions } from './usePagedList'
+import { usePagedList, type Page, type PagedList, type PagedListOptions } from './usePagedList'
 
 type Answer = number | Error | Promise<Page<number>>
 
@@ -101,11 +101,11 @@ describe('usePagedList paging', () => {
   })
 
   it.each([
-    ['reset', (l: ReturnType<typeof scripted>['list']) => void l.reset(), [7]],
-    ['clear', (l: ReturnType<typeof scripted>['list']) => l.clear(), []],
+    ['reset', (l: PagedList<number>) => void l.reset(), [7]],
+    ['clear', (l: PagedList<number>) => l.clear(), []],
   ] as const)('an answer overtaken by a %s is dropped', async (_name, overtake, after) => {
     const old = deferred<Page<number>>()
-    const s = scripted([old.promise, { then: (r: (p: Page<number>) => void) => r({ list: [7] }) } as never])
+    const s = scripted([old.promise, Promise.resolve({ list: [7] })])
     void s.list.reset()
     overtake(s.list)
     old.resolve({ list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], total: 99 })
