@@ -101,8 +101,8 @@ describe('usePagedList paging', () => {
   })
 
   it.each([
-    ['reset', (l: PagedList<number>) => void l.reset(), [7]],
-    ['clear', (l: PagedList<number>) => l.clear(), []],
+    ['reset', (l: PagedList<number>): void => void l.reset(), [7]],
+    ['clear', (l: PagedList<number>): void => l.clear(), []],
   ] as const)('an answer overtaken by a %s is dropped', async (_name, overtake, after) => {
     const old = deferred<Page<number>>()
     const s = scripted([old.promise, Promise.resolve({ list: [7] })])
