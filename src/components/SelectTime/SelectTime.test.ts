@@ -50,11 +50,11 @@ async function openPanel(w: VueWrapper) {
 }
 
 function presetNames(w: VueWrapper) {
-  return w.findAll('.select-time__preset').map((b) => b.text())
+  return w.findAll('.select-time__presets button').map((b) => b.text())
 }
 
 function highlighted(w: VueWrapper) {
-  return w.findAll('.select-time__preset').filter((b) => b.attributes('aria-pressed') === 'true').map((b) => b.text())
+  return w.findAll('.select-time__presets button').filter((b) => b.attributes('aria-pressed') === 'true').map((b) => b.text())
 }
 
 async function pickMonth(w: VueWrapper, year: string, month: string) {

@@ -6,7 +6,7 @@ import { __setAudioFactory, FakeAudioPlayer } from '@/platform/audio'
 import { __setPermissionState, PERMISSIONS, type PermissionState } from '@/platform/device'
 import { __setRecorderFactory, FakeRecorder } from '@/platform/recorder'
 import recordVoice from './recordVoice.vue'
-import { PERMISSION_TEXT } from './recordVoice'
+import { RECORD_PERMISSION_TEXT as PERMISSION_TEXT } from '@/components/PermissionDialog/permission'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
@@ -53,6 +53,14 @@ function mountHost(zIndex?: number) {
 
 const button = (w: VueWrapper, name: string) => w.find(`button[aria-label="${name}"]`)
 const buttonByText = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)
+/** The permission explanation opens over the page, outside the overlay. */
+const bodyText = () => document.body.textContent ?? ''
+async function tapInBody(text: string) {
+  const found = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+  if (!found) throw new Error(`no button "${text}"`)
+  found.click()
+  await flushPromises()
+}
 
 async function tap(w: VueWrapper, name: string) {
   await button(w, name).trigger('click')
@@ -193,7 +201,7 @@ describe('microphone permission explanation', () => {
     show.value = true
     await nextTick()
     await tap(w, '开始录音')
-    expect(w.text().includes('权限说明')).toBe(dialog)
+    expect(bodyText().includes('权限说明')).toBe(dialog)
     expect(recorder.calls).toEqual(dialog ? [] : ['start'])
   })
 
@@ -205,17 +213,15 @@ describe('microphone permission explanation', () => {
     await nextTick()
 
     await tap(w, '开始录音')
-    expect(w.text()).toContain(PERMISSION_TEXT)
-    await buttonByText(w, '禁止')!.trigger('click')
-    await flushPromises()
-    expect(w.text()).not.toContain('权限说明')
+    expect(bodyText()).toContain(PERMISSION_TEXT)
+    await tapInBody('禁止')
+    expect(bodyText()).not.toContain('权限说明')
     expect(w.text()).toContain('点击麦克风开始录音')
     expect(recorder.calls).toEqual([])
 
     await tap(w, '开始录音')
-    await buttonByText(w, '允许')!.trigger('click')
-    await flushPromises()
-    expect(w.text()).not.toContain('权限说明')
+    await tapInBody('允许')
+    expect(bodyText()).not.toContain('权限说明')
     expect(recorder.calls).toEqual(['start'])
     expect(w.find('[role="timer"]').text()).toBe('00:00')
   })

@@ -20,9 +20,6 @@ export interface RecordVoiceState {
 
 export type RecordVoiceView = 'idle' | 'recording' | 'recorded' | 'playing'
 
-export const PERMISSION_TITLE = '权限说明'
-export const PERMISSION_TEXT =
-  'Orvella对录音/存储空间/照片/定位/相机/摄像头权限申请说明：便于您使用该功能上传您的照片/图片/视频及用于更换头像、申报积分、意见反馈、保存相册、发布任务或者汇报、邀请居民、扫一扫等场景中读取和写入相册和文件内容。'
 export const IDLE_TIP = '点击麦克风开始录音'
 
 export function initialState(): RecordVoiceState {

@@ -131,6 +131,13 @@ function button(text: string) {
   return found
 }
 
+/** A button of a dialog that opens over the page. */
+function bodyButton(text: string): void {
+  const found = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+  if (!found) throw new Error(`no button "${text}"`)
+  found.click()
+}
+
 function top(): string {
   return m!.stack().at(-1)!
 }
@@ -443,16 +450,16 @@ describe('scan', () => {
 
     await button('扫一扫').trigger('click')
     await settle()
-    expect(workbench().text()).toContain('权限说明')
-    expect(workbench().text()).toContain('扫一扫等场景中读取和写入相册和文件内容。')
-    await button('禁止').trigger('click')
+    expect(document.body.textContent).toContain('权限说明')
+    expect(document.body.textContent).toContain('扫一扫等场景中读取和写入相册和文件内容。')
+    bodyButton('禁止')
     await settle()
-    expect(workbench().text()).not.toContain('权限说明')
+    expect(document.body.textContent).not.toContain('权限说明')
     expect(m!.stack()).toEqual(['/pages/work/work'])
 
     await button('扫一扫').trigger('click')
     await settle()
-    await button('允许').trigger('click')
+    bodyButton('允许')
     await settle()
     expect(top()).toBe('/pages_list/submit?id=7')
   })
@@ -463,7 +470,7 @@ describe('scan', () => {
     __setScanResult('/inventory/qrcode?id=8')
     await button('扫一扫').trigger('click')
     await settle()
-    expect(workbench().text()).not.toContain('权限说明')
+    expect(document.body.textContent).not.toContain('权限说明')
     expect(top()).toBe('/pages_list/submit?id=8')
   })
 })

@@ -57,7 +57,7 @@ async function open(): Promise<MountedPage> {
 }
 
 const page = () => m!.wrapper.get('.feedback')
-const typeButton = (text: string) => page().findAll('.feedback__type').find((b) => b.text() === text)!
+const typeButton = (text: string) => page().findAll('.feedback__types button').find((b) => b.text() === text)!
 const submit = () => page().get('.feedback__actions button')
 const shown = () => page().findAll('.imgs-view__pic img').map((i) => i.attributes('src'))
 const toastTitles = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
@@ -74,7 +74,7 @@ async function addPictures(): Promise<void> {
 describe('the feedback page', () => {
   it('offers the three kinds; a tap marks one', async () => {
     await open()
-    expect(page().findAll('.feedback__type').map((b) => [b.text(), b.attributes('aria-pressed')])).toEqual([
+    expect(page().findAll('.feedback__types button').map((b) => [b.text(), b.attributes('aria-pressed')])).toEqual([
       ['投诉建议', 'false'],
       ['使用咨询', 'false'],
       ['用户体验', 'false'],

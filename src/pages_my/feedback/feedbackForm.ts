@@ -1,15 +1,16 @@
 // The suggestion form: its kinds, its picture places and its checks.
 import type { FeedbackType } from '../myApi'
+import type { ToggleOption } from '@/components/ToggleGroup/toggleGroup'
 
 export const MAX_PICTURES = 3
 export const CHECK_TOAST_MS = 2000
 export const PICTURES_FULL = '最多上传3张图片'
 export const SENT = '提交成功！感谢您反馈'
 
-export const FEEDBACK_TYPES: readonly { value: FeedbackType; text: string }[] = [
-  { value: 1, text: '投诉建议' },
-  { value: 2, text: '使用咨询' },
-  { value: 3, text: '用户体验' },
+export const FEEDBACK_TYPES: readonly ToggleOption<FeedbackType>[] = [
+  { value: 1, label: '投诉建议' },
+  { value: 2, label: '使用咨询' },
+  { value: 3, label: '用户体验' },
 ]
 
 /** How many more pictures may be added. */
