@@ -9,6 +9,7 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '~mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
+      '~test': fileURLToPath(new URL('./tests/support', import.meta.url)),
       '@static': fileURLToPath(new URL('./static', import.meta.url)),
     },
   },

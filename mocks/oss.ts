@@ -32,6 +32,12 @@ const issued = new Map<string, IssuedPolicy>()
 /** Stored objects by key, oldest first. */
 export const storedObjects = new Map<string, StoredObject>()
 
+/** Forgets the policies handed out and the objects stored. */
+export function resetObjectStore(): void {
+  issued.clear()
+  storedObjects.clear()
+}
+
 function randomHex(bytes: number): string {
   const buf = crypto.getRandomValues(new Uint8Array(bytes))
   return Array.from(buf, (b) => b.toString(16).padStart(2, '0')).join('')

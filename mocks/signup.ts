@@ -25,6 +25,15 @@ export const signUps: Record<string, string>[] = []
 /** Password resets received, newest last. */
 export const passwordResets: { mobile: string; password: string }[] = []
 
+/** Forgets the codes handed out, the sign-ups and the resets. */
+export function resetSignup(): void {
+  pictureKeys.clear()
+  smsCodes.clear()
+  nextKey = 1
+  signUps.length = 0
+  passwordResets.length = 0
+}
+
 function isForm(request: Request): boolean {
   return (request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')
 }

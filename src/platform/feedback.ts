@@ -25,10 +25,24 @@ export const DEFAULT_TOAST_DURATION = 1500
 
 let loadingShown = false
 
+export interface ShownToast {
+  title: string
+  icon: ToastIcon
+  duration: number
+}
+
+let toastWatcher: ((toast: ShownToast) => void) | null = null
+
+/** Tests hear each toast as it is shown. */
+export function __watchToasts(watcher: ((toast: ShownToast) => void) | null): void {
+  toastWatcher = watcher
+}
+
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts, icon: 'none' as const } : opts
   const icon = o.icon ?? 'success'
   loadingShown = false
+  toastWatcher?.({ title: o.title, icon, duration: o.duration ?? DEFAULT_TOAST_DURATION })
   vantToast({
     message: o.title,
     type: icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'success' ? 'success' : 'fail',

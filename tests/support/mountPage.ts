@@ -7,6 +7,7 @@ import { createShell, ShellView, type Shell } from '@/platform/shell'
 import type { PageEntry, PageMeta } from '@/platform/shell/types'
 import { APP_NAME, DEFAULT_TITLE, ENTRY_PAGE, TAB_PAGES, pages } from '@/pages'
 import { pageLoaders } from '@/pageLoaders'
+import { whenTestEnds } from './lifecycle'
 import { requests } from './requests'
 
 export interface TestPage {
@@ -27,7 +28,7 @@ export interface MountedPage {
   unmount(): void
 }
 
-/** Opens url (a table path with its query) alone on a fresh stack. */
+/** Opens url (a table path with its query) alone on a fresh stack; it is unmounted after the test. */
 export async function mountPage(url: string, options: { extraPages?: TestPage[] } = {}): Promise<MountedPage> {
   const extra = options.extraPages ?? []
   const loaders = { ...pageLoaders }
@@ -46,6 +47,12 @@ export async function mountPage(url: string, options: { extraPages?: TestPage[] 
     attachTo: document.body,
     global: { plugins: [{ install: installServices }] },
   })
+  let open = true
+  const unmount = () => {
+    if (open) wrapper.unmount()
+    open = false
+  }
+  whenTestEnds(unmount)
   const route = url.split('?')[0]!.replace(/^\//, '')
   const opened = TAB_PAGES.includes(route as (typeof TAB_PAGES)[number]) ? shell.switchTab(url) : shell.reLaunch(url)
   if (!(await opened)) throw new Error(`page ${url} could not be opened`)
@@ -62,6 +69,6 @@ export async function mountPage(url: string, options: { extraPages?: TestPage[] 
     stack: () => shell.stack.map((e) => e.fullPath),
     flush,
     requests,
-    unmount: () => wrapper.unmount(),
+    unmount,
   }
 }

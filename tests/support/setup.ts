@@ -1,8 +1,10 @@
-// Shared set-up of unit and page tests: the demo backend on MSW, clean storage.
+// Shared set-up of unit and page tests: the demo backend on MSW, reset before each test; clean storage.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { resolveObjectURL } from 'node:buffer'
 import { server } from '~mocks/node'
+import { resetDemoBackend } from '~mocks/reset'
+import { endTest, startTest } from './lifecycle'
 import { resetRequestLog, startRequestLog } from './requests'
 
 // Node reads local object addresses (blob:) through the interceptor: serve them from its blob store.
@@ -20,10 +22,13 @@ beforeAll(() => {
 })
 
 beforeEach(() => {
+  resetDemoBackend()
+  startTest()
   server.use(localFiles)
 })
 
 afterEach(() => {
+  endTest()
   server.resetHandlers()
   resetRequestLog()
   globalThis.localStorage?.clear()

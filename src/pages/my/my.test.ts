@@ -5,7 +5,7 @@ import { demoUser } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 import { setStorageSync } from '@/platform/storage'
-import { signIn } from '@/pages_my/testing'
+import { signIn } from '~test'
 
 const TOTAL = '/community-statistics-ranking/app/v2/my-scores/totalPoints'
 const RANKING = '/community-statistics-ranking/app/v2/my-scores/departmentRanking'
@@ -64,14 +64,14 @@ describe('the personal tab', () => {
     ['without', [], ['我的村组', '系统设置', '建议反馈', '关于我们', '邀请居民']],
     ['with', ['applyForJobList'], ['我的村组', '系统设置', '居民申请记录', '建议反馈', '关于我们', '邀请居民']],
   ])('%s the key "applyForJobList" lists its entries', async (_, permissions, texts) => {
-    signIn(demoUser, permissions)
+    signIn({ user: demoUser, permissions })
     await open()
     expect(entries()).toEqual(texts)
   })
 
   it('shows "-" for the award limit of a user without permissionAwardDTO, and no village group without deptDTOs', async () => {
     const { permissionAwardDTO: _limits, deptDTOs: _groups, ...bare } = demoUser
-    signIn(bare)
+    signIn({ user: bare })
     await open()
     expect(figures()['奖扣权限']).toBe('-')
     expect(tab().get('.my__dept').text()).toBe('')

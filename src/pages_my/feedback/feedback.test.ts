@@ -8,7 +8,7 @@ import { requestsTo } from '../../../tests/support/requests'
 import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { __setImageCompressor, __setImagePicker, type ImagePicker } from '@/platform/media'
-import { signIn } from '../testing'
+import { signIn } from '~test'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),

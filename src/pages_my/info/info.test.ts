@@ -10,7 +10,7 @@ import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/devic
 import { showActionSheet, showToast } from '@/platform/feedback'
 import { __setImageCompressor, __setImagePicker } from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
-import { signIn } from '../testing'
+import { signIn } from '~test'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),
@@ -75,7 +75,7 @@ describe('the personal data page', () => {
 
   it('shows "无" without award limits, no gender text and the boy picture for another gender', async () => {
     const { permissionAwardDTO: _limits, ...bare } = demoUser
-    signIn({ ...bare, gender: 2, headUrl: '' })
+    signIn({ user: { ...bare, gender: 2, headUrl: '' } })
     await open()
     expect(Object.fromEntries(rows())).toMatchObject({ 性别: '', 奖扣权限: '无' })
     expect(row('头像').get('img').attributes('src')).toBe(MALE_AVATAR)

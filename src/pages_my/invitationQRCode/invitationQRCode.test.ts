@@ -8,7 +8,7 @@ import defaultLogo from '@static/logo.svg'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
 import { showToast } from '@/platform/feedback'
-import { signIn } from '../testing'
+import { signIn } from '~test'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 vi.mock('@/platform/album', async (orig) => ({ ...(await orig<object>()), saveImageToPhotosAlbum: vi.fn() }))

@@ -8,7 +8,7 @@ import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 import { showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { signIn } from '../testing'
+import { signIn } from '~test'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 

@@ -8,7 +8,7 @@ import { requests, requestsTo } from '../../../tests/support/requests'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { signIn } from '../testing'
+import { signIn } from '~test'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),

@@ -1,0 +1,22 @@
+// One reset for everything the demo backend remembers between requests.
+import { resetApplications } from './apply'
+import { resetLikes } from './like'
+import { resetObjectStore } from './oss'
+import { resetPersonal } from './personal'
+import { resetReview } from './review'
+import { resetScanState } from './scan'
+import { resetSignup } from './signup'
+import { resetWorkbenchCardsState } from './workbenchCards'
+
+/** The demo backend as it starts: fixtures only, nothing received, no code handed out. */
+export function resetDemoBackend(): void {
+  resetApplications()
+  resetLikes()
+  resetObjectStore()
+  resetPersonal()
+  resetReview()
+  resetScanState()
+  resetSignup()
+  // Also forgets the messages' read marks.
+  resetWorkbenchCardsState()
+}

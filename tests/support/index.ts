@@ -1,0 +1,8 @@
+// The kit of page and unit tests: import from '~test'.
+export { mountPage, type MountedPage, type TestPage } from './mountPage'
+export { requests, requestsTo, type RecordedRequest } from './requests'
+export { signIn, type SignInOptions } from './session'
+export { captureToasts, type CapturedToasts } from './toasts'
+export { failOnce, resetDemoBackend, type Envelope, type Method } from './backend'
+export { openAbove, openerStub, OPENER_METHODS, OPENER_PATH, type OpenedAbove, type OpenerMethod, type OpenerStub } from './opener'
+export { accessibleName, allByRole, getByRole, tap, type Role } from './tap'

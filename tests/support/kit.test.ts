@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { get, put } from '@/request'
+import { common } from '@/common/utils/methods'
+import { showToast } from '@/platform/feedback'
+import { getStorageSync } from '@/platform/storage'
+import { accessibleName, allByRole, captureToasts, failOnce, getByRole, openAbove, openerStub, resetDemoBackend, signIn, tap } from '~test'
+
+const USER = '/community-admin/app/user'
+const userName = async () => (await get<{ realName: string }>(USER)).data.realName
+
+describe('signIn', () => {
+  it.each([
+    [{}, '林晓', 'T01', '青溪村'],
+    [{ tenantCode: 'T02' }, '林晓', 'T02', '枫林村'],
+    [{ mobile: '13800000002' }, '周宁', 'T01', '青溪村'],
+  ])('%j stores a session the demo backend accepts', async (options, name, tenant, company) => {
+    signIn(options)
+    expect(await userName()).toBe(name)
+    expect([getStorageSync('tenantCode'), getStorageSync('companyName')]).toEqual([tenant, company])
+  })
+
+  it('stores the given record and permissions in place of the account\'s', () => {
+    signIn({ user: { id: 1, realName: '某人' }, permissions: ['notice'] })
+    expect(getStorageSync('userInfo')).toMatchObject({ id: 1, realName: '某人' })
+    expect(getStorageSync('permissions')).toEqual(['notice'])
+  })
+
+  it('refuses an account the demo does not have', () => {
+    expect(() => signIn({ mobile: '13900000000' })).toThrow('no demo account')
+  })
+})
+
+const early = captureToasts()
+
+describe('captureToasts and failOnce', () => {
+  it('records title, icon and duration of what was shown, from a request failure too', async () => {
+    const toasts = captureToasts()
+    showToast('纯文字')
+    showToast({ title: '好了' })
+    signIn()
+    failOnce('GET', USER, { code: 500, msg: '服务忙', data: null })
+    await expect(userName()).rejects.toBe('服务忙')
+    expect(toasts.shown).toEqual([
+      { title: '纯文字', icon: 'none', duration: 1500 },
+      { title: '好了', icon: 'success', duration: 1500 },
+      { title: '服务忙', icon: 'none', duration: 2000 },
+    ])
+    expect(early.titles()).toEqual(toasts.titles())
+    // Only once: the next request reaches the demo backend.
+    expect(await userName()).toBe('林晓')
+  })
+
+  it('starts each test with an empty record', () => {
+    expect(early.shown).toEqual([])
+  })
+})
+
+describe('resetDemoBackend', () => {
+  it('forgets what the demo backend was told', async () => {
+    signIn()
+    await put(USER, { id: 1001, realName: '改过的名字' })
+    expect(await userName()).toBe('改过的名字')
+    resetDemoBackend()
+    expect(await userName()).toBe('林晓')
+  })
+})
+
+describe('openAbove and openerStub', () => {
+  const Picker = defineComponent({
+    setup() {
+      const hand = () => {
+        const opener = common.getPrevPage<{ selectDept?(n: unknown, x: unknown): void; getList?(): void }>()
+        opener?.selectDept?.({ id: 5 }, 'extra')
+        opener?.getList?.()
+      }
+      return () => h('button', { type: 'button', onClick: hand }, '确定')
+    },
+  })
+  const extraPages = [{ meta: { path: 't/picker', title: '选择' }, component: Picker }]
+
+  it('opens the page above the opener, which records what it is handed', async () => {
+    const m = await openAbove('/t/picker', { extraPages })
+    expect(m.stack()).toEqual(['/t/opener', '/t/picker'])
+    await tap(m.wrapper, 'button', '确定')
+    expect(m.opener.calls.selectDept).toEqual([[{ id: 5 }, 'extra']])
+    expect(m.opener.received('getList')).toEqual([undefined])
+    expect(m.opener.calls.selectPeople).toEqual([])
+  })
+
+  it('an opener without methods takes nothing back', async () => {
+    const opener = openerStub({ methods: [] })
+    const m = await openAbove('/t/picker', { opener, extraPages })
+    await tap(m.wrapper, 'button', '确定')
+    expect(opener.calls.selectDept).toEqual([])
+  })
+})
+
+describe('tapping by role and name', () => {
+  const taps: string[] = []
+  const View = defineComponent({
+    setup() {
+      const agreed = ref(false)
+      return () =>
+        h('div', [
+          h('button', { type: 'button', onClick: () => taps.push('save') }, ['  保 存 ', h('i', '')]),
+          h('button', { type: 'button', 'aria-label': '关闭', onClick: () => taps.push('close') }, '×'),
+          h('button', { type: 'button', disabled: true, onClick: () => taps.push('disabled') }, '提交'),
+          h('button', { type: 'button', style: 'display: none', onClick: () => taps.push('hidden') }, '隐藏'),
+          h('a', { href: '#x', onClick: (e: Event) => (e.preventDefault(), taps.push('link')) }, '用户协议'),
+          h('label', [h('input', { type: 'checkbox', checked: agreed.value, onChange: (e: Event) => (agreed.value = (e.target as HTMLInputElement).checked) }), '我已阅读']),
+          h('input', { id: 'remember', type: 'checkbox' }),
+          h('label', { for: 'remember' }, '记住密码'),
+          h('span', agreed.value ? '已同意' : '未同意'),
+        ])
+    },
+  })
+
+  it('finds controls by the name a reader gives them and taps them', async () => {
+    taps.length = 0
+    const w = mount(View, { attachTo: document.body })
+    expect(allByRole(w, 'button').map((b) => accessibleName(b.element))).toEqual(['保 存', '关闭', '提交'])
+    await tap(w, 'button', '保 存')
+    await tap(w, 'button', '关闭')
+    await tap(w, 'button', '提交')
+    await tap(w, 'link', /协议/)
+    expect(taps).toEqual(['save', 'close', 'link'])
+    await tap(w, 'checkbox', '我已阅读')
+    expect(w.text()).toContain('已同意')
+    expect(accessibleName(getByRole(w, 'checkbox', '记住密码').element)).toBe('记住密码')
+    w.unmount()
+  })
+
+  it.each([
+    ['no control has the name', '删除', /0 buttons named 删除; there are: "保 存", "关闭", "提交"/],
+    ['several have it', /./, /3 buttons named/],
+  ])('throws when %s', (_, name, message) => {
+    const w = mount(View)
+    expect(() => getByRole(w, 'button', name)).toThrow(message)
+    w.unmount()
+  })
+})

@@ -1,0 +1,23 @@
+// Hooks the kit's helpers hang on the shared set-up, which runs them around each test.
+// Kept free of app imports: what the set-up loads, the tests' module mocks cannot replace.
+
+const atStart = new Set<() => void>()
+const atEnd: (() => void)[] = []
+
+/** Runs fn before every later test of the file. */
+export function beforeEveryTest(fn: () => void): void {
+  atStart.add(fn)
+}
+
+/** Runs fn once, when the current test ends. */
+export function whenTestEnds(fn: () => void): void {
+  atEnd.push(fn)
+}
+
+export function startTest(): void {
+  for (const fn of atStart) fn()
+}
+
+export function endTest(): void {
+  for (const fn of atEnd.splice(0).reverse()) fn()
+}
