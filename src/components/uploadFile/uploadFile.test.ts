@@ -54,7 +54,7 @@ function picture(name: string, content = 'raw ' + name, type = 'image/jpeg'): Fi
 
 /** Chosen files and their pixel sizes, by name. */
 const sizes = new Map<string, { width: number; height: number }>()
-let drawn: { drawing: CanvasDrawing; out: CanvasExport }[] = []
+let drawn: { drawing: CanvasDrawing; out: CanvasExport; surface?: HTMLCanvasElement }[] = []
 
 function pickerGiving(files: { file: File; width?: number; height?: number }[] | null) {
   for (const f of files ?? []) sizes.set(f.file.name, { width: f.width ?? 3000, height: f.height ?? 4000 })
@@ -125,8 +125,8 @@ beforeEach(() => {
   setStorageSync('userInfo', { id: 1001, realName: '林晓' })
   __setCanvasBackend({
     imageInfo: async (src) => sizes.get(nameOf(src)) ?? { width: 3000, height: 4000 },
-    render: async (drawing, out) => {
-      drawn.push({ drawing, out })
+    render: async (drawing, out, surface) => {
+      drawn.push({ drawing, out, surface: surface ? (surface.cloneNode() as HTMLCanvasElement) : undefined })
       return new Blob(['jpeg of ' + out.name], { type: 'image/jpeg' })
     },
   })
@@ -303,6 +303,8 @@ describe('a camera photo', () => {
 
     const [{ drawing, out }] = drawn as [{ drawing: CanvasDrawing; out: CanvasExport }]
     expect([drawing.width, drawing.height, out.destWidth, out.destHeight, out.quality]).toEqual([1000, 750, 2000, 1500, 0.75])
+    // drawn on the panel's own surface, sized to the drawing
+    expect([drawn[0]!.surface?.width, drawn[0]!.surface?.height]).toEqual([1000, 750])
     expect(drawing.items.filter((i) => i.kind === 'text')).toEqual([
       { kind: 'text', text: '09:05', fontSize: 80, x: 30, y: 80 },
       { kind: 'text', text: '2025.01.15', fontSize: 40, x: 235, y: 80 },

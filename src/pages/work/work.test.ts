@@ -329,7 +329,7 @@ describe('activities', () => {
   it('shows the recommended activities with their state and time, and opens one', async () => {
     await openWorkbench()
     const card = workbench().find('section[aria-label="活动"]')
-    const slides = card.findAll('.work__activity')
+    const slides = card.findAll('.work-activities__item')
     expect(slides).toHaveLength(3)
     expect(slides[1]!.text()).toContain('进行中')
     expect(slides[1]!.text()).toContain('2024.05.01 19:00:00 ~ 2024.05.31 21:00:00')
@@ -347,7 +347,7 @@ describe('activities', () => {
 })
 
 describe('news', () => {
-  const titles = () => workbench().findAll('.work__news-title').map((t) => t.text())
+  const titles = () => workbench().findAll('.work-news__title').map((t) => t.text())
   const tab = (name: string) => workbench().findAll('[role="tab"]').find((t) => t.text() === name)!
 
   it('lists the recommended news, then a tab’s own news, and opens an article', async () => {
@@ -355,7 +355,7 @@ describe('news', () => {
     expect(workbench().findAll('[role="tab"]').map((t) => t.text())).toEqual(['推荐', '村务动态', '政策解读'])
     expect(tab('推荐').attributes('aria-selected')).toBe('true')
     expect(titles()).toEqual(['青溪村五月村务公开', '积分制管理实施细则解读', '青溪村年度文明家庭评选结果'])
-    expect(workbench().findAll('.work__news-year').map((y) => y.text())).toEqual(['2024年', '2023年'])
+    expect(workbench().findAll('.work-news__year').map((y) => y.text())).toEqual(['2024年', '2023年'])
 
     await tab('政策解读').trigger('click')
     await settle()
@@ -370,7 +370,7 @@ describe('news', () => {
     expect(tab('政策解读').attributes('aria-selected')).toBe('true')
     expect(titles()).toEqual(['积分制管理实施细则解读', '垃圾分类新规下月施行'])
 
-    await workbench().findAll('.work__news-body')[1]!.trigger('click')
+    await workbench().findAll('.work-news__body')[1]!.trigger('click')
     await settle()
     expect(top()).toBe('/pages_news/detail?id=5104')
   })
