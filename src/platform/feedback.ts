@@ -38,13 +38,23 @@ export function __watchToasts(watcher: ((toast: ShownToast) => void) | null): vo
   toastWatcher = watcher
 }
 
+/** The most characters a toast shows; a longer text ends in "…". */
+export const TOAST_MAX_CHARS = 300
+
+/** text cut to at most max characters (whole code points), "…" after a cut. */
+export function capText(text: string, max: number): string {
+  if (text.length <= max) return text
+  const points = Array.from(text.slice(0, max * 2))
+  return points.length <= max ? text : points.slice(0, max).join('') + '…'
+}
+
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts, icon: 'none' as const } : opts
   const icon = o.icon ?? 'success'
   loadingShown = false
   toastWatcher?.({ title: o.title, icon, duration: o.duration ?? DEFAULT_TOAST_DURATION })
   vantToast({
-    message: o.title,
+    message: capText(String(o.title ?? ''), TOAST_MAX_CHARS),
     type: icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'success' ? 'success' : 'fail',
     duration: o.duration ?? DEFAULT_TOAST_DURATION,
     forbidClick: o.mask ?? false,
@@ -133,8 +143,12 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
           teleport: 'body',
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
+          // Vant closes the sheet before it reports the tapped item (on the
+          // next tick): a close is a cancel only when no item follows it.
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
+            if (v) return
+            show.value = false
+            setTimeout(() => finish(null))
           },
         }),
     })

@@ -1,6 +1,7 @@
 // Media services of the phone, in their browser forms.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { showToast } from './feedback'
 import { FILE_INPUT_SETTLE_MS, pickWithFileInput } from './fileInput'
 
 export interface PreviewImageOptions {
@@ -84,6 +85,22 @@ const MIME_EXTENSIONS: Record<string, string> = {
   'image/bmp': '.bmp',
 }
 
+/** The toast when a chosen file is not a picture; such files are left out. */
+export const NOT_A_PICTURE = '只能选择图片文件'
+
+/** The toast when more pictures were chosen than the pick takes; the first ones are kept. */
+export function tooManyPictures(count: number): string {
+  return `最多可选${count}张`
+}
+
+const PICTURE_EXTENSIONS = /\.(jpe?g|png|gif|webp|heic|heif|bmp|avif)$/i
+
+/** A picture by its type, or by its extension where the browser gives no type. */
+export function isPicture(file: { name: string; type: string }): boolean {
+  if (file.type) return file.type.startsWith('image/')
+  return PICTURE_EXTENSIONS.test(file.name)
+}
+
 function nameWithExtension(name: string, type: string): string {
   const base = name || 'image'
   if (base.includes('.')) return base
@@ -156,7 +173,9 @@ export function __setImageCompressor(fn: ImageCompressor | null): void {
 
 /**
  * Lets the user choose pictures from the album or take one with the camera.
- * Rejects with { errMsg: "chooseImage:fail cancel" } when the user cancels.
+ * Files that are not pictures are left out, and pictures past count, each
+ * with a toast. Rejects with { errMsg: "chooseImage:fail cancel" } when the
+ * user cancels or chose no picture.
  */
 export async function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   const count = Math.max(1, Math.floor(opts.count ?? 9))
@@ -167,9 +186,14 @@ export async function chooseImage(opts: ChooseImageOptions = {}): Promise<Choose
 
   const files = await imagePicker({ count, camera })
   if (!files || files.length === 0) throw { errMsg: CHOOSE_IMAGE_CANCEL } satisfies MediaError
+  const pictures = files.filter(isPicture)
+  if (pictures.length < files.length) showToast({ title: NOT_A_PICTURE, icon: 'none', duration: 2000 })
+  else if (pictures.length > count) showToast({ title: tooManyPictures(count), icon: 'none', duration: 2000 })
+  // Nothing left to take: the pick ends as a cancelled one, after saying why.
+  if (pictures.length === 0) throw { errMsg: CHOOSE_IMAGE_CANCEL } satisfies MediaError
 
   const tempFiles: ChosenImage[] = []
-  for (const picked of files.slice(0, count)) {
+  for (const picked of pictures.slice(0, count)) {
     const file = compress ? await imageCompressor(picked) : picked
     const name = nameWithExtension(file.name, file.type)
     tempFiles.push({ path: toLocalPath(file, name), size: file.size, name, type: file.type })

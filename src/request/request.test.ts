@@ -80,6 +80,12 @@ describe.each(wrappers)('$name wrapper: the envelope', ({ wrapper, dropsToken })
     expect(getStorageSync('token')).toBe('Bearer t-1')
   })
 
+  it('a failure with a 2 MB msg fails with the whole msg', async () => {
+    const msg = 'java.lang.IllegalStateException\n\tat x.y(Z.java:1)\n'.repeat(45_000)
+    answer({ code: 500, msg })
+    expect(await outcome(wrapper.get('/x'))).toEqual({ failed: msg })
+  })
+
   it('a failure code without msg fails with undefined and shows no empty toast', async () => {
     answer({ code: 500 })
     expect(await outcome(wrapper.get('/x'))).toEqual({ failed: undefined })

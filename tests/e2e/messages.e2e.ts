@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { demoMessageCategories } from '../../mocks/fixtures/messages'
-import { demoTenant, demoUser } from '../../mocks/fixtures/tenants'
 import { useBrowser } from '../support/browser'
+import { SIGNED_IN_STORAGE } from '../support/demoStorage'
 
 const session = useBrowser('dist-demo')
 const TAB = '#/pages/message/message'
@@ -19,15 +19,7 @@ const route = (page: Page) => new URL(page.url()).hash
 /** Opens the message tab with the storage a login leaves. */
 async function openTab(): Promise<{ page: Page; errors: string[] }> {
   // A fresh load at the tab's address, as after a login.
-  const page = await session.newPage('/' + TAB, {
-    storage: {
-      notFirst: true,
-      token: 'Bearer demo-token-T01',
-      tenantCode: demoTenant.tenantCode,
-      companyName: demoTenant.companyName,
-      userInfo: demoUser,
-    },
-  })
+  const page = await session.newPage('/' + TAB, { storage: SIGNED_IN_STORAGE })
   const errors: string[] = []
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text())

@@ -3,6 +3,7 @@
 import { createApp, h } from 'vue'
 import { ShellView, createShell, startShell } from '@/platform/shell'
 import * as shellApi from '@/platform/shell'
+import * as feedbackApi from '@/platform/feedback'
 import type { PageLoader, PageMeta } from '@/platform/shell/types'
 import { closeSplashscreen } from '@/platform/device'
 import { pages as appPages } from '@/pages'
@@ -54,10 +55,12 @@ const shell = createShell({
 declare global {
   interface Window {
     __shell: typeof shellApi
+    __feedback: typeof feedbackApi
     __log: string[]
   }
 }
 window.__shell = shellApi
+window.__feedback = feedbackApi
 window.__log = []
 
 async function boot(): Promise<void> {
