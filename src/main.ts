@@ -4,19 +4,32 @@ import { installServices } from './services'
 import { createAppShell } from './appShell'
 import { pageLoaders } from './pageLoaders'
 import { ENTRY_PAGE } from './pages'
+import { showStartFailure } from './platform/device'
 import './styles/theme.css'
+
+async function startDemo(): Promise<boolean> {
+  try {
+    const { startDemoBackend } = await import('~mocks/browser')
+    await startDemoBackend()
+    return true
+  } catch (err) {
+    console.error('demo backend:', err)
+    showStartFailure('演示后台无法启动', err instanceof Error && err.message ? err.message : String(err))
+    return false
+  }
+}
 
 async function boot(): Promise<void> {
   // The entry page's code starts loading at once, beside the rest of the start.
   void pageLoaders[ENTRY_PAGE]?.().catch(() => undefined)
-  if (import.meta.env.VITE_DEMO === '1') {
-    const { startDemoBackend } = await import('~mocks/browser')
-    await startDemoBackend()
-  }
+  if (import.meta.env.VITE_DEMO === '1' && !(await startDemo())) return
   const shell = createAppShell()
   const app = createApp(App, { shell })
   installServices(app)
   app.mount('#app')
 }
 
-void boot()
+boot().catch((err: unknown) => {
+  console.error('start:', err)
+  showStartFailure('启动失败', '请刷新页面重试。')
+})

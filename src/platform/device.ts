@@ -80,6 +80,26 @@ export function closeSplashscreen(): void {
   document.getElementById('splash')?.remove()
 }
 
+/** Ends a start that cannot go on: the splash makes way for a notice with the reason. */
+export function showStartFailure(title: string, reason: string): void {
+  if (typeof document === 'undefined') return
+  closeSplashscreen()
+  const box = document.createElement('div')
+  box.id = 'start-failure'
+  box.setAttribute('role', 'alert')
+  box.style.cssText =
+    'position:fixed;inset:0;z-index:9999;display:flex;flex-direction:column;justify-content:center;gap:12px;' +
+    'padding:24px;background:#fff;color:#323233;font-size:16px;line-height:1.6;text-align:center'
+  const heading = document.createElement('h1')
+  heading.style.cssText = 'margin:0;font-size:20px;color:#c41d1d'
+  heading.textContent = title
+  const text = document.createElement('p')
+  text.style.margin = '0'
+  text.textContent = reason
+  box.append(heading, text)
+  document.body.appendChild(box)
+}
+
 export interface Position {
   longitude: number
   latitude: number

@@ -3,7 +3,7 @@
 import { execFileSync, spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from '../support/browser'
+import { PHONE, useBrowser } from '../support/browser'
 
 const session = useBrowser('dist-demo')
 
@@ -18,6 +18,39 @@ describe('demo build', () => {
     expect(answer).toMatchObject({ code: 0, data: { id: 1001, tenantCode: 'T01' } })
     const expired = await page.evaluate(async () => (await fetch('/api/community-admin/app/user')).json())
     expect(expired).toMatchObject({ code: 401 })
+  })
+})
+
+describe('demo build without its worker', () => {
+  // Plain http on a LAN address has no service worker; a browser may also refuse to register one.
+  const breakers: [string, () => void, string][] = [
+    [
+      'no service worker',
+      () => Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined, configurable: true }),
+      '浏览器只在 localhost 或 https 地址下提供它。请用 localhost 或 https 地址打开本页面。',
+    ],
+    [
+      'a refused registration',
+      () => {
+        ServiceWorkerContainer.prototype.register = () => Promise.reject(new Error('blocked by the browser'))
+      },
+      'blocked by the browser',
+    ],
+  ]
+
+  it.each(breakers)('%s: the start ends with a notice saying why, not on the splash', async (_case, breakWorker, why) => {
+    const context = await session.browser.newContext({ viewport: PHONE, locale: 'zh-CN' })
+    try {
+      await context.addInitScript(breakWorker)
+      const page = await context.newPage()
+      await page.goto(session.baseUrl + '/')
+      const notice = page.getByRole('alert')
+      await notice.getByRole('heading', { name: '演示后台无法启动' }).waitFor()
+      expect(await page.locator('#splash').count()).toBe(0)
+      expect(await notice.textContent()).toContain(why)
+    } finally {
+      await context.close()
+    }
   })
 })
 
