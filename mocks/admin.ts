@@ -2,6 +2,7 @@
 // of a tenant and the houses of a user.
 import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
+import { queryOf } from './paging'
 import { demoMemberships, membershipOf } from './fixtures/tenants'
 import { signedIn } from './session'
 
@@ -62,7 +63,7 @@ export const adminHandlers = [
   http.get(
     '*/community-admin/app/user',
     signedIn((member, request) => {
-      const other = new URL(request.url).searchParams.get('getUserId')
+      const other = queryOf(request).get('getUserId')
       if (other === null) return ok(structuredClone(member.user))
       if (!/^\d+$/.test(other)) return fail('参数错误')
       const user = tenantUsers(member.tenant.tenantCode).find((u) => String(u.id) === other)
@@ -79,7 +80,7 @@ export const adminHandlers = [
   http.get(
     '*/community-admin/app/tenant/checkUserTenantCode',
     signedIn((member, request) => {
-      const tenantCode = new URL(request.url).searchParams.get('tenantCode')
+      const tenantCode = queryOf(request).get('tenantCode')
       if (!tenantCode || !/^[A-Za-z0-9]+$/.test(tenantCode)) return fail('参数错误')
       const joined = membershipOf(member.mobile, tenantCode)
       return ok(joined ? { isSysAdmin: joined.isSysAdmin, sysTenantDTO: { ...joined.tenant } } : null)

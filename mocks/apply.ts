@@ -4,6 +4,7 @@
 // token request, which admin.ts and auth.ts answer.
 import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
+import { queryOf } from './paging'
 import {
   ALREADY_MEMBER,
   ALREADY_MEMBER_MSG,
@@ -101,7 +102,7 @@ export const applyHandlers = [
   http.get(
     '*/community-admin/app/dept/getDeptByTenantCodeOrId',
     signedIn((_member, request) => {
-      const q = new URL(request.url).searchParams
+      const q = queryOf(request)
       const tenantCode = q.get('tenantCode') ?? ''
       if (tenantCode !== '' && !TENANT_CODE.test(tenantCode)) return fail(BAD_PARAMS_MSG)
       return ok(flatDepts(tenantCode).map((d) => ({ id: d.id, pid: d.pid, name: d.name })))
@@ -111,7 +112,7 @@ export const applyHandlers = [
   http.get(
     '*/community-admin/dict/getDictByDictType',
     signedIn((_member, request) => {
-      const dictType = new URL(request.url).searchParams.get('dictType') ?? ''
+      const dictType = queryOf(request).get('dictType') ?? ''
       if (!dictType) return fail(BAD_PARAMS_MSG)
       return ok({ dataList: structuredClone(dictionaries[dictType] ?? []) })
     }),
@@ -121,7 +122,7 @@ export const applyHandlers = [
   http.get(
     '*/community-admin/app/appletShare/determineWhetherTheAccountIsRejected',
     signedIn((_member, request) => {
-      const q = new URL(request.url).searchParams
+      const q = queryOf(request)
       const mobile = q.get('mobile') ?? ''
       const tenantCode = q.get('tenantCode') ?? ''
       if (!PHONE.test(mobile) || !TENANT_CODE.test(tenantCode)) return fail(BAD_PARAMS_MSG)

@@ -3,6 +3,7 @@ import { http } from 'msw'
 import SparkMD5 from 'spark-md5'
 import { BAD_LOGIN_MSG } from './auth'
 import { fail, jsonObject, ok } from './envelope'
+import { queryOf } from './paging'
 import { agreementsByType } from './fixtures/agreements'
 import { demoMemberships, demoPassword } from './fixtures/tenants'
 
@@ -23,7 +24,7 @@ export const loginHandlers = [
 
   // Public: no token is asked for.
   http.get('*' + AGREEMENT_PATH, ({ request }) => {
-    const type = new URL(request.url).searchParams.get('type') ?? ''
+    const type = queryOf(request).get('type') ?? ''
     const agreement = Object.hasOwn(agreementsByType, type) ? agreementsByType[type] : undefined
     return agreement ? ok({ ...agreement }) : fail('协议类型不存在')
   }),

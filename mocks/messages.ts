@@ -7,6 +7,7 @@
 // message fixture, which only 林晓 in 青溪村 has.
 import { http } from 'msw'
 import { fail, ok } from './envelope'
+import { pageOf, pagingOf, queryOf } from './paging'
 import { demoMessageCategories, type DemoMessage } from './fixtures/messages'
 import type { DemoMembership } from './fixtures/tenants'
 import { demoMessages as cardMessages, type DemoMessage as CardMessage } from './fixtures/workbenchCards'
@@ -97,22 +98,19 @@ export const messageHandlers = [
   http.get(
     `${ROOT}/page`,
     signedIn((member, request) => {
-      const q = new URL(request.url).searchParams
+      const q = queryOf(request)
       const businessType = q.get('businessType')
       const systemType = q.get('systemType')
-      const page = q.get('page')
-      const limit = q.get('limit')
+      const paging = pagingOf(q)
       const order = q.get('order')
       if (!isWhole(businessType)) return fail('消息类型不能为空')
       if (systemType !== '0' && systemType !== '1') return fail('系统类型错误')
-      if (!isWhole(page) || !isWhole(limit) || Number(page) < 1 || Number(limit) < 1) return fail('分页参数错误')
+      if (!paging) return fail('分页参数错误')
       if (q.get('orderField') !== 'create_date' || (order !== 'desc' && order !== 'asc')) return fail('排序参数错误')
       const all = inboxOf(member)
         .filter((e) => e.businessType === Number(businessType) && e.systemType === systemType)
         .sort(byDate(order))
-      const size = Number(limit)
-      const start = (Number(page) - 1) * size
-      return ok({ list: all.slice(start, start + size).map((e) => structuredClone(e.message)), total: all.length })
+      return ok(pageOf(all.map((e) => e.message), paging))
     }),
   ),
 

@@ -4,6 +4,7 @@
 import { http } from 'msw'
 import SparkMD5 from 'spark-md5'
 import { fail, jsonObject, ok } from './envelope'
+import { pageOf, pagingOf, queryOf } from './paging'
 import { demoPeople } from './fixtures/people'
 import { demoInvitationCodes, demoTenantCards, demoTotals } from './fixtures/personal'
 import { demoMemberships, demoPassword, type DemoMembership } from './fixtures/tenants'
@@ -43,10 +44,6 @@ export function resetPersonal(): void {
   passwordChanges.length = 0
   deletedAccounts.length = 0
   feedbacks.length = 0
-}
-
-function isCount(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v) && v > 0
 }
 
 function isId(v: unknown): boolean {
@@ -113,7 +110,7 @@ export const personalHandlers = [
   http.get(
     '*/community-statistics-ranking/app/v2/my-scores/totalPoints',
     signedIn((member, request) => {
-      const month = new URL(request.url).searchParams.get('monthTime')
+      const month = queryOf(request).get('monthTime')
       if (month !== null && !MONTH.test(month)) return fail(BAD_PARAMS_MSG)
       return ok({ accumulatedScores: pointsOf(member.user.id) })
     }),
@@ -126,15 +123,15 @@ export const personalHandlers = [
       if (!body || !isId(body.userId) || typeof body.monthTime !== 'string' || !MONTH.test(body.monthTime)) {
         return fail(BAD_PARAMS_MSG)
       }
-      if (typeof body.timeType !== 'string' || !/^\d$/.test(body.timeType) || !isCount(body.page) || !isCount(body.limit)) {
+      const paging = pagingOf(body)
+      if (typeof body.timeType !== 'string' || !/^\d$/.test(body.timeType) || !paging) {
         return fail(BAD_PARAMS_MSG)
       }
       const rows = groupRanking(member)
       const own = rows.find((r) => r.userId === Number(body.userId))
-      const start = (body.page - 1) * body.limit
       return ok({
         departmentRankingDTO: own ?? null,
-        departmentRankingPageData: { list: rows.slice(start, start + body.limit), total: rows.length },
+        departmentRankingPageData: pageOf(rows, paging),
       })
     }),
   ),

@@ -2,6 +2,7 @@
 // Shared by every section: import here, not again inside a section.
 import { http, type HttpHandler } from 'msw'
 import { fail, ok } from './envelope'
+import { pageOf, pagingOf, queryOf } from './paging'
 import { signedIn } from './session'
 
 /** Each picker's section below adds its handlers. */
@@ -41,10 +42,9 @@ pickerHandlers.push(
   http.get(
     '*/community-admin/app/user/page',
     signedIn((member, request) => {
-      const q = new URL(request.url).searchParams
-      const page = q.get('page') ?? ''
-      const limit = q.get('limit') ?? ''
-      if (!isDigits(page) || !isDigits(limit) || Number(page) < 1 || Number(limit) < 1) return fail(PEOPLE_BAD_PARAMS)
+      const q = queryOf(request)
+      const paging = pagingOf(q)
+      if (!paging) return fail(PEOPLE_BAD_PARAMS)
       const lockStatus = q.get('lockStatus')
       if (lockStatus !== null && lockStatus !== '0' && lockStatus !== '1') return fail(PEOPLE_BAD_PARAMS)
       const mins = { aScoreMin: 'aScore', bScoreMin: 'bScore', outputValueMin: 'outputValue' } as const
@@ -68,8 +68,7 @@ pickerHandlers.push(
       if (keyword) rows = rows.filter((p) => p.realName.includes(keyword))
       const position = q.get('position')
       if (position) rows = rows.filter((p) => p.employee === position)
-      const from = (Number(page) - 1) * Number(limit)
-      return ok({ list: structuredClone(rows.slice(from, from + Number(limit))), total: rows.length })
+      return ok(pageOf(rows, paging))
     }),
   ),
 
@@ -94,14 +93,6 @@ const PICK_BAD_PARAMS = '参数错误'
 const pickDigits = (v: string) => /^\d+$/.test(v)
 const pickScore = (v: string) => /^-?\d+(\.\d+)?$/.test(v)
 
-/** page and limit as a real backend takes them, or null. */
-function pickPaging(q: URLSearchParams): { from: number; limit: number } | null {
-  const page = q.get('page') ?? ''
-  const limit = q.get('limit') ?? ''
-  if (!pickDigits(page) || !pickDigits(limit) || Number(page) < 1 || Number(limit) < 1) return null
-  return { from: (Number(page) - 1) * Number(limit), limit: Number(limit) }
-}
-
 /** The ids of a type and of every type below it. */
 function typeAndBelow(tree: DemoIncidentType[], id: number): Set<number> {
   const out = new Set<number>()
@@ -118,8 +109,8 @@ function typeAndBelow(tree: DemoIncidentType[], id: number): Set<number> {
 
 /** A page of catalogue events by type or by name; with isHaveChild 1 the types below count too. */
 function incidentPage(request: Request, tree: DemoIncidentType[], all: typeof demoIncidents, task: boolean): Response {
-  const q = new URL(request.url).searchParams
-  const paging = pickPaging(q)
+  const q = queryOf(request)
+  const paging = pagingOf(q)
   if (!paging) return fail(PICK_BAD_PARAMS)
   const typeId = q.get('incidentTypeId')
   if (typeId !== null && typeId !== '' && !pickDigits(typeId)) return fail(PICK_BAD_PARAMS)
@@ -132,12 +123,12 @@ function incidentPage(request: Request, tree: DemoIncidentType[], all: typeof de
   }
   const name = q.get('incidentName')
   if (name) rows = rows.filter((e) => e.incidentName.includes(name))
-  return ok({ list: structuredClone(rows.slice(paging.from, paging.from + paging.limit)), total: rows.length })
+  return ok(pageOf(rows, paging))
 }
 
 function typeTree(tree: DemoIncidentType[]) {
   return signedIn((_member, request) => {
-    if (new URL(request.url).searchParams.get('typeId') === null) return fail(PICK_BAD_PARAMS)
+    if (queryOf(request).get('typeId') === null) return fail(PICK_BAD_PARAMS)
     return ok(structuredClone(tree))
   })
 }
@@ -147,8 +138,8 @@ pickerHandlers.push(
   http.get(
     '*/community-admin/app/user/getComboxPermissionUserPage',
     signedIn((member, request) => {
-      const q = new URL(request.url).searchParams
-      const paging = pickPaging(q)
+      const q = queryOf(request)
+      const paging = pagingOf(q)
       if (!paging) return fail(PICK_BAD_PARAMS)
       const lockStatus = q.get('lockStatus')
       if (lockStatus !== null && lockStatus !== '0' && lockStatus !== '1') return fail(PICK_BAD_PARAMS)
@@ -160,7 +151,7 @@ pickerHandlers.push(
       if (bScoreMin !== '') rows = rows.filter((p) => p.permissionAwardDTO.bScore >= Number(bScoreMin))
       const keyword = q.get('keyword')
       if (keyword) rows = rows.filter((p) => p.realName.includes(keyword))
-      return ok({ list: structuredClone(rows.slice(paging.from, paging.from + paging.limit)), total: rows.length })
+      return ok(pageOf(rows, paging))
     }),
   ),
 
@@ -177,7 +168,7 @@ pickerHandlers.push(
 
   // Open before login: no token is asked for.
   http.get('*/community-admin/app/dept/publicDeptTree', ({ request }) => {
-    const tenantCode = new URL(request.url).searchParams.get('tenantCode') ?? ''
+    const tenantCode = queryOf(request).get('tenantCode') ?? ''
     if (!/^[A-Za-z0-9]+$/.test(tenantCode)) return fail(PICK_BAD_PARAMS)
     return ok(structuredClone(demoDeptTrees[tenantCode] ?? []))
   }),

@@ -4,6 +4,7 @@
 // of their tenant.
 import { http } from 'msw'
 import { bearer, fail, ok, EXPIRED_TOKEN_MSG } from './envelope'
+import { pageOf, pagingOf, queryOf } from './paging'
 import { demoApplications } from './apply'
 import { demoAwardPermissions, demoReviewApplications, demoRoles, type ReviewApplication } from './fixtures/review'
 import { demoSession, type DemoMembership } from './fixtures/tenants'
@@ -117,18 +118,17 @@ export const reviewHandlers = [
   http.get(
     '*/community-admin/app/appletShare/page',
     holding('applyForJobList', (member, request) => {
-      const q = new URL(request.url).searchParams
-      const page = wholeNumber(q.get('page'), 1)
-      const limit = wholeNumber(q.get('limit'), 1, 100)
+      const q = queryOf(request)
+      const paging = pagingOf(q, 100)
       const status = wholeNumber(q.get('auditStatus'), 0, 2)
       const start = q.get('startCreateDate') ?? ''
       const end = q.get('endCreateDate') ?? ''
-      if (page === null || limit === null || status === null) return fail(BAD_PARAMS_MSG)
+      if (paging === null || status === null) return fail(BAD_PARAMS_MSG)
       if ((start && !DATE_TIME.test(start)) || (end && !DATE_TIME.test(end))) return fail(BAD_PARAMS_MSG)
       const rows = reviewApplications(member.tenant.tenantCode)
         .filter((a) => a.auditStatus === status && (!start || a.createDate >= start) && (!end || a.createDate <= end))
         .sort((a, b) => (a.createDate < b.createDate ? 1 : a.createDate > b.createDate ? -1 : b.id - a.id))
-      return ok({ total: rows.length, list: structuredClone(rows.slice((page - 1) * limit, page * limit)) })
+      return ok(pageOf(rows, paging))
     }),
   ),
 

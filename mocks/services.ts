@@ -2,6 +2,7 @@
 // sign-up page (the workbench counts and the app-icon badge).
 import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
+import { pageOf, pagingOf, queryOf } from './paging'
 import { signedIn } from './session'
 
 function audit(id: number, typeId: number, title: string, status: number, createDate: string) {
@@ -41,26 +42,17 @@ export const demoApplyTasks: Record<string, Record<string, object[]>> = {
   T02: { '0': [], '1': [] },
 }
 
-function pageNumber(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
-  return Number.isInteger(n) && n > 0 ? n : null
-}
-
-function pageOf<T>(rows: T[], page: number, limit: number): T[] {
-  return rows.slice((page - 1) * limit, page * limit)
-}
 
 const menuCountHandlers = [
   http.post(
     '*/community-integral-audit/app/audit/pageLabel',
     signedIn(async (member, request) => {
       const body = await jsonObject(request)
-      const page = pageNumber(body?.page)
-      const limit = pageNumber(body?.limit)
+      const paging = pagingOf(body)
       const label = String(body?.label ?? '')
-      if (!page || !limit || !['0', '1', '2'].includes(label)) return fail('参数错误')
+      if (!paging || !['0', '1', '2'].includes(label)) return fail('参数错误')
       const rows = demoAudits[member.user.id]?.[label] ?? []
-      return ok({ list: structuredClone(pageOf(rows, page, limit)), total: rows.length })
+      return ok(pageOf(rows, paging))
     }),
   ),
 
@@ -73,29 +65,28 @@ const menuCountHandlers = [
     '*/community-task-hall/app/task/page',
     signedIn(async (member, request) => {
       const body = await jsonObject(request)
-      const page = pageNumber(body?.page)
-      const limit = pageNumber(body?.limit)
+      const paging = pagingOf(body)
       const index = String(body?.index ?? '')
       const statusList = body?.statusList
-      if (!page || !limit || !['1', '0', '-1'].includes(index)) return fail('参数错误')
+      if (!paging || !['1', '0', '-1'].includes(index)) return fail('参数错误')
       if (statusList !== undefined && (typeof statusList !== 'string' || !/^(-?\d+)(,-?\d+)*$/.test(statusList))) return fail('参数错误')
       const statuses = typeof statusList === 'string' ? statusList.split(',').map(Number) : null
       const own = index === '1' ? (demoDutyTasks[member.user.id] ?? []) : []
       const rows = statuses ? own.filter((t) => statuses.includes(t.status)) : own
-      return ok({ records: structuredClone(pageOf(rows, page, limit)), total: rows.length })
+      const { list, total } = pageOf(rows, paging)
+      return ok({ records: list, total })
     }),
   ),
 
   http.get(
     '*/community-task-hall/app/task-attend-records/applyPage',
     signedIn((member, request) => {
-      const q = new URL(request.url).searchParams
-      const page = pageNumber(q.get('page'))
-      const limit = pageNumber(q.get('limit'))
+      const q = queryOf(request)
+      const paging = pagingOf(q)
       const attended = q.get('isAttendSuccess') ?? ''
-      if (!page || !limit || q.get('type') !== '1' || !['0', '1'].includes(attended)) return fail('参数错误')
+      if (!paging || q.get('type') !== '1' || !['0', '1'].includes(attended)) return fail('参数错误')
       const rows = demoApplyTasks[member.tenant.tenantCode]?.[attended] ?? []
-      return ok({ list: structuredClone(pageOf(rows, page, limit)), total: rows.length })
+      return ok(pageOf(rows, paging))
     }),
   ),
 ]

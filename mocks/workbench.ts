@@ -2,6 +2,7 @@
 // activities, the lucky-draw check, the news categories and the news page.
 import { http } from 'msw'
 import { fail, ok } from './envelope'
+import { pageOf, pagingOf, queryOf } from './paging'
 import type { DemoMembership } from './fixtures/tenants'
 import {
   demoActivities,
@@ -15,26 +16,11 @@ import { signedIn } from './session'
 
 const BAD_REQUEST = '参数错误'
 
-function positive(v: string | null): number | null {
-  return v !== null && /^[1-9]\d*$/.test(v) ? Number(v) : null
-}
-
-function pageOf<T>(rows: T[], page: number, limit: number): T[] {
-  return rows.slice((page - 1) * limit, page * limit)
-}
-
 type Handler = (member: DemoMembership, query: URLSearchParams) => Response
 
 /** A signed-in request, answered from its query. */
 function withQuery(handler: Handler) {
-  return signedIn((member, request) => handler(member, new URL(request.url).searchParams))
-}
-
-/** page and limit of a paged request, or null when either is missing or malformed. */
-function paging(q: URLSearchParams): { page: number; limit: number } | null {
-  const page = positive(q.get('page'))
-  const limit = positive(q.get('limit'))
-  return page && limit ? { page, limit } : null
+  return signedIn((member, request) => handler(member, queryOf(request)))
 }
 
 /** A flag sent as "1", "0" or empty (no filter); undefined when malformed. */
@@ -49,10 +35,10 @@ export const workbenchHandlers = [
   http.get(
     '*/community-settlement-center/app/record/getPointsExpress',
     withQuery((member, q) => {
-      const p = paging(q)
+      const p = pagingOf(q)
       if (!p) return fail(BAD_REQUEST)
       const rows = demoPointsExpress[member.tenant.tenantCode] ?? []
-      return ok({ list: structuredClone(pageOf(rows, p.page, p.limit)), total: rows.length })
+      return ok(pageOf(rows, p))
     }),
   ),
 
@@ -64,13 +50,13 @@ export const workbenchHandlers = [
   http.get(
     '*/community-like/app/activity/activity/page',
     withQuery((member, q) => {
-      const p = paging(q)
+      const p = pagingOf(q)
       const recommended = flag(q.get('isRecommend'))
       const typeId = q.get('activityTypeId') ?? ''
       if (!p || recommended === undefined || !/^\d*$/.test(typeId)) return fail(BAD_REQUEST)
       let rows = demoActivities[member.tenant.tenantCode] ?? []
       if (recommended !== null) rows = rows.filter((a) => (a.isRecommend === 1) === recommended)
-      return ok({ list: structuredClone(pageOf(rows, p.page, p.limit)), total: rows.length })
+      return ok(pageOf(rows, p))
     }),
   ),
 
@@ -82,17 +68,17 @@ export const workbenchHandlers = [
   http.get(
     '*/community-news/app/news-classification/page',
     withQuery((member, q) => {
-      const p = paging(q)
+      const p = pagingOf(q)
       if (!p) return fail(BAD_REQUEST)
       const rows = demoNewsCategories[member.tenant.tenantCode] ?? []
-      return ok({ list: structuredClone(pageOf(rows, p.page, p.limit)), total: rows.length })
+      return ok(pageOf(rows, p))
     }),
   ),
 
   http.get(
     '*/community-news/app/news/page',
     withQuery((member, q) => {
-      const p = paging(q)
+      const p = pagingOf(q)
       const recommended = flag(q.get('isRecommend'))
       const classificationId = q.get('classificationId') ?? ''
       const orderField = q.get('orderField')
@@ -105,7 +91,7 @@ export const workbenchHandlers = [
       if (classificationId) rows = rows.filter((n) => n.classificationId === classificationId)
       if (recommended !== null) rows = rows.filter((n) => (n.isRecommend === 1) === recommended)
       rows.sort((a, b) => a.createDate.localeCompare(b.createDate) * (order === 'asc' ? 1 : -1))
-      return ok({ list: structuredClone(pageOf(rows, p.page, p.limit)), total: rows.length })
+      return ok(pageOf(rows, p))
     }),
   ),
 ]

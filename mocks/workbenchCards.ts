@@ -4,6 +4,7 @@
 // listed and marked read by the message store (mocks/messages.ts).
 import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
+import { pageOf, pagingOf, queryOf } from './paging'
 import type { DemoMembership } from './fixtures/tenants'
 import { demoGreetings, demoPointsBoards, demoPointsExpress, type DemoPointsBoard } from './fixtures/workbenchCards'
 import { messageOf, resetMessages } from './messages'
@@ -46,13 +47,11 @@ function rankingHandler(rows: (board: DemoPointsBoard) => object[]) {
   return signedIn(async (member, request) => {
     const body = await jsonObject(request)
     if (!body) return fail(BAD_REQUEST)
-    const { page, limit } = body
-    const p = positiveInt(page)
-    const l = positiveInt(limit)
-    if (p === null || l === null) return fail(BAD_REQUEST)
+    const paging = pagingOf(body)
+    if (!paging) return fail(BAD_REQUEST)
     const board = boardOf(member)
     const all = board ? rows(board) : []
-    return ok({ list: structuredClone(all.slice((p - 1) * l, p * l)), total: all.length })
+    return ok(pageOf(all, paging))
   })
 }
 
@@ -99,7 +98,7 @@ export const workbenchCardsHandlers = [
   http.get(
     '*/community-admin/app/user/getBirthdayWishesSerialNumber',
     signedIn((_member, request) => {
-      const serialNumber = new URL(request.url).searchParams.get('serialNumber')
+      const serialNumber = queryOf(request).get('serialNumber')
       const greeting = demoGreetings.find((g) => g.serialNumber === serialNumber)
       if (!greeting) return fail('祝福不存在')
       return ok(!claimed.has(greeting.serialNumber))
@@ -124,7 +123,7 @@ export const workbenchCardsHandlers = [
   http.get(
     '*/community-auth/qrCode/scanCodeSuccess',
     signedIn((_member, request) => {
-      const token = new URL(request.url).searchParams.get('token')
+      const token = queryOf(request).get('token')
       if (!token || !LOGIN_TOKEN.test(token)) return fail('二维码无效')
       if (token.startsWith(EXPIRED_LOGIN_CODE_PREFIX)) return fail('二维码已过期')
       scannedCodes.add(token)
@@ -136,7 +135,7 @@ export const workbenchCardsHandlers = [
   http.post(
     '*/community-admin/app/user/checkAppUser',
     signedIn(async (_member, request) => {
-      const token = new URL(request.url).searchParams.get('token')
+      const token = queryOf(request).get('token')
       if ((await request.text()) !== '') return fail(BAD_REQUEST)
       if (!token || !LOGIN_TOKEN.test(token)) return fail('二维码无效')
       if (token.startsWith(EXPIRED_LOGIN_CODE_PREFIX) || !scannedCodes.has(token)) return fail('二维码已过期')
