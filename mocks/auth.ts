@@ -1,9 +1,9 @@
 // community-auth: the token request (form-encoded password grant, the app's
 // client credential as HTTP Basic).
 import { http, HttpResponse } from 'msw'
-import SparkMD5 from 'spark-md5'
 import { fail } from './envelope'
-import { demoPassword, demoTokenFor, membershipOf } from './fixtures/tenants'
+import { demoTokenFor, membershipOf } from './fixtures/tenants'
+import { passwordOf } from './passwords'
 
 export const BAD_CLIENT_MSG = '客户端认证失败'
 export const BAD_LOGIN_MSG = '用户名或密码错误'
@@ -31,7 +31,7 @@ export const authHandlers = [
     if (form.get('grant_type') !== 'password') return fail('不支持的授权类型', 400)
     const login = /^(\d{11})_([A-Za-z0-9]+)$/.exec(form.get('username') ?? '')
     const member = login ? membershipOf(login[1]!, login[2]!) : undefined
-    if (!member || form.get('password') !== SparkMD5.hash(demoPassword)) return fail(BAD_LOGIN_MSG)
+    if (!member || form.get('password') !== passwordOf(member.mobile)) return fail(BAD_LOGIN_MSG)
     return HttpResponse.json({
       code: 0,
       msg: 'success',

@@ -1,11 +1,11 @@
 // Login, tenant choice and the agreement texts.
 import { http } from 'msw'
-import SparkMD5 from 'spark-md5'
 import { BAD_LOGIN_MSG } from './auth'
 import { fail, jsonObject, ok } from './envelope'
 import { queryOf } from './paging'
 import { agreementsByType } from './fixtures/agreements'
-import { demoMemberships, demoPassword } from './fixtures/tenants'
+import { demoMemberships } from './fixtures/tenants'
+import { passwordOf } from './passwords'
 
 export const LOGIN_PATH = '/community-auth/app/oauth/login'
 export const AGREEMENT_PATH = '/platform-config/serviceprotocol/getServiceProtocolByType'
@@ -18,7 +18,7 @@ export const loginHandlers = [
     if (!body || typeof body.username !== 'string' || typeof body.password !== 'string') return fail('请求参数错误', 400)
     if (body.isCheck !== true) return fail(NOT_AGREED_MSG)
     const rows = demoMemberships.filter((m) => m.mobile === body.username)
-    if (!rows.length || body.password !== SparkMD5.hash(demoPassword)) return fail(BAD_LOGIN_MSG)
+    if (!rows.length || body.password !== passwordOf(body.username)) return fail(BAD_LOGIN_MSG)
     return ok(rows.map((m) => ({ isSysAdmin: m.isSysAdmin, sysTenantDTO: { ...m.tenant } })))
   }),
 

@@ -2,12 +2,12 @@
 // change of the user record and the password, account deletion, feedback,
 // the tenant card and the invitation code.
 import { http } from 'msw'
-import SparkMD5 from 'spark-md5'
 import { fail, jsonObject, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import { demoPeople } from './fixtures/people'
 import { demoInvitationCodes, demoTenantCards, demoTotals } from './fixtures/personal'
-import { demoMemberships, demoPassword, type DemoMembership } from './fixtures/tenants'
+import { demoMemberships, type DemoMembership } from './fixtures/tenants'
+import { passwordOf, setPassword } from './passwords'
 import { signedIn } from './session'
 
 export const BAD_PARAMS_MSG = '参数错误'
@@ -153,8 +153,9 @@ export const personalHandlers = [
     signedIn(async (member, request) => {
       const body = await jsonObject(request)
       if (!body || !isPasswordForm(body.password) || !isPasswordForm(body.newPassword)) return fail(BAD_PARAMS_MSG)
-      if (body.password !== SparkMD5.hash(demoPassword)) return fail(WRONG_PASSWORD_MSG)
+      if (body.password !== passwordOf(member.mobile)) return fail(WRONG_PASSWORD_MSG)
       if (body.newPassword === body.password) return fail(SAME_PASSWORD_MSG)
+      setPassword(member.mobile, body.newPassword)
       passwordChanges.push({ mobile: member.mobile, tenantCode: member.tenant.tenantCode, newPassword: body.newPassword })
       return ok(null)
     }),

@@ -2,6 +2,7 @@
 import { resetApplications } from './apply'
 import { resetLikes } from './like'
 import { resetObjectStore } from './oss'
+import { resetPasswords } from './passwords'
 import { resetPersonal } from './personal'
 import { resetReview } from './review'
 import { resetScanState } from './scan'
@@ -13,6 +14,7 @@ export function resetDemoBackend(): void {
   resetApplications()
   resetLikes()
   resetObjectStore()
+  resetPasswords()
   resetPersonal()
   resetReview()
   resetScanState()

@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
 import { demoPictureCode, demoSmsCode, pictureCodeImage, smsTypes } from './fixtures/accounts'
 import { demoMemberships } from './fixtures/tenants'
+import { setPassword } from './passwords'
 
 export const BAD_FORMAT_MSG = '请求格式错误'
 export const BAD_PARAMS_MSG = '参数错误'
@@ -117,6 +118,7 @@ export const signupHandlers = [
     if (!hasAccount(mobile)) return fail(UNKNOWN_ACCOUNT_MSG)
     if (!isPasswordForm(password)) return fail(BAD_PASSWORD_MSG)
     if (!takeSmsCode('2', mobile, form.get('code') ?? '')) return fail(BAD_SMS_CODE_MSG)
+    setPassword(mobile, password)
     passwordResets.push({ mobile, password })
     return ok(null, '修改成功')
   }),
