@@ -179,7 +179,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
 }
 
 /** Wires a list to the shell's reach-bottom and pull-down of the page being set up. */
-export function wireShellPaging(list: Pick<PagedList<unknown>, 'reachBottom' | 'pullDown'>): void {
+export function wireShellPaging(list: { reachBottom(): void; pullDown(): unknown }): void {
   onReachBottom(() => list.reachBottom())
   onPullDownRefresh(() => void list.pullDown())
 }
