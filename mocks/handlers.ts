@@ -2,6 +2,7 @@
 import { adminHandlers } from './admin'
 import { applyHandlers } from './apply'
 import { authHandlers } from './auth'
+import { declarationHandlers } from './declaration'
 import { fileHandlers } from './files'
 import { likeHandlers } from './like'
 import { loginHandlers } from './login'
@@ -23,6 +24,7 @@ export const handlers = [
   ...signupHandlers,
   ...applyHandlers,
   ...pickerHandlers,
+  ...declarationHandlers,
   ...serviceHandlers,
   // The document upload sits in front of the object store it shares a target with.
   ...fileHandlers,

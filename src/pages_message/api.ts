@@ -1,10 +1,13 @@
 // Requests of the message tab and the message lists.
 import { get, put, type Envelope } from '@/request'
-import type { Page } from '@/common/list/usePagedList'
 import type { MessageRecord } from '@/common/utils/messageType'
 import type { UnreadSummary } from '@/pages/message/categories'
 import type { MessageQuery } from './messageList'
 
+export interface MessagePage {
+  list?: MessageRecord[] | null
+  total?: number
+}
 
 /** Unread counts and the latest message of every category that has messages. */
 export function getUnreadSummary(): Promise<Envelope<UnreadSummary | null>> {
@@ -12,7 +15,7 @@ export function getUnreadSummary(): Promise<Envelope<UnreadSummary | null>> {
 }
 
 /** One page of a category's messages. */
-export function getMessagePage(query: MessageQuery): Promise<Envelope<Page<MessageRecord> | null>> {
+export function getMessagePage(query: MessageQuery): Promise<Envelope<MessagePage | null>> {
   return get('/community-message-centre/app/messagerecord/page', { ...query })
 }
 

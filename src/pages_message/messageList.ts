@@ -1,11 +1,12 @@
 // The message list of one category: its query, window title, paging, and the
 // read marks. The page wires this to the shell and the backend.
-import { reactive, ref } from 'vue'
-import { usePagedList, type FooterStatus } from '@/common/list/usePagedList'
+import { reactive } from 'vue'
 import type { MessageRecord } from '@/common/utils/messageType'
 import { unreadCountOf } from '@/pages/message/categories'
 
 export const LIST_LIMIT = 10
+
+export type ListStatus = 'loading' | 'loadmore' | 'nomore'
 
 /** The query of the page request. */
 export interface MessageQuery {
@@ -57,6 +58,11 @@ export function showsFooter(rows: number): boolean {
   return rows > LIST_LIMIT
 }
 
+/** The status after a page of that many rows. */
+export function statusAfter(rows: number): ListStatus {
+  return rows >= LIST_LIMIT ? 'loadmore' : 'nomore'
+}
+
 export interface MessageListBackend {
   page(query: MessageQuery): Promise<MessageRecord[]>
   summary(): Promise<unknown>
@@ -70,33 +76,67 @@ export interface MessageListState {
   type: string
   params: MessageQuery
   list: MessageRecord[]
-  status: FooterStatus
+  status: ListStatus
   count: number
   isRefresh: boolean
   readingAll: boolean
 }
 
 export function createMessageList(backend: MessageListBackend) {
-  const params = ref(initialQuery(''))
-  const paged = usePagedList<MessageRecord>({
-    limit: LIST_LIMIT,
-    fetch: async (page) => ({ list: await backend.page({ ...params.value, page }) }),
-    stopRefresh: backend.stopRefresh,
-  })
-  const state: MessageListState = reactive({
+  const state = reactive<MessageListState>({
     type: '',
-    params,
-    list: paged.list,
-    status: paged.status,
+    params: initialQuery(''),
+    list: [],
+    status: 'loading',
     count: 0,
-    isRefresh: paged.refreshing,
+    isRefresh: false,
     readingAll: false,
   })
   /** Messages whose read request is in flight. */
   const reading = new Set<string>()
+  /** Answers of superseded page requests are dropped. */
+  let pageSeq = 0
+  /** The last page request failed: the next bottom asks for the same page again. */
+  let retryPage = false
 
-  const getList = paged.getList
-  const search = paged.reset
+  function endRefresh(): void {
+    if (!state.isRefresh) return
+    state.isRefresh = false
+    backend.stopRefresh()
+  }
+
+  function restart(): void {
+    state.list = []
+    state.status = 'loadmore'
+    state.params.page = 1
+    retryPage = false
+  }
+
+  async function getList(mode?: string): Promise<void> {
+    if (mode === 'reset') restart()
+    if (state.status === 'nomore') return
+    state.status = 'loading'
+    const seq = ++pageSeq
+    try {
+      const rows = await backend.page({ ...state.params })
+      if (seq !== pageSeq) return
+      endRefresh()
+      retryPage = false
+      if (rows.length) state.list.push(...rows)
+      state.status = statusAfter(rows.length)
+    } catch {
+      // The request wrapper has shown why; reaching the bottom asks again.
+      if (seq !== pageSeq) return
+      endRefresh()
+      retryPage = true
+      state.status = 'loadmore'
+    }
+  }
+
+  function search(): Promise<void> {
+    restart()
+    return getList()
+  }
 
   async function getCount(): Promise<void> {
     try {
@@ -104,7 +144,7 @@ export function createMessageList(backend: MessageListBackend) {
     } catch {
       // The count stays as it was.
     } finally {
-      paged.endRefresh()
+      endRefresh()
     }
   }
 
@@ -113,13 +153,20 @@ export function createMessageList(backend: MessageListBackend) {
     if (!type) return false
     state.type = type
     state.params = initialQuery(type)
-    void search()
+    void getList()
     void getCount()
     return true
   }
 
+  function reachBottom(): void {
+    if (state.status !== 'loadmore') return
+    if (!retryPage) state.params.page += 1
+    void getList()
+  }
+
   function pullDown(): void {
-    void paged.pullDown()
+    state.isRefresh = true
+    void search()
     void getCount()
   }
 
@@ -154,7 +201,7 @@ export function createMessageList(backend: MessageListBackend) {
     await search()
   }
 
-  return { state, load, getList, search, getCount, reachBottom: paged.reachBottom, pullDown, read, readAll }
+  return { state, load, getList, search, getCount, reachBottom, pullDown, read, readAll }
 }
 
 export type MessageList = ReturnType<typeof createMessageList>

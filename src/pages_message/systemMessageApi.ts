@@ -1,5 +1,4 @@
 // Requests of the system messages: the newest ones, the read mark and one message.
-import type { Page } from '@/common/list/usePagedList'
 import { get, put, type Envelope } from '@/request'
 import type { MessageRecord } from '@/common/utils/messageType'
 
@@ -19,6 +18,11 @@ export interface MessagePageQuery {
   order: 'asc' | 'desc'
 }
 
+export interface MessagePage {
+  list?: MessageRecord[]
+  total?: number
+}
+
 /** The ten newest system messages, newest first. */
 export const NEWEST_SYSTEM_MESSAGES: MessagePageQuery = {
   businessType: '4',
@@ -29,8 +33,8 @@ export const NEWEST_SYSTEM_MESSAGES: MessagePageQuery = {
   order: 'desc',
 }
 
-export function getMessagePage(query: MessagePageQuery): Promise<Envelope<Page<MessageRecord> | null>> {
-  return get<Page<MessageRecord> | null>('/community-message-centre/app/messagerecord/page', query)
+export function getMessagePage(query: MessagePageQuery): Promise<Envelope<MessagePage | null>> {
+  return get<MessagePage | null>('/community-message-centre/app/messagerecord/page', query)
 }
 
 export function readMessage(ids: (number | string)[]): Promise<Envelope<unknown>> {

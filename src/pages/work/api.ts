@@ -1,5 +1,4 @@
 // The workbench's requests, all through the main wrapper.
-import type { Page } from '@/common/list/usePagedList'
 import { get, type Envelope } from '@/request'
 import { newsQuery } from './workbench'
 
@@ -53,7 +52,12 @@ export interface NewsArticle {
   year?: string
 }
 
-export function getPointsExpress(): Promise<Envelope<Page<PointsExpressEntry> | null>> {
+export interface PageAnswer<T> {
+  list?: T[]
+  total?: number
+}
+
+export function getPointsExpress(): Promise<Envelope<PageAnswer<PointsExpressEntry> | null>> {
   return get('/community-settlement-center/app/record/getPointsExpress', { page: 1, limit: 20 })
 }
 
@@ -61,7 +65,7 @@ export function getSlideshow(): Promise<Envelope<WorkBanner[] | null>> {
   return get('/community-download-centre/app/slideshow/list')
 }
 
-export function getRecommendedActivities(): Promise<Envelope<Page<Activity> | null>> {
+export function getRecommendedActivities(): Promise<Envelope<PageAnswer<Activity> | null>> {
   return get('/community-like/app/activity/activity/page', { page: 1, limit: 3, isRecommend: 1 })
 }
 
@@ -70,11 +74,11 @@ export function verifyIfThereIsTurntable(): Promise<Envelope<boolean | null>> {
   return get('/community-award-ticket/app/carouselDraw/verifyIfThereIsTurntable')
 }
 
-export function getNewsClassifications(): Promise<Envelope<Page<NewsCategory> | null>> {
+export function getNewsClassifications(): Promise<Envelope<PageAnswer<NewsCategory> | null>> {
   return get('/community-news/app/news-classification/page', { page: 1, limit: 99 })
 }
 
 /** The three newest articles of a tab; the empty id is the recommended ones. */
-export function getNewsPage(newsTypeId: string): Promise<Envelope<Page<NewsArticle> | null>> {
+export function getNewsPage(newsTypeId: string): Promise<Envelope<PageAnswer<NewsArticle> | null>> {
   return get('/community-news/app/news/page', newsQuery(newsTypeId))
 }

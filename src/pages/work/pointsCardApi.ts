@@ -1,5 +1,4 @@
 // Requests of the workbench's points card.
-import type { Page } from '@/common/list/usePagedList'
 import { get, post, type Envelope } from '@/request'
 import type { FamilyRankingRow, KanbanEventTotals, KanbanPointTotals, PointsBreakdownRow, VillageGroupRankingRow } from './pointsCard'
 
@@ -9,6 +8,11 @@ const RANKING = '/community-statistics-ranking/app/pointsKanbanRanking/'
 export interface RankingQuery {
   page: number
   limit: number
+}
+
+export interface RankingPage<T> {
+  list?: T[]
+  total?: number
 }
 
 export function getTotalEventsKanban(): Promise<Envelope<KanbanEventTotals | null>> {
@@ -23,10 +27,10 @@ export function getTotalPointsKanban(): Promise<Envelope<KanbanPointTotals | nul
   return get<KanbanPointTotals | null>(KANBAN + 'totalPointsKanban')
 }
 
-export function getFamilyPointsRanking(query: RankingQuery): Promise<Envelope<Page<FamilyRankingRow> | null>> {
-  return post<Page<FamilyRankingRow> | null>(RANKING + 'familyPointsRanking', query)
+export function getFamilyPointsRanking(query: RankingQuery): Promise<Envelope<RankingPage<FamilyRankingRow> | null>> {
+  return post<RankingPage<FamilyRankingRow> | null>(RANKING + 'familyPointsRanking', query)
 }
 
-export function getVillageGroupPointsRanking(query: RankingQuery): Promise<Envelope<Page<VillageGroupRankingRow> | null>> {
-  return post<Page<VillageGroupRankingRow> | null>(RANKING + 'villageGroupPointsRanking', query)
+export function getVillageGroupPointsRanking(query: RankingQuery): Promise<Envelope<RankingPage<VillageGroupRankingRow> | null>> {
+  return post<RankingPage<VillageGroupRankingRow> | null>(RANKING + 'villageGroupPointsRanking', query)
 }

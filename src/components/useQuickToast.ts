@@ -1,4 +1,4 @@
-// The centred message of the account forms: the page places <QuickMessage
+// The centred message of a form: the page places <QuickMessage
 // ref="quickMessage" /> and shows its tips through showQuickToast.
 import { ref } from 'vue'
 import type QuickMessage from '@/components/quickMessage.vue'
@@ -9,8 +9,8 @@ const SHOWN_MS = 1200
 export function useQuickToast() {
   const quickMessage = ref<InstanceType<typeof QuickMessage> | null>(null)
 
-  function showQuickToast(msg: string, type: QuickMessageType = 'error'): void {
-    quickMessage.value?.show({ type, msg, direction: 'center', icon: true, mask: true, time: SHOWN_MS })
+  function showQuickToast(msg: string, type: QuickMessageType = 'error', time = SHOWN_MS): void {
+    quickMessage.value?.show({ type, msg, direction: 'center', icon: true, mask: true, time })
   }
 
   return { quickMessage, showQuickToast }

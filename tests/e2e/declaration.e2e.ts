@@ -1,0 +1,106 @@
+// The declaration form on the demo build: from the workbench's quick bar,
+// events and people from the pickers, a score held to its range and the
+// checks of "下一步"; a scanned event code opens the form with its event.
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { demoPeople } from '../../mocks/fixtures/people'
+import { useBrowser } from '../support/browser'
+import { SIGNED_IN_STORAGE } from '../support/demoStorage'
+
+const session = useBrowser('dist-demo')
+const FORM = 'pages_work/integral/pages/add/add'
+
+const route = (page: Page) => new URL(page.url()).hash
+const active = (page: Page) => page.locator('section[data-page]:visible')
+const form = (page: Page) => page.locator(`section[data-page="${FORM}"]`)
+const card = (page: Page, n: number) => form(page).getByRole('region', { name: `事件${n}`, exact: true })
+const resident = demoPeople.T01!.find((p) => p.deptId === 6)!
+
+async function openWorkbench(): Promise<Page> {
+  const page = await session.newPage('/#/pages/work/work', { storage: SIGNED_IN_STORAGE })
+  const work = page.locator('section[data-page="pages/work/work"]')
+  await work.getByRole('heading', { name: '青溪村', level: 1 }).waitFor()
+  const notice = page.getByRole('dialog').filter({ hasText: '系统消息' })
+  if (await notice.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await notice.getByRole('button', { name: '关闭' }).click()
+    await notice.waitFor({ state: 'detached' })
+  }
+  return page
+}
+
+async function inPicker(page: Page, routeName: string): Promise<Locator> {
+  await expect.poll(() => active(page).getAttribute('data-page')).toBe(routeName)
+  return active(page)
+}
+
+async function backOnForm(page: Page): Promise<void> {
+  await expect.poll(() => active(page).getAttribute('data-page')).toBe(FORM)
+}
+
+async function addResident(page: Page, n: number): Promise<void> {
+  await card(page, n).getByRole('button', { name: '添加居民' }).click()
+  const picker = await inPicker(page, 'pages_select/people')
+  await picker.getByRole('searchbox', { name: '请输入居民姓名搜索' }).fill(resident.realName)
+  await picker.getByRole('checkbox', { name: `${resident.realName}/${resident.employee}` }).first().click()
+  await picker.getByRole('button', { name: '确定', exact: true }).click()
+  await backOnForm(page)
+}
+
+describe('declaration form', () => {
+  it('takes events and people from the pickers, holds a score to its range and checks every card', async () => {
+    const page = await openWorkbench()
+    await page.getByRole('button', { name: '申报积分' }).click()
+    await expect.poll(() => route(page)).toBe('#/' + FORM)
+    await card(page, 1).getByRole('button', { name: /请选择事件/ }).click()
+
+    // Card 1: the award event of 5 to 20 points.
+    let picker = await inPicker(page, 'pages_select/event')
+    await picker.getByRole('button', { name: '任务奖扣', exact: true }).click()
+    await picker.getByRole('button', { name: '日常奖扣', exact: true }).click()
+    await picker.getByRole('checkbox', { name: '调解邻里纠纷' }).click()
+    await picker.getByRole('button', { name: '确定', exact: true }).click()
+    await backOnForm(page)
+    await expect.poll(() => card(page, 1).textContent()).toContain('标准范围：5 ~ 20分')
+
+    // Card 2: a temporary event typed in the picker.
+    await form(page).getByRole('button', { name: '添加事件' }).click()
+    await card(page, 2).getByRole('button', { name: /请选择事件/ }).click()
+    picker = await inPicker(page, 'pages_select/event')
+    await picker.getByRole('searchbox', { name: '请输入事件名称搜索' }).fill('清理河道垃圾')
+    await picker.getByRole('button', { name: '确定', exact: true }).click()
+    // The integral tree has one top-level type, shown first in the sheet.
+    const sheet = page.locator('.van-popup').filter({ hasText: '请选择事件类型' })
+    await sheet.getByText('任务奖扣').waitFor()
+    await sheet.getByRole('button', { name: '确定', exact: true }).click()
+    await backOnForm(page)
+    await expect.poll(() => card(page, 2).textContent()).toContain('标签：临时')
+
+    for (const n of [1, 2]) {
+      await card(page, n).getByRole('button', { name: '添加本人' }).click()
+      await addResident(page, n)
+      await card(page, n).getByText('快捷设置').waitFor()
+    }
+
+    const myPoints = card(page, 1).getByRole('textbox', { name: '林晓积分' })
+    await myPoints.fill('3')
+    await myPoints.blur()
+    await page.getByText('超过分值范围').waitFor()
+    await expect.poll(() => myPoints.inputValue()).toBe('5')
+
+    await form(page).getByRole('button', { name: '下一步' }).click()
+    await page.getByText('事件2 的第 1 个关联人分值均为空！').waitFor()
+    await card(page, 2).getByRole('textbox', { name: '快捷设置积分' }).fill('2')
+    await form(page).getByRole('button', { name: '下一步' }).click()
+    await page.getByText('事件检查通过，汇总与提交暂未开放').waitFor()
+    expect(await page.getByText(/关联人分值均为空/).count()).toBe(0)
+  })
+
+  it('a scanned event code opens the form with that event in card 1', async () => {
+    const page = await openWorkbench()
+    await page.evaluate(() => (window as Window & { __scan?: (r: string) => void }).__scan!('/integralAward/qrcode?id=5301'))
+    await page.getByRole('button', { name: '扫一扫' }).click()
+    await expect.poll(() => route(page)).toBe('#/' + FORM + '?isByScan=true&eventId=5301')
+    await expect.poll(() => card(page, 1).getByRole('button', { name: /事件/ }).first().textContent()).toContain('调解邻里纠纷')
+    await page.screenshot({ path: 'test-results/declaration-scan.png' })
+  })
+})
