@@ -1,7 +1,8 @@
 // What the root does on launch and while it lives.
-import { get } from '@/request'
+import { getUser, type UserRecord } from '@/common/api'
+import { shown } from '@/request'
 import { getStorageSync } from '@/platform/storage'
-import { storeUserInfo, type UserRecordLike } from '@/common/utils/userInfo'
+import { storeUserInfo } from '@/common/utils/userInfo'
 import { pushInit, setAlias } from '@/common/utils/push'
 import { showModal } from '@/platform/feedback'
 import { closeSplashscreen, getNetworkType, onNetworkStatusChange } from '@/platform/device'
@@ -13,20 +14,17 @@ export function netWorkTip(networkType: string): void {
 
 /** Fetches the user again, stores it under "userInfo" and binds the push alias to its id. */
 export async function getUserinfo(): Promise<void> {
-  try {
-    const res = await get<UserRecordLike>('/community-admin/app/user')
-    if (res.code !== 0 || !res.data) return
-    const user = storeUserInfo(res.data)
-    if (user.id !== undefined && user.id !== null && user.id !== '') void setAlias(String(user.id))
-  } catch {
-    // The wrapper has already shown a failure code; a stale record stays.
-  }
+  // On failure a stale record stays.
+  const res = await shown(getUser())
+  if (res?.code !== 0 || !res.data) return
+  const user = storeUserInfo(res.data)
+  if (user.id !== undefined && user.id !== null && user.id !== '') void setAlias(String(user.id))
 }
 
 export function onLaunch(): void {
   closeSplashscreen()
   pushInit()
-  const user = getStorageSync<UserRecordLike>('userInfo')
+  const user = getStorageSync<UserRecord>('userInfo')
   if (user && typeof user === 'object' && user.id) void getUserinfo()
 }
 

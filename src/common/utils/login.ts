@@ -1,6 +1,7 @@
 // Entering a tenant, checking a shared page's tenant, and forgetting the login state.
 import { urlConfig } from '@/config'
-import { get, post } from '@/request'
+import { checkUserTenantCode, getToken, getUser, type UserRecord } from '@/common/api'
+import { get, ignoreShown, shown } from '@/request'
 import { getCredential } from '@/platform/credentials'
 import { showModal } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/shell'
@@ -9,11 +10,8 @@ import { store } from '@/store'
 import { setAlias } from '@/common/utils/push'
 import { $emit } from './events'
 import { getAuth } from './user'
-import { storeUserInfo, type UserRecordLike } from './userInfo'
+import { storeUserInfo } from './userInfo'
 
-export const TOKEN_PATH = '/community-auth/oauth/token'
-export const USER_PATH = '/community-admin/app/user'
-export const CHECK_TENANT_PATH = '/community-admin/app/tenant/checkUserTenantCode'
 export const WORKBENCH = '/pages/work/work'
 export const LOGIN_PAGE = '/pages_login/login/login'
 export const REGISTER_PAGE = '/pages_login/register/register?mobile='
@@ -88,19 +86,16 @@ export async function chooseCompany(tenant: TenantChoice, next?: () => void): Pr
     console.error('the credential store cannot be read; the tenant is not entered')
     return
   }
-  let token: string | undefined
-  try {
-    const res = await post(
-      TOKEN_PATH,
-      { username: username + '_' + tenant.tenantCode, password, grant_type: 'password' },
-      { 'content-type': 'application/x-www-form-urlencoded', Authorization: clientAuthorization() },
-    )
-    token = accessTokenOf(res)
-    if (!token) console.error('the token answer carries no access token')
-  } catch {
-    // The wrapper has shown a failure code; the previous login state stays.
+  // On failure the previous login state stays.
+  const answer = await shown(
+    getToken({ username: username + '_' + tenant.tenantCode, password, grant_type: 'password' }, clientAuthorization()),
+  )
+  if (!answer) return
+  const token = accessTokenOf(answer)
+  if (!token) {
+    console.error('the token answer carries no access token')
+    return
   }
-  if (!token) return
 
   store.commit('system/updateIsTenant', tenant.organizationType ?? 1)
   setStorageSync('token', 'Bearer ' + token)
@@ -108,18 +103,12 @@ export async function chooseCompany(tenant: TenantChoice, next?: () => void): Pr
   setStorageSync('companyName', tenant.companyName)
   $emit('companyChange', {})
 
-  let user: UserRecordLike
-  try {
-    const res = await get<UserRecordLike | null>(USER_PATH)
-    if (res.code !== 0 || !isRecord(res.data)) return
-    user = res.data
-  } catch {
-    return
-  }
+  const res = await shown(getUser())
+  if (res?.code !== 0 || !isRecord(res.data)) return
+  const user: UserRecord = res.data
 
-  getAuth(get).catch(() => {
-    // The workbench loads the permissions again itself.
-  })
+  // On failure the workbench loads the permissions again itself.
+  getAuth(get).catch(ignoreShown)
   if (urlConfig.auth) bindAlias(user.id)
   storeUserInfo(user)
   if (next) next()
@@ -169,12 +158,9 @@ export async function checkUserAndDetail(
     stay?.()
     return 'stay'
   }
-  let data: unknown
-  try {
-    data = (await get(CHECK_TENANT_PATH, { tenantCode: target.tenantCode })).data
-  } catch {
-    return 'failed'
-  }
+  const checked = await shown(checkUserTenantCode(target.tenantCode))
+  if (!checked) return 'failed'
+  const data = checked.data
   const dto = isRecord(data) && isRecord(data.sysTenantDTO) ? data.sysTenantDTO : undefined
   if (dto) {
     const tenant = tenantFrom(dto)

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import gcoord from 'gcoord'
 import { urlConfig } from '@/config'
+import { getUserById } from '@/common/api/user'
 import type { Wrapper } from '@/request'
 import {
   getAppVersion as deviceAppVersion,
@@ -147,7 +148,7 @@ async function getShareUrl(get: Wrapper['get']): Promise<string> {
   const user = getStorageSync('userInfo')
   if (!hasToken() || !isRecord(user) || !present(user.id)) return path
   try {
-    const res = await get('/community-admin/app/user', { getUserId: user.id })
+    const res = await getUserById(get, user.id)
     const data = isRecord(res) && res.code === 0 && isRecord(res.data) ? res.data : undefined
     if (!data || !present(data.deptId) || !present(data.tenantCode)) return path
     const joined =

@@ -3,15 +3,14 @@
 import { urlConfig } from '@/config'
 import { getDeviceUuid, getPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
 import { showModal, showToast } from '@/platform/feedback'
-import { request } from '@/platform/http'
 import * as plugin from '@/platform/push'
 import { navigateTo, switchTab } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
+import { postDeviceInit } from '@/common/api/push'
 import { $emit } from './events'
 import { getUrl, type MessageRecord } from './messageType'
 
 export const MESSAGE_TAB = '/pages/message/message'
-export const REGISTER_PATH = '/community-message-centre/app/messageControl/updateInit'
 export const ALIAS_SEQUENCE = 1
 export const PHONE_STATE_TEXT =
   'Orvella对设备信息/存储空间/照片/定位/相机/摄像头权限申请说明：便于您使用该功能上传您的照片/图片/视频、更换头像、推送消息、申报积分、意见反馈、保存相册、发布任务或者汇报、邀请居民、扫一扫等场景中读取和写入相册和文件内容。'
@@ -106,12 +105,7 @@ export async function setAlias(alias: string | number): Promise<void> {
       console.log('push: no device id or no token, the alias is not set')
       return
     }
-    const res = await request<unknown>({
-      url: urlConfig.requestHost + REGISTER_PATH,
-      method: 'POST',
-      data: { deviceId },
-      header: { 'content-type': 'application/json', Authorization: token },
-    })
+    const res = await postDeviceInit(deviceId, token)
     const code = isRecord(res.data) ? res.data.code : undefined
     if (code !== 0) {
       console.error('push: device registration refused, status ' + res.statusCode + ', code ' + String(code))

@@ -1,4 +1,5 @@
 // Scan dispatch: the page or action a scanned code stands for, chosen by its path.
+import { postWifiDetail, putActivitySign, SCAN_LOGIN_PATH } from '@/common/api/scan'
 import type { Wrapper } from '@/request'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/shell'
@@ -18,9 +19,6 @@ export interface ScanPage {
   $toast: (title: string) => void
 }
 
-export const SCAN_LOGIN_PATH = '/community-admin/app/user/checkAppUser'
-export const WIFI_DETAIL_PATH = '/community-web-socket/app/middleman/getWifiDetail/'
-export const ACTIVITY_SIGN_PATH = '/community-like/app/activity/sign/'
 export const UNSUPPORTED = '暂不支持!'
 
 export type ScanPath =
@@ -89,16 +87,11 @@ async function reportWifi(page: ScanPage, sign: string): Promise<void> {
   }
   if (!info) return
   try {
-    await page.$post(WIFI_DETAIL_PATH + sign, { ssid: info.ssid, bssid: info.bssid })
+    await postWifiDetail(page.$post, sign, { ssid: info.ssid, bssid: info.bssid })
     page.$toast('已获取wifi信息')
   } catch (err) {
     console.error('scan: the Wi-Fi report failed', err)
   }
-}
-
-interface SignAnswer {
-  type?: number | string
-  integral?: number | string
 }
 
 function text(v: unknown): string {
@@ -107,7 +100,7 @@ function text(v: unknown): string {
 
 async function signActivity(page: ScanPage, id: string): Promise<void> {
   try {
-    const res = await page.$put<SignAnswer | null>(ACTIVITY_SIGN_PATH + id)
+    const res = await putActivitySign(page.$put, id)
     const data = res.data ?? {}
     open('/pages_activity/success?type=' + encodeURIComponent(text(data.type)) + '&score=' + encodeURIComponent(text(data.integral)))
   } catch (err) {

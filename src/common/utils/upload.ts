@@ -5,21 +5,13 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { uploadFile, type HttpError, type HttpResponse } from '@/platform/http'
 import { chooseImage, isChooseCancel, type ChooseImageOptions } from '@/platform/media'
 import type { Envelope, Wrapper } from '@/request'
+import { getOssConfig, type OssUploadPolicy } from '@/common/api/files'
 
-/** Upload credentials handed out by the backend; a fresh one for every operation. */
-export interface OssUploadPolicy {
-  host: string
-  dir: string
-  policy: string
-  accessid: string
-  signature: string
-  callback: string
-}
+export type { OssUploadPolicy }
 
 /** The page's post operation (the main request wrapper's post). */
 export type PostOperation = Wrapper['post']
 
-export const OSS_POLICY_PATH = '/community-oss/app/file/oss/config'
 export const AUDIO_KEY_PREFIX = 'brivanta/audio/'
 export const UPLOADING = '上传中'
 export const UPLOAD_FAILED = '上传失败'
@@ -29,7 +21,7 @@ export const AUDIO_UPLOAD_ERROR = '上传错误'
 export type UploadFailure = HttpResponse<unknown> | HttpError
 
 export async function getOssPolicy(post: PostOperation): Promise<OssUploadPolicy> {
-  const res = await post<OssUploadPolicy>(OSS_POLICY_PATH)
+  const res = await getOssConfig(post)
   return res.data
 }
 

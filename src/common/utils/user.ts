@@ -1,32 +1,10 @@
 // The user's permission list, houses and app-icon badge.
-import { post as mainPost, type Wrapper } from '@/request'
+import { getHouses, getOpenAudits, getPermissions, type House } from '@/common/api'
+import { shown, type Wrapper } from '@/request'
 import { setAppBadge } from '@/platform/device'
 import { setStorageSync } from '@/platform/storage'
 
-export const PERMISSIONS_PATH = '/community-admin/app/modulemanagement/permissions'
-export const HOUSES_PATH = '/community-admin/app/house/list'
-export const AUDIT_PAGE_PATH = '/community-integral-audit/app/audit/pageLabel'
-
-/** One house of a household, as the backend gives it. */
-export interface House {
-  id: number | string
-  villageId?: number | string
-  villageName?: string
-  teamName?: string
-  subdistrictName?: string
-  gridName?: string
-  villageLanes?: string
-  houseNum?: string
-  householderId?: number | string
-  householderRealName?: string
-  householderEmployee?: string
-  householderMobile?: string
-  householderSpareMobile?: string
-  houseType?: string
-  houseStatus?: string
-  relevancyNum?: number
-  [key: string]: unknown
-}
+export type { House }
 
 /**
  * Loads the permission list into storage "permissions": the server's list when
@@ -34,7 +12,7 @@ export interface House {
  * when the request fails.
  */
 export async function getAuth(get: Wrapper['get']): Promise<void> {
-  const res = await get<unknown>(PERMISSIONS_PATH)
+  const res = await getPermissions(get)
   const list = res.code === 0 && Array.isArray(res.data) && res.data.length > 0 ? res.data : []
   setStorageSync('permissions', list)
 }
@@ -43,7 +21,7 @@ export async function getAuth(get: Wrapper['get']): Promise<void> {
 export async function getHousesByUserId(userId: number | string): Promise<House[]> {
   let res
   try {
-    res = await mainPost<House[] | null>(HOUSES_PATH, { userId })
+    res = await getHouses(userId)
   } catch {
     throw 'error'
   }
@@ -53,13 +31,9 @@ export async function getHousesByUserId(userId: number | string): Promise<House[
 
 /** Sets the app-icon badge to the number of the user's open audits; failures are ignored. */
 export async function getAppBadge(post: Wrapper['post']): Promise<void> {
-  try {
-    const res = await post<{ total?: unknown } | null>(AUDIT_PAGE_PATH, { page: 1, limit: 10, label: 0 })
-    if (res.code !== 0 || !res.data) return
-    const total = Number(res.data.total)
-    if (!Number.isFinite(total)) return
-    await setAppBadge(total)
-  } catch {
-    // The wrapper has shown a failure code; the badge stays as it was.
-  }
+  const res = await shown(getOpenAudits(10, post))
+  if (res?.code !== 0 || !res.data) return
+  const total = Number(res.data.total)
+  if (!Number.isFinite(total)) return
+  await setAppBadge(total).catch((err: unknown) => console.error('setAppBadge:fail', err))
 }

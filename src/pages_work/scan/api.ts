@@ -1,6 +1,6 @@
 // Requests of the scan-login confirmation.
 import { get, post, type Envelope } from '@/request'
-import { SCAN_LOGIN_PATH } from '@/common/utils/scan'
+import { SCAN_LOGIN_PATH } from '@/common/api'
 
 /** Tells the backend that the console's login code has been scanned. */
 export function scanCodeSuccess(token: string): Promise<Envelope<unknown>> {

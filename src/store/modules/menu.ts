@@ -3,7 +3,7 @@
 // the badge counts of three entries.
 import { defineStore } from 'pinia'
 import { common } from '@/common/utils/methods'
-import { get, post } from '@/request'
+import { getOpenAudits, getOpenTaskApplications, getOwnOpenTasks, getUnreadNoticeTotal } from '@/common/api/counts'
 import { getStorageSync } from '@/platform/storage'
 
 export interface AppMenuEntry {
@@ -129,23 +129,18 @@ export const useMenuStore = defineStore('menu', {
     /** Loads the three counts at once; each lands with its own changeCount. Settles when all are done. */
     async getMessageCount(): Promise<void> {
       const audits = async () => {
-        const res = await post('/community-integral-audit/app/audit/pageLabel', { page: 1, limit: 1, label: 0 })
+        const res = await getOpenAudits(1)
         const count = countOf(recordOf(res.data).total)
         if (count !== undefined) this.changeCount({ key: AUDIT_ENTRY, count })
       }
       const notices = async () => {
-        const res = await get('/community-notice/app/tbnoticerecord/searchNotRecordTotal')
+        const res = await getUnreadNoticeTotal()
         const count = countOf(res.data)
         if (count !== undefined) this.changeCount({ key: NOTICE_ENTRY, count })
       }
       const tasks = async () => {
-        const own = await post('/community-task-hall/app/task/page', { index: '1', limit: 1, page: 1, statusList: '3,4' })
-        const apply = await get('/community-task-hall/app/task-attend-records/applyPage', {
-          page: 1,
-          limit: 1,
-          type: 1,
-          isAttendSuccess: 0,
-        })
+        const own = await getOwnOpenTasks()
+        const apply = await getOpenTaskApplications()
         const a = countOf(recordOf(own.data).total)
         const b = countOf(recordOf(apply.data).total)
         if (a !== undefined && b !== undefined) this.changeCount({ key: TASK_ENTRY, count: a + b })
