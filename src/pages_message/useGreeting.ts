@@ -2,7 +2,7 @@
 // the claim state with its check and claim, and the like sheet.
 import { computed, ref } from 'vue'
 import { common } from '@/common/utils/methods'
-import type { UserRecordLike } from '@/common/utils/userInfo'
+import type { UserRecord } from '@/common/api'
 import { onLoad } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/services'
@@ -11,7 +11,7 @@ import { getBirthdayWishesSerialNumber, receiveBirthdayWishes } from './greeting
 
 export function useGreeting() {
   const info = ref<GreetingInfo>({ companyName: '' })
-  const userInfo = ref<UserRecordLike>({})
+  const userInfo = ref<UserRecord>({})
   const state = ref<ClaimState>(0)
   const canLike = ref(false)
   const claiming = ref(false)
@@ -48,7 +48,7 @@ export function useGreeting() {
 
   onLoad((q) => {
     info.value = greetingInfo(q, getStorageSync('companyName'))
-    const stored = getStorageSync<UserRecordLike>('userInfo')
+    const stored = getStorageSync<UserRecord>('userInfo')
     userInfo.value = typeof stored === 'object' && stored !== null ? stored : {}
     canLike.value = common.isAuth(LIKE_PERMISSION)
     void query()

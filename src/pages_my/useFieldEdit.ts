@@ -1,10 +1,11 @@
 // One field of the stored user record, edited on a page of its own: checked,
 // saved with the whole record, then the page goes back.
+import { shown } from '@/request'
 import { onBeforeUnmount, ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { navigateBack, onLoad } from '@/platform/shell'
 import { toast } from '@/services'
-import type { UserRecord } from './myApi'
+import type { UserRecord } from '@/common/api'
 import { readUserInfo, saveUserRecord, SAVED } from './userRecord'
 
 export const BACK_DELAY_MS = 1000
@@ -34,14 +35,10 @@ export function useFieldEdit(field: 'realName' | 'email', check: (value: string)
       return
     }
     loading.value = true
-    try {
-      await saveUserRecord({ ...userInfo.value, [field]: value.value.trim() })
-    } catch {
-      // The wrapper has shown the server's message; what was typed stays.
-      return
-    } finally {
-      loading.value = false
-    }
+    const saved = await shown(saveUserRecord({ ...userInfo.value, [field]: value.value.trim() }))
+    loading.value = false
+    // On failure what was typed stays.
+    if (!saved) return
     done.value = true
     showToast({ title: SAVED, icon: 'success' })
     timer = setTimeout(() => void navigateBack(1), BACK_DELAY_MS)

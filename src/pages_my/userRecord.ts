@@ -2,7 +2,7 @@
 // from it, the checks of a changed field and saving it.
 import { getStorageSync } from '@/platform/storage'
 import { storeUserInfo } from '@/common/utils/userInfo'
-import { getUser, putUser, type UserRecord } from './myApi'
+import { getUser, putUser, type UserRecord } from '@/common/api'
 
 export const SAVED = '修改成功'
 export const NAME_MISSING = '请输入姓名'

@@ -1,20 +1,9 @@
 // The stored user record ("userInfo").
+import type { UserRecord } from '@/common/api/user'
 import { setStorageSync } from '@/platform/storage'
 
-interface DeptLists {
-  userSet?: unknown[]
-  userSetLong?: unknown[]
-  [key: string]: unknown
-}
-
-export interface UserRecordLike {
-  id?: unknown
-  deptDTOs?: DeptLists[] | null
-  [key: string]: unknown
-}
-
 /** Stores a fetched user record with the member lists of its village groups emptied. */
-export function storeUserInfo<T extends UserRecordLike>(user: T): T {
+export function storeUserInfo<T extends UserRecord>(user: T): T {
   const slim = {
     ...user,
     deptDTOs: Array.isArray(user.deptDTOs)

@@ -1,5 +1,5 @@
 // The suggestion form: its kinds, its picture places and its checks.
-import type { FeedbackType } from '../myApi'
+import type { FeedbackType } from '../api'
 import type { ToggleOption } from '@/components/ToggleGroup/toggleGroup'
 
 export const MAX_PICTURES = 3

@@ -1,38 +1,16 @@
-// Requests of the personal area, all through the main wrapper (stored token).
+// Requests of the personal area, through the main wrapper (stored token); the
+// agreement texts come from the platform-configuration service on the fixed host.
+// The user record's own requests are shared: see @/common/api.
 import { get, post, put, type Envelope } from '@/request'
-import type { UserRecordLike } from '@/common/utils/userInfo'
+import { get as fixedHostGet } from '@/request/onlineDirtectly'
 
 export const TOTAL_POINTS_PATH = '/community-statistics-ranking/app/v2/my-scores/totalPoints'
 export const DEPARTMENT_RANKING_PATH = '/community-statistics-ranking/app/v2/my-scores/departmentRanking'
-export const USER_PATH = '/community-admin/app/user'
 export const PASSWORD_PATH = '/community-admin/app/login/password'
 export const LOGOUT_PATH = '/community-admin/app/user/logout'
 export const FEEDBACK_PATH = '/community-admin/app/user/feedback'
 export const TENANT_DETAIL_PATH = '/community-admin/app/user/getTenantDetail'
 export const INVITATION_CODE_PATH = '/community-admin/app/user/invitationCode'
-
-/** The award limits of a user; the personal area shows only bScore. */
-export interface PermissionAward {
-  aScore?: number | null
-  bScore?: number | string | null
-  outputValue?: number | null
-}
-
-/** The logged-in user as "/community-admin/app/user" gives it and "userInfo" keeps it. */
-export interface UserRecord extends UserRecordLike {
-  id?: number | string
-  realName?: string
-  gender?: number | null
-  headUrl?: string | null
-  mobile?: string
-  email?: string | null
-  employee?: string
-  politicalOutlook?: number | string | null
-  deptId?: number | string
-  tenantCode?: string
-  deptDTOs?: { name?: string; userSet?: unknown[]; userSetLong?: unknown[]; [key: string]: unknown }[] | null
-  permissionAwardDTO?: PermissionAward | null
-}
 
 /** The user's running points total; the tab reads accumulatedScores. */
 export interface MyScoreTotals {
@@ -82,14 +60,6 @@ export function getDepartmentRanking(query: DepartmentRankingQuery): Promise<Env
   return post<DepartmentRanking | null>(DEPARTMENT_RANKING_PATH, query)
 }
 
-export function putUser(user: UserRecord): Promise<Envelope<unknown>> {
-  return put(USER_PATH, user)
-}
-
-export function getUser(): Promise<Envelope<UserRecord | null>> {
-  return get<UserRecord | null>(USER_PATH)
-}
-
 export function putPassword(change: PasswordChange): Promise<Envelope<unknown>> {
   return put(PASSWORD_PATH, change)
 }
@@ -111,4 +81,19 @@ export function getTenantDetail(): Promise<Envelope<TenantDetail | null>> {
 /** data: the Base64 text of a PNG picture of the invitation code. */
 export function getInvitationCode(): Promise<Envelope<string | null>> {
   return get<string | null>(INVITATION_CODE_PATH)
+}
+
+export const AGREEMENT_PATH = '/platform-config/serviceprotocol/getServiceProtocolByType'
+
+/** "3": the service agreement; "0": the privacy agreement. */
+export type AgreementType = '3' | '0'
+
+export interface AgreementRecord {
+  /** HTML. */
+  content?: string | null
+  [key: string]: unknown
+}
+
+export function getServiceProtocolByType(type: AgreementType): Promise<Envelope<AgreementRecord | null>> {
+  return fixedHostGet<AgreementRecord | null>(AGREEMENT_PATH, { type })
 }
