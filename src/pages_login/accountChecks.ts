@@ -1,5 +1,5 @@
 // Checks of the sign-up and recovery forms, in the order the user meets them.
-import type { PictureCode, RawReply } from './accountApi'
+import type { PictureCode, RawReply } from './api'
 
 /** 11 digits: "1", one of 3 to 9, nine more. */
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/

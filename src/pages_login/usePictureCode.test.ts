@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import type { PictureCode, RawReply } from './accountApi'
-import { getValidCode } from './accountApi'
+import type { PictureCode, RawReply } from './api'
+import { getValidCode } from './api'
 import { BAD_PHONE } from './accountChecks'
 import { usePictureCode } from './usePictureCode'
 
-vi.mock('./accountApi', () => ({ getValidCode: vi.fn() }))
+vi.mock('./api', () => ({ getValidCode: vi.fn() }))
 
 type Reply = RawReply<PictureCode | null>
 

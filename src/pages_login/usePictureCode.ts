@@ -2,7 +2,7 @@
 // digits are typed, and again on a tap of the picture. The latest request
 // wins; a second one for the same number waits for the first.
 import { ref, watch } from 'vue'
-import { getValidCode } from './accountApi'
+import { getValidCode } from './api'
 import { BAD_PHONE, isPhone, pictureOf } from './accountChecks'
 
 export function usePictureCode(mobile: () => string, warn: (msg: string) => void) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { LoginRow } from '../loginApi'
+import type { LoginRow } from '../api'
 import {
   AGREEMENT_TIP,
   formTest,

@@ -1,6 +1,6 @@
 // The login form's checks and the tenant list its answer makes.
 import type { TenantChoice } from '@/common/utils/login'
-import type { LoginRow } from '../loginApi'
+import type { LoginRow } from '../api'
 
 export interface LoginForm {
   username: string

@@ -1,7 +1,7 @@
 // The resident application: its checks, the body sent, the preset village
 // group and the rejection check's gate.
 import type { Id } from '@/store'
-import type { DeptOption, DictItem, RejectionCheck, ResidentApplication } from '../accountApi'
+import type { DeptOption, DictItem, RejectionCheck, ResidentApplication } from '../api'
 import { isPhone } from '../accountChecks'
 
 /** The rejection check's code under which an application may be sent. */

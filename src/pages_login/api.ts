@@ -1,18 +1,22 @@
-// Requests of organisation sign-up, password recovery and the resident
-// application. The picture code and the recovery requests go straight to the
-// configured host, form-encoded, without a wrapper and without a token; the
-// others go through the main wrapper.
+// Requests of the login, organisation sign-up, password recovery and the
+// resident application. The picture code and the recovery requests go straight
+// to the configured host, form-encoded, without a wrapper and without a token;
+// the others go through the main wrapper.
 import { urlConfig } from '@/config'
 import { request } from '@/platform/http'
 import { get, post, type Envelope } from '@/request'
 import type { Id } from '@/store'
+
+export type { DictItem } from '@/common/api'
+export { getDictByDictType, POLITICAL_OUTLOOK } from '@/common/api'
+
+export const LOGIN_PATH = '/community-auth/app/oauth/login'
 
 export const VALID_CODE_PATH = '/community-auth/oauth/getValidCode'
 export const SEND_CODE_PATH = '/community-auth/oauth/sendCode'
 export const REGISTER_PATH = '/community-auth/app/oauth/register'
 export const RESET_PASSWORD_PATH = '/community-admin/login/resetPassword'
 export const DEPT_LIST_PATH = '/community-admin/app/dept/getDeptByTenantCodeOrId'
-export const DICT_PATH = '/community-admin/dict/getDictByDictType'
 export const REJECTION_CHECK_PATH = '/community-admin/app/appletShare/determineWhetherTheAccountIsRejected'
 export const SAVE_APPLICATION_PATH = '/community-admin/app/appletShare/saveAppletShare'
 
@@ -22,6 +26,31 @@ const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 export type SmsType = '0' | '2'
 export const SMS_TYPE_SIGN_UP: SmsType = '0'
 export const SMS_TYPE_RESET: SmsType = '2'
+
+export interface LoginBody {
+  username: string
+  /** The password form, see passwordValue. */
+  password: string
+  isCheck: true
+}
+
+/** One tenant of the phone number, as the login answers it. */
+export interface LoginRow {
+  /** 1 when the user administers the tenant. */
+  isSysAdmin?: number | null
+  sysTenantDTO?: {
+    id?: unknown
+    companyName?: string | null
+    companyLogo?: string | null
+    tenantCode?: string | null
+    organizationType?: number | null
+  } | null
+}
+
+/** Asks which tenants the number belongs to; no token is stored yet. */
+export function login(body: LoginBody): Promise<Envelope<LoginRow[] | null>> {
+  return post<LoginRow[] | null>(LOGIN_PATH, body)
+}
 
 /** A reply the page reads itself: the envelope as the server sent it. */
 export interface RawReply<T = unknown> {
@@ -103,21 +132,6 @@ export interface DeptOption {
 
 export function getDeptOptions(tenantCode: string): Promise<Envelope<DeptOption[] | null>> {
   return get(DEPT_LIST_PATH + '?id=&tenantCode=' + encodeURIComponent(tenantCode))
-}
-
-/** One entry of a backend dictionary. */
-export interface DictItem {
-  /** Shown. */
-  dictLabel: string
-  /** Stored. */
-  dictValue: string | number
-  [key: string]: unknown
-}
-
-export const POLITICAL_OUTLOOK = 'political_outlook'
-
-export function getDictByDictType(dictType: string): Promise<Envelope<{ dataList?: DictItem[] | null } | null>> {
-  return get(DICT_PATH + '?dictType=' + encodeURIComponent(dictType))
 }
 
 /** The rejection check: null when nothing stands against an application. */
