@@ -1,8 +1,17 @@
-// Requests of the message tab and the message lists.
+// Requests of the message tab, the message lists, the system messages and the
+// birthday and anniversary greetings (both use the birthday endpoints).
 import { get, put, type Envelope } from '@/request'
 import type { MessageRecord } from '@/common/utils/messageType'
 import type { UnreadSummary } from '@/pages/message/categories'
-import type { MessageQuery } from './messageList'
+
+export interface MessagePageQuery {
+  businessType: string
+  systemType: string
+  limit: number
+  page: number
+  orderField: string
+  order: 'asc' | 'desc'
+}
 
 export interface MessagePage {
   list?: MessageRecord[] | null
@@ -15,7 +24,7 @@ export function getUnreadSummary(): Promise<Envelope<UnreadSummary | null>> {
 }
 
 /** One page of a category's messages. */
-export function getMessagePage(query: MessageQuery): Promise<Envelope<MessagePage | null>> {
+export function getMessagePage(query: MessagePageQuery): Promise<Envelope<MessagePage | null>> {
   return get('/community-message-centre/app/messagerecord/page', { ...query })
 }
 
@@ -27,4 +36,38 @@ export function readMessage(id: MessageRecord['id']): Promise<Envelope<unknown>>
 /** Marks a whole category read; the body is the category id as it stands, a bare JSON number. */
 export function readAllMessage(type: string): Promise<Envelope<unknown>> {
   return put('/community-message-centre/app/messagerecord/readAllMessage', type)
+}
+
+// System messages.
+
+/** What a system message carries in its businessJson. */
+export interface SystemMessageContent {
+  title?: string
+  content?: string
+  pushTime?: string
+}
+
+/** The ten newest system messages, newest first. */
+export const NEWEST_SYSTEM_MESSAGES: MessagePageQuery = {
+  businessType: '4',
+  systemType: '0',
+  limit: 10,
+  page: 1,
+  orderField: 'create_date',
+  order: 'desc',
+}
+
+/** One message by id; this path has no "/app/". */
+export function getMessageRecord(id: string): Promise<Envelope<MessageRecord | null>> {
+  return get<MessageRecord | null>('/community-message-centre/messagerecord/' + encodeURIComponent(id))
+}
+
+/** data is set while the greeting's points can still be claimed. */
+export function getBirthdayWishesSerialNumber(serialNumber: string): Promise<Envelope<unknown>> {
+  return get('/community-admin/app/user/getBirthdayWishesSerialNumber', { serialNumber })
+}
+
+/** Claims the points of a greeting: the body is the bare serial number. */
+export function receiveBirthdayWishes(serialNumber: string): Promise<Envelope<unknown>> {
+  return put('/community-admin/app/user/receiveBirthdayWishes', serialNumber)
 }

@@ -1,6 +1,6 @@
 // System messages: which one the workbench pop-up offers, and what it shows.
 import type { MessageRecord } from '@/common/utils/messageType'
-import type { SystemMessageContent } from './systemMessageApi'
+import type { SystemMessageContent } from './api'
 
 export const SYS_DETAILS = '/pages_message/sysDetails?id='
 

@@ -5,9 +5,10 @@ import { common } from '@/common/utils/methods'
 import type { UserRecord } from '@/common/api'
 import { onLoad } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
+import { shown } from '@/request'
 import { toast } from '@/services'
 import { claimStateOf, greetingButton, greetingInfo, LIKE_PERMISSION, type ClaimState, type GreetingInfo } from './greeting'
-import { getBirthdayWishesSerialNumber, receiveBirthdayWishes } from './greetingApi'
+import { getBirthdayWishesSerialNumber, receiveBirthdayWishes } from './api'
 
 export function useGreeting() {
   const info = ref<GreetingInfo>({ companyName: '' })
@@ -20,26 +21,20 @@ export function useGreeting() {
   const button = computed(() => greetingButton(info.value.userId, userInfo.value.id, canLike.value, state.value))
 
   async function query(): Promise<void> {
-    try {
-      const res = await getBirthdayWishesSerialNumber(info.value.serialNumber ?? '')
-      state.value = claimStateOf(res.data)
-    } catch {
-      // state stays 0: no button for the celebrated user
-    }
+    // On failure state stays 0: no button for the celebrated user.
+    const res = await shown(getBirthdayWishesSerialNumber(info.value.serialNumber ?? ''))
+    if (res) state.value = claimStateOf(res.data)
   }
 
   async function commit(): Promise<void> {
     if (claiming.value || state.value !== 1) return
     claiming.value = true
-    try {
-      await receiveBirthdayWishes(info.value.serialNumber ?? '')
-      toast('领取成功')
-      state.value = 2
-    } catch {
-      // the claim button stays for another try
-    } finally {
-      claiming.value = false
-    }
+    const claimed = await shown(receiveBirthdayWishes(info.value.serialNumber ?? ''))
+    claiming.value = false
+    // On failure the claim button stays for another try.
+    if (!claimed) return
+    toast('领取成功')
+    state.value = 2
   }
 
   function openLike(): void {

@@ -1,7 +1,7 @@
 // One field of the stored user record, edited on a page of its own: checked,
 // saved with the whole record, then the page goes back.
-import { shown } from '@/request'
 import { onBeforeUnmount, ref } from 'vue'
+import { shown } from '@/request'
 import { showToast } from '@/platform/feedback'
 import { navigateBack, onLoad } from '@/platform/shell'
 import { toast } from '@/services'

@@ -1,5 +1,5 @@
-// The workbench's requests, all through the main wrapper.
-import { get, type Envelope } from '@/request'
+// The workbench's requests and records, all through the main wrapper.
+import { get, post, type Envelope } from '@/request'
 import { newsQuery } from './workbench'
 
 /** One row of the points ticker and the points bulletin. */
@@ -81,4 +81,72 @@ export function getNewsClassifications(): Promise<Envelope<PageAnswer<NewsCatego
 /** The three newest articles of a tab; the empty id is the recommended ones. */
 export function getNewsPage(newsTypeId: string): Promise<Envelope<PageAnswer<NewsArticle> | null>> {
   return get('/community-news/app/news/page', newsQuery(newsTypeId))
+}
+
+// The points card.
+
+export interface KanbanPointTotals {
+  totalPoints?: number
+  accumulatedBonusPoints?: number
+  cumulativeDeduction?: number
+}
+
+export interface KanbanEventTotals {
+  totalEvents?: number
+  numberOfBonusEvents?: number
+  deductionEvents?: number
+}
+
+export interface VillageGroupRankingRow {
+  rank: number
+  deptName: string
+  totalPoints: number | string
+}
+
+export interface FamilyRankingRow {
+  rank: number
+  /** The name the family is shown under. */
+  userName: string
+  /** Its village group; may be empty. */
+  deptName?: string | null
+  totalPoints: number | string
+}
+
+/** One event type of the distribution. */
+export interface PointsBreakdownRow {
+  typeName: string
+  totalPoints: number | string | null
+}
+
+const KANBAN = '/community-settlement-center/app/pointsKanban/'
+const RANKING = '/community-statistics-ranking/app/pointsKanbanRanking/'
+
+export interface RankingQuery {
+  page: number
+  limit: number
+}
+
+export interface RankingPage<T> {
+  list?: T[]
+  total?: number
+}
+
+export function getTotalEventsKanban(): Promise<Envelope<KanbanEventTotals | null>> {
+  return get<KanbanEventTotals | null>(KANBAN + 'totalEventsKanban')
+}
+
+export function getEventTypeDistribution(): Promise<Envelope<PointsBreakdownRow[] | null>> {
+  return get<PointsBreakdownRow[] | null>(KANBAN + 'eventTypeDistribution')
+}
+
+export function getTotalPointsKanban(): Promise<Envelope<KanbanPointTotals | null>> {
+  return get<KanbanPointTotals | null>(KANBAN + 'totalPointsKanban')
+}
+
+export function getFamilyPointsRanking(query: RankingQuery): Promise<Envelope<RankingPage<FamilyRankingRow> | null>> {
+  return post<RankingPage<FamilyRankingRow> | null>(RANKING + 'familyPointsRanking', query)
+}
+
+export function getVillageGroupPointsRanking(query: RankingQuery): Promise<Envelope<RankingPage<VillageGroupRankingRow> | null>> {
+  return post<RankingPage<VillageGroupRankingRow> | null>(RANKING + 'villageGroupPointsRanking', query)
 }

@@ -1,41 +1,9 @@
-// The workbench's points card: its records, the pie of event types, the
+// The workbench's points card: the pie of event types, the
 // number texts and where its taps lead.
 import type { ComposeOption } from 'echarts/core'
 import type { PieSeriesOption } from 'echarts/charts'
 import type { LegendComponentOption, TooltipComponentOption } from 'echarts/components'
-
-export interface KanbanPointTotals {
-  totalPoints?: number
-  accumulatedBonusPoints?: number
-  cumulativeDeduction?: number
-}
-
-export interface KanbanEventTotals {
-  totalEvents?: number
-  numberOfBonusEvents?: number
-  deductionEvents?: number
-}
-
-export interface VillageGroupRankingRow {
-  rank: number
-  deptName: string
-  totalPoints: number | string
-}
-
-export interface FamilyRankingRow {
-  rank: number
-  /** The name the family is shown under. */
-  userName: string
-  /** Its village group; may be empty. */
-  deptName?: string | null
-  totalPoints: number | string
-}
-
-/** One event type of the distribution. */
-export interface PointsBreakdownRow {
-  typeName: string
-  totalPoints: number | string | null
-}
+import type { FamilyRankingRow } from './api'
 
 /** One slice of the pie. */
 export interface PieRow {
