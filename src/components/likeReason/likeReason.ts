@@ -6,15 +6,7 @@ import bg4 from '@static/likes/like_bg4.png'
 import bg5 from '@static/likes/like_bg5.png'
 import bg6 from '@static/likes/like_bg6.png'
 
-export type LikeSignId = number | string
-
-/** A like tag as the backend sends it. */
-export interface LikeSign {
-  id: LikeSignId
-  name: string
-  /** Picture address; may be empty. */
-  fileUrl?: string | null
-}
+import type { LikeSign, LikeSignId } from './api'
 
 /** A tag on the sheet, with its chosen flag. */
 export interface LikeReasonItem extends LikeSign {

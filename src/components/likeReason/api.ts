@@ -1,0 +1,29 @@
+// Requests of the like sheet.
+import { get, post, type Envelope } from '@/request'
+
+export type LikeSignId = number | string
+
+/** A like tag as the backend sends it. */
+export interface LikeSign {
+  id: LikeSignId
+  name: string
+  /** Picture address; may be empty. */
+  fileUrl?: string | null
+}
+
+export interface LikeBody {
+  likeSignIdList: LikeSignId[]
+  receiveUserId: string | number | undefined
+}
+
+/** The envelope code of a person already liked today. */
+export const LIKED_TODAY = 110003
+
+export function getLikeSigns(): Promise<Envelope<LikeSign[]>> {
+  return get<LikeSign[]>('/community-like/app/likesign/list')
+}
+
+/** Likes a person for the chosen tags. */
+export function postLike(body: LikeBody): Promise<Envelope<unknown>> {
+  return post('/community-like/app/likelog', body)
+}
