@@ -3,6 +3,10 @@ import type { Envelope, Wrapper } from '@/request'
 
 /** The console login's confirmation path; a login code carries it as its kind too. */
 export const SCAN_LOGIN_PATH = '/community-admin/app/user/checkAppUser'
+/** The kind of a notice's code: the backend path of the notice. */
+export const NOTICE_CODE_PATH = '/community-notice/app/notice'
+/** The kind of an attendance code: the backend path of the Wi-Fi check. */
+export const ATTENDANCE_CODE_PATH = '/community-work-attendance/scheduling/getBssid'
 
 export interface WifiDetail {
   ssid?: string

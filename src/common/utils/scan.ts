@@ -1,5 +1,5 @@
 // Scan dispatch: the page or action a scanned code stands for, chosen by its path.
-import { postWifiDetail, putActivitySign, SCAN_LOGIN_PATH } from '@/common/api/scan'
+import { ATTENDANCE_CODE_PATH, NOTICE_CODE_PATH, postWifiDetail, putActivitySign, SCAN_LOGIN_PATH } from '@/common/api/scan'
 import type { Wrapper } from '@/request'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/shell'
@@ -23,10 +23,10 @@ export const UNSUPPORTED = '暂不支持!'
 
 export type ScanPath =
   | typeof SCAN_LOGIN_PATH
-  | '/community-notice/app/notice'
+  | typeof NOTICE_CODE_PATH
   | '/taskHall/detail'
   | '/integralAward/qrcode'
-  | '/community-work-attendance/scheduling/getBssid'
+  | typeof ATTENDANCE_CODE_PATH
   | '/inventory/qrcode'
   | '/activity/sign'
   | '/integral-store/order'
@@ -119,7 +119,7 @@ function dispatch(page: ScanPage, code: ScannedCode): boolean {
       open('/pages_work/scan/index?api=' + SCAN_LOGIN_PATH + '&token=' + token)
       return true
     }
-    case '/community-notice/app/notice': {
+    case NOTICE_CODE_PATH: {
       const pieces = queryText.split('&').filter(Boolean)
       if (!pieces.every((p) => QUERY_PIECE.test(p)) || forQuery(query.id, ID) === null) return false
       open('/pages_work/notice/detail?' + queryText)
@@ -138,7 +138,7 @@ function dispatch(page: ScanPage, code: ScannedCode): boolean {
       open('/pages_work/integral/pages/add/add?isByScan=true&eventId=' + id)
       return true
     }
-    case '/community-work-attendance/scheduling/getBssid': {
+    case ATTENDANCE_CODE_PATH: {
       const sign = forPath(query.sign, CODE)
       if (sign === null) return false
       void reportWifi(page, sign)
