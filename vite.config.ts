@@ -5,9 +5,16 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
 const STATIC_DIR = resolve(__dirname, 'static')
-const STATIC_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif' }
+const STATIC_TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+}
+const FAVICON = join(STATIC_DIR, 'favicon.ico')
 
-/** The app's pictures under /static/, served in dev and copied into every build. */
+/** The app's pictures under /static/, served in dev and copied into every build; the icon also at /favicon.ico. */
 function staticFolder(): Plugin {
   let outDir = 'dist'
   return {
@@ -16,6 +23,10 @@ function staticFolder(): Plugin {
       outDir = resolve(config.root, config.build.outDir)
     },
     configureServer(server) {
+      server.middlewares.use('/favicon.ico', (_req, res) => {
+        res.setHeader('content-type', STATIC_TYPES['.ico']!)
+        res.end(readFileSync(FAVICON))
+      })
       server.middlewares.use('/static', (req, res, next) => {
         // Module imports of pictures (…?import, ?url) are Vite's own.
         if ((req.url ?? '').includes('?')) return next()
@@ -26,7 +37,9 @@ function staticFolder(): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(STATIC_DIR)) cpSync(STATIC_DIR, join(outDir, 'static'), { recursive: true })
+      if (!existsSync(STATIC_DIR)) return
+      cpSync(STATIC_DIR, join(outDir, 'static'), { recursive: true })
+      cpSync(FAVICON, join(outDir, 'favicon.ico'))
     },
   }
 }

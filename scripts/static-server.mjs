@@ -13,6 +13,7 @@ const TYPES = {
   '.json': 'application/json',
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
 }
 
 /** @returns {Promise<{ url: string, close: () => Promise<void> }>} */
