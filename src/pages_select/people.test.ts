@@ -439,7 +439,7 @@ describe('the chosen-people list', () => {
 
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
     await tap('删除', list)
-    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '是否删除已选人员 - ' + nameOf(1013), confirmColor: '#e64340' })
+    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '是否删除已选人员 - ' + nameOf(1013), confirmColor: 'var(--app-alert)' })
     expect(storedIds()).toEqual([])
     expect(list.findAll('.chosen__name')).toHaveLength(11)
 

@@ -141,6 +141,7 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: 'body',
+          overlayProps: { 'aria-label': '取消' } as Record<string, unknown>,
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
           // Vant closes the sheet before it reports the tapped item (on the

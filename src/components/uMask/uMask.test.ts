@@ -11,7 +11,7 @@ describe('uMask', () => {
 
   it('lies below the shell navigation bar by default, at zIndex 20 with its colour', () => {
     const style = mount(uMask, { props: { show: true }, slots: slot }).find('.u-mask').attributes('style')
-    expect(style).toContain('top: calc(44px + env(safe-area-inset-top, 0px))')
+    expect(style).toContain('top: var(--nav-bar-height)')
     expect(style).toContain('z-index: 20')
     expect(style).toContain('background: rgba(0, 0, 0, 0.3)')
   })

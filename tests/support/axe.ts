@@ -1,0 +1,19 @@
+// Runs axe-core in a browser page with the WCAG 2 A and AA rules and lists
+// what it finds, one line per element, to compare with [].
+import { createRequire } from 'node:module'
+import type { Page } from 'playwright-core'
+import type * as Axe from 'axe-core'
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+export const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+
+export async function axeViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT })
+  return page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: typeof Axe }).axe
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+    return result.violations.flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`),
+    )
+  }, WCAG_AA)
+}
