@@ -5,7 +5,7 @@ import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { resetMessages } from '~mocks/messages'
 import { demoMessageCategories } from '~mocks/fixtures/messages'
-import { showModal } from '@/platform/feedback'
+import { showModal, showToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../tests/support/mountPage'
 import { requestsTo } from '../../tests/support/requests'
@@ -238,6 +238,24 @@ describe('reading', () => {
     await m!.flush()
     expect(m!.stack()).toEqual(['/pages_message/detailsList?type=' + type])
   })
+
+  it.each([2200001, 2200002, 2200013, 2200044, 2200047])(
+    'a tap on the attendance card %i says the feature is not open and stays',
+    async (code) => {
+      server.use(
+        http.get('*' + PAGE, () =>
+          ok({ list: [{ id: 9, messageType: code, isRead: 1, createDate: '2024-05-06 08:31:00', businessJson: {} }] }),
+        ),
+      )
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      vi.mocked(showToast).mockClear()
+      await open('?type=2')
+      await rows()[0]!.get('.stub-card__link').trigger('click')
+      await m!.flush()
+      expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '该功能暂未开放', icon: 'none' })
+      expect(m!.stack()).toEqual(['/pages_message/detailsList?type=2'])
+    },
+  )
 
   it('a greeting opens on its own tap and gets its position', async () => {
     server.use(

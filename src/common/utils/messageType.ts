@@ -1,5 +1,7 @@
 // Message routing: the page that shows the subject of each message type.
 import { pages } from '@/pages'
+import { showToast } from '@/platform/feedback'
+import { NOT_OPEN_TOAST, navigateTo } from '@/platform/shell'
 import { common } from './methods'
 
 /** One message, as the message list shows it and push notifications carry it. */
@@ -166,13 +168,34 @@ function inPageTable(url: string): boolean {
  * page the app does not have.
  */
 export function getUrl(message: MessageRecord | null | undefined): string | undefined {
-  if (!isRecord(message) || typeof message.messageType !== 'number') return undefined
-  const route = MessageType.get(message.messageType)
-  if (!route) return undefined
-  const url = route(message, isRecord(message.businessJson) ? message.businessJson : {})
+  const url = routeOf(message)
+  if (url === undefined) return undefined
   if (!inPageTable(url)) {
-    console.error('getUrl: no page for message type ' + message.messageType + ': ' + url)
+    console.error('getUrl: no page for message type ' + String(message?.messageType) + ': ' + url)
     return undefined
   }
   return url
+}
+
+/** The route of the message's type, whether or not the app has its page. */
+function routeOf(message: MessageRecord | null | undefined): string | undefined {
+  if (!isRecord(message) || typeof message.messageType !== 'number') return undefined
+  const route = MessageType.get(message.messageType)
+  return route ? route(message, isRecord(message.businessJson) ? message.businessJson : {}) : undefined
+}
+
+/**
+ * Opens the page of the message on top of the stack. A type without a route
+ * opens nothing; a route whose page the app lacks gets the toast of any page
+ * this build does not open.
+ */
+export async function openMessagePage(message: MessageRecord | null | undefined): Promise<void> {
+  const url = routeOf(message)
+  if (url === undefined) return
+  if (!inPageTable(url)) {
+    console.error('openMessagePage: no page for message type ' + String(message?.messageType) + ': ' + url)
+    showToast({ title: NOT_OPEN_TOAST, icon: 'none' })
+    return
+  }
+  await navigateTo({ url })
 }

@@ -4,11 +4,11 @@ import { urlConfig } from '@/config'
 import { getDeviceUuid, getPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
 import { showModal, showToast } from '@/platform/feedback'
 import * as plugin from '@/platform/push'
-import { navigateTo, switchTab } from '@/platform/shell'
+import { switchTab } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { postDeviceInit } from '@/common/api/push'
 import { $emit } from './events'
-import { getUrl, type MessageRecord } from './messageType'
+import { openMessagePage, type MessageRecord } from './messageType'
 
 export const MESSAGE_TAB = '/pages/message/message'
 export const ALIAS_SEQUENCE = 1
@@ -40,9 +40,7 @@ function recordOf(extras: plugin.PushExtras | undefined): MessageRecord | undefi
 export async function openNotification(extras: plugin.PushExtras | undefined): Promise<void> {
   try {
     await switchTab({ url: MESSAGE_TAB })
-    const record = recordOf(extras)
-    const url = record ? getUrl(record) : undefined
-    if (url) await navigateTo({ url })
+    await openMessagePage(recordOf(extras))
   } catch (err) {
     console.error('push: opening the notification failed', err)
   }

@@ -3,7 +3,7 @@ import { Shell } from './shell'
 import { attachHistory, openAddress } from './history'
 import type { PageRecord, ShellConfig, UrlArg } from './types'
 
-export { Shell } from './shell'
+export { NOT_OPEN_TOAST, Shell } from './shell'
 export { default as ShellView } from './ShellView.vue'
 export * from './hooks'
 export * from './types'

@@ -5,6 +5,9 @@ import { showToast } from '../feedback'
 import type { PageEntry, PageHooks, PageInstance, PageMeta, PageRecord, ShellConfig, UrlArg } from './types'
 import { parseUrl, type ParsedUrl } from './url'
 
+/** The toast for a page of the table that this build does not have. */
+export const NOT_OPEN_TOAST = '该功能暂未开放'
+
 type Nav = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
 function urlOf(arg: UrlArg): string {
@@ -225,7 +228,7 @@ export class Shell {
     const loader = this.config.loaders[parsed.route]
     if (!loader) {
       console.error(`${nav}:fail page "/${parsed.route}" is not built in this version`)
-      showToast({ title: '该功能暂未开放', icon: 'none' })
+      showToast({ title: NOT_OPEN_TOAST, icon: 'none' })
       return null
     }
     const known = this.components.get(parsed.route)
