@@ -6,7 +6,6 @@ import { resetWorkbenchCardsState } from '~mocks/workbenchCards'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 import { requestsTo } from '../../../../tests/support/requests'
 import { setStorageSync } from '@/platform/storage'
-import SafeHtml from '@/components/SafeHtml.vue'
 import SystemNotice from './SystemNotice.vue'
 
 const PAGE = '/community-message-centre/app/messagerecord/page'
@@ -81,11 +80,17 @@ describe('SystemNotice', () => {
     expect(notice().find('button.sys-notice__btn').text()).toBe('查看详情')
   })
 
-  it('shows the message content only through the sanitiser', async () => {
-    const content = '<b>粗体</b><img src="x" onerror="alert(1)">'
-    answerList([message(7, 0, { title: 'x', content })])
+  it.each([
+    ['a line break', '第一行\n第二行', ['第一行', '第二行']],
+    ['a "<" that is no tag', 'A<B 与 C', ['A<B 与 C']],
+    ['markup, shown as typed', '<b>粗体</b><img src="x" onerror="alert(1)">', ['<b>粗体</b><img src="x" onerror="alert(1)">']],
+  ])('shows title and content as text: %s', async (_, value, shown) => {
+    answerList([message(7, 0, { title: value, content: value })])
     await open()
-    expect(notice().findComponent(SafeHtml).props('html')).toBe(content)
+    const lines = (part: string) => notice().find(part).findAll('.text-lines__line').map((l) => l.element.textContent)
+    expect(lines('.sys-notice__title')).toEqual(shown)
+    expect(lines('.sys-notice__content')).toEqual(shown)
+    expect(notice().find('img[src="x"], b').exists()).toBe(false)
   })
 
   it('"查看详情" marks the message read, closes and opens its detail', async () => {
