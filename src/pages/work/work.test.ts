@@ -415,6 +415,18 @@ describe('lucky draw and points card', () => {
     expect(workbench().find('#_drag_button').exists()).toBe(shown)
   })
 
+  it.each([
+    ['1', 1],
+    ['"1"', '1'],
+    ['a record', { id: 3 }],
+    ['0', 0],
+    ['null', null],
+  ])('the draw button follows the truth of the answer %s', async (_, data) => {
+    server.use(http.get('*/community-award-ticket/app/carouselDraw/verifyIfThereIsTurntable', () => ok(data)))
+    await openWorkbench()
+    expect(workbench().find('#_drag_button').exists()).toBe(Boolean(data))
+  })
+
   it('the draw button opens the lucky draw', async () => {
     await openWorkbench()
     await workbench().find('#_drag_button').trigger('click')
