@@ -24,6 +24,11 @@ describe('sign-up checks, in order', () => {
     [{ enterpriseName: '青溪' }, '请输入企业名称'],
     [{ name: '林' }, '请输入姓名'],
     [{ duty: '长' }, '请输入职务'],
+    [{ enterpriseName: '   ' }, '请输入企业名称'],
+    [{ enterpriseName: ' 青溪 ' }, '请输入企业名称'],
+    [{ name: '  ' }, '请输入姓名'],
+    [{ name: '\u3000林 ' }, '请输入姓名'],
+    [{ duty: '  ' }, '请输入职务'],
   ])('%o → %s', (change, toast) => expect(signUpProblem({ ...signUp, ...change })).toBe(toast))
 
   it('passes at the shortest lengths allowed', () => {

@@ -27,12 +27,15 @@ export interface SignUpForm {
   duty: string
 }
 
+/** Characters of a text beyond its leading and trailing blanks. */
+const filled = (text: string) => text.trim().length
+
 const signUpChecks: Check<SignUpForm>[] = [
   [(f) => isPhone(f.tel), '请输入正确的手机号'],
   [(f) => f.testCode.length >= 5, '请输入验证码'],
-  [(f) => f.enterpriseName.length >= 3, '请输入企业名称'],
-  [(f) => f.name.length >= 2, '请输入姓名'],
-  [(f) => f.duty.length >= 2, '请输入职务'],
+  [(f) => filled(f.enterpriseName) >= 3, '请输入企业名称'],
+  [(f) => filled(f.name) >= 2, '请输入姓名'],
+  [(f) => filled(f.duty) >= 2, '请输入职务'],
 ]
 
 /** The toast of the first failing sign-up check, or null. */

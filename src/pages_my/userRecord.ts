@@ -43,6 +43,9 @@ export function firstDeptName(user: UserRecord): string {
   return typeof first?.name === 'string' ? first.name : ''
 }
 
+/** The longest name the backend keeps. */
+export const NAME_MAX_LENGTH = 20
+
 /** What is wrong with a name to be saved, or null. */
 export function checkName(name: string): string | null {
   return name.trim() === '' ? NAME_MISSING : null

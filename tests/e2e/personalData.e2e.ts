@@ -100,4 +100,13 @@ describe('feedback pictures', () => {
     await expect.poll(() => form.locator('img[src*="/oss-upload/"]').count()).toBe(1)
     expect(uploads(sent)).toHaveLength(1)
   })
+
+  it('the suggestion stops at 2000 characters and counts them', async () => {
+    const { page } = await open(FEEDBACK)
+    const area = section(page, FEEDBACK).getByRole('textbox', { name: '建议内容' })
+    await area.fill('长'.repeat(1990))
+    await area.pressSequentially('再多写十五个字就超过上限了吧')
+    expect((await area.inputValue()).length).toBe(2000)
+    await section(page, FEEDBACK).getByText('2000/2000').waitFor()
+  })
 })

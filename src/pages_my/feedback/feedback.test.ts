@@ -114,6 +114,16 @@ describe('the feedback page', () => {
     await vi.waitFor(() => expect(m!.stack()).toEqual(['/t/opener']), { timeout: 3000 })
   })
 
+  it('the content takes at most 2000 characters, the most the backend keeps, and shows its count', async () => {
+    await open()
+    const area = page().get('textarea')
+    const count = () => page().get('#' + area.attributes('aria-describedby')).text()
+    expect(area.attributes('maxlength')).toBe('2000')
+    expect(count()).toBe('0/2000')
+    await area.setValue('路灯坏了')
+    expect(count()).toBe('4/2000')
+  })
+
   it('offers only the places left: two, then one, then says the list is full; all three are sent', async () => {
     pictures(2)
     await open()

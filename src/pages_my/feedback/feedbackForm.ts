@@ -3,6 +3,8 @@ import type { FeedbackType } from '../api'
 import type { ToggleOption } from '@/components/ToggleGroup/toggleGroup'
 
 export const MAX_PICTURES = 3
+/** The longest suggestion the backend takes. */
+export const CONTENT_MAX_LENGTH = 2000
 export const CHECK_TOAST_MS = 2000
 export const PICTURES_FULL = '最多上传3张图片'
 export const SENT = '提交成功！感谢您反馈'

@@ -43,6 +43,8 @@ describe('the name page', () => {
     expect(m!.wrapper.get('.edit label').text()).toBe('姓名:')
     expect(input().element.value).toBe('林晓')
     expect(input().attributes('placeholder')).toBe('请填写姓名')
+    // The backend keeps names of up to 20 characters.
+    expect(input().attributes('maxlength')).toBe('20')
   })
 
   it('saves the whole record with the new name, stores it as fetched again and goes back after the toast', async () => {
