@@ -101,6 +101,5 @@ describe('declaration form', () => {
     await page.getByRole('button', { name: '扫一扫' }).click()
     await expect.poll(() => route(page)).toBe('#/' + FORM + '?isByScan=true&eventId=5301')
     await expect.poll(() => card(page, 1).getByRole('button', { name: /事件/ }).first().textContent()).toContain('调解邻里纠纷')
-    await page.screenshot({ path: 'test-results/declaration-scan.png' })
   })
 })

@@ -198,7 +198,10 @@ export function useDeclarationForm(quickToast: QuickToast) {
     if (!res) throw new LoadingStopped()
     const r = res.code === 0 ? res.data : null
     if (!r) return
-    if (r.businessType === '1' && present(r.businessId)) form.ableCreateTempEvent = true
+    if (r.businessType === '1' && present(r.businessId)) {
+      form.ableCreateTempEvent = true
+      form.taskLink = { businessType: '1', businessId: r.businessId as Id }
+    }
     form.draftThemeInfo = r
     const theme = form.themeInfo
     // A template's id serves only a template save: the declaration and draft made from it are new.

@@ -158,6 +158,7 @@ describe('loading a record', () => {
     await open('?id=804')
     expect(cardNames()).toEqual(['完成村道清扫任务'])
     expect(form().ableCreateTempEvent).toBe(true)
+    expect(form().taskLink).toEqual({ businessType: '1', businessId: 7001 })
   })
 
   it('a passed declaration copied: temp events come back temporary, the catalogue name wins, stored auditors stay', async () => {
@@ -378,7 +379,28 @@ describe('related people and points', () => {
     await tap(page(), 'button', '添加本人')
     await typeScore(1, '林晓积分', text, false)
     expect(people(1)).toEqual([['林晓', score]])
+    expect((getByRoleInput(card(1), '林晓积分').element as HTMLInputElement).value).toBe(String(score))
     expect(card(1).get('.event-card__info').text()).toContain('标签：' + tag)
+  })
+
+  it('piece counts: "-4" on the quick set gives everyone 4, "0" gives 1; totals multiply points by pieces', async () => {
+    signIn()
+    await open('?isByScan=true&eventId=5307')
+    await declaration().selectPeople({ people: [me, { id: 1005, realName: '乙' }], dept: [], disabledPersonIds: [] })
+    await m!.flush()
+    const quickPieces = getByRoleInput(card(1), '快捷设置件数')
+    await quickPieces.setValue('-4')
+    await quickPieces.trigger('blur')
+    const pieces = getByRoleInput(card(1), '乙件数')
+    await pieces.setValue('0')
+    await pieces.trigger('blur')
+    await m!.flush()
+    expect(form().topics[0]!.follows.map((f) => f.scoreMap.pieceNumber)).toEqual([4, 1])
+    expect([(quickPieces.element as HTMLInputElement).value, (pieces.element as HTMLInputElement).value]).toEqual(['4', '1'])
+    await typeScore(1, '快捷设置积分', '3')
+    await tap(page(), 'button', '下一步')
+    expect(form().allScores.scoreB).toEqual({ typeTrue: 15, typeFalse: 0 })
+    expect(card(1).get('.event-card__info').text()).toContain('标签：标准计件')
   })
 
   it('the quick set sets everyone; a deduction keeps its sign', async () => {
