@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { demoPeople } from '../../mocks/fixtures/people'
+import { axeViolations } from '../support/axe'
 import { useBrowser } from '../support/browser'
 import { SIGNED_IN_STORAGE } from '../support/demoStorage'
 
@@ -80,6 +81,8 @@ describe('declaration form', () => {
       await addResident(page, n)
       await card(page, n).getByText('快捷设置').waitFor()
     }
+
+    expect(await axeViolations(page)).toEqual([])
 
     const myPoints = card(page, 1).getByRole('textbox', { name: '林晓积分' })
     await myPoints.fill('3')
