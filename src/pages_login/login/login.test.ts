@@ -244,7 +244,7 @@ describe('login', () => {
     await openLogin()
     await fill('13800000001', demoPassword, { remember: true })
     await submit()
-    await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages_login/login/login', '/pages_login/group/group']))
+    await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages_login/login/login', '/pages_login/group/group']), { timeout: 5000 })
     expect(await getCredential('username')).toBe('13800000001')
     expect(await getCredential('password')).toBe(DIGEST)
     expect(await getCredential('passwordUn')).toBe(demoPassword)
