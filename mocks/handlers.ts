@@ -14,6 +14,7 @@ import { reviewHandlers } from './review'
 import { scanHandlers } from './scan'
 import { serviceHandlers } from './services'
 import { signupHandlers } from './signup'
+import { taskHandlers } from './tasks'
 import { workbenchHandlers } from './workbench'
 import { workbenchCardsHandlers } from './workbenchCards'
 
@@ -36,4 +37,5 @@ export const handlers = [
   ...messageHandlers,
   ...workbenchHandlers,
   ...workbenchCardsHandlers,
+  ...taskHandlers,
 ]

@@ -7,6 +7,7 @@ import { resetPersonal } from './personal'
 import { resetReview } from './review'
 import { resetScanState } from './scan'
 import { resetSignup } from './signup'
+import { resetTasks } from './tasks'
 import { resetWorkbenchCardsState } from './workbenchCards'
 
 /** The demo backend as it starts: fixtures only, nothing received, no code handed out. */
@@ -19,6 +20,7 @@ export function resetDemoBackend(): void {
   resetReview()
   resetScanState()
   resetSignup()
+  resetTasks()
   // Also forgets the messages' read marks.
   resetWorkbenchCardsState()
 }
