@@ -122,8 +122,13 @@ export function scopeCount(range: PushRange): number {
   return reporterIds(range.people, range.dept).length
 }
 
+/** A deep copy of plain data (reactive proxies included). */
+export function plainCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T
+}
+
 export function copyRange(selection: Pick<PeopleSelection, 'people' | 'dept'>): PushRange {
-  return structuredClone({ people: [...selection.people], dept: [...selection.dept] })
+  return plainCopy({ people: selection.people, dept: selection.dept })
 }
 
 /** The scope's names: the departments, then the people, joined by ","; "全部人员" for none. */
