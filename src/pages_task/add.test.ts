@@ -7,6 +7,8 @@ import { captureToasts, failOnce, getByRole, openAbove, requestsTo, signIn, tap,
 import type { TaskFormHandOver } from './taskForm'
 
 const toasts = captureToasts()
+/** Pages load in chunks of their own: a busy machine takes a while. */
+const WAIT = { timeout: 5000 }
 
 interface FormPage {
   selectPeople(selection: unknown): void
@@ -27,7 +29,7 @@ const hasRow = (m: MountedPage, label: string) => m.wrapper.findAll(`[aria-label
 /** Opens a picker from a row, hands its result to the form and comes back. */
 async function pick(m: MountedPage, label: string, method: keyof FormPage, result: unknown): Promise<string> {
   await rowButton(m, label).trigger('click')
-  await vi.waitFor(() => expect(m.top().route).not.toBe('pages_task/add'))
+  await vi.waitFor(() => expect(m.top().route).not.toBe('pages_task/add'), WAIT)
   await m.flush()
   const opened = m.top().fullPath
   formPage(m)[method](result)
@@ -47,7 +49,7 @@ const sheetButton = (text: string) =>
     const found = [...(openSheet()?.querySelectorAll('button') ?? [])].find((b) => b.textContent === text)
     if (!found) throw new Error('no button ' + text)
     return found
-  })
+  }, WAIT)
 
 /** Confirms the date and time picker of a row at the day and time it opens with. */
 async function pickDateTime(m: MountedPage, label: string): Promise<void> {
@@ -64,7 +66,7 @@ async function pickOption(m: MountedPage, label: string, option: string): Promis
     const found = [...(openSheet()?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find((i) => i.textContent === option)
     if (!found) throw new Error('no option ' + option)
     return found
-  })
+  }, WAIT)
   item.click()
   await m.flush()
   ;(await sheetButton('确定')).click()
@@ -188,7 +190,7 @@ describe('the final auditor', () => {
     expect(hasRow(m, '终审人')).toBe(false)
     await next(m)
     expect(toasts.titles()).toEqual([])
-    await vi.waitFor(() => expect(m.top().fullPath).toBe('/pages_task/release'))
+    await vi.waitFor(() => expect(m.top().fullPath).toBe('/pages_task/release'), WAIT)
   })
 })
 
@@ -223,7 +225,7 @@ describe('"下一步"', () => {
     })
     expect(handOver.form.endDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
     expect(handOver.userInfo).toMatchObject({ id: 1001 })
-    await vi.waitFor(() => expect(m.stack()).toHaveLength(3))
+    await vi.waitFor(() => expect(m.stack()).toHaveLength(3), WAIT)
     expect(m.stack()).toEqual(['/t/opener', '/pages_task/add', '/pages_task/release'])
     // Reopening the picker starts from the current choice.
     await m.shell.navigateBack(1)

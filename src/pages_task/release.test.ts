@@ -6,6 +6,8 @@ import { newTaskForm, type TaskFormHandOver } from './taskForm'
 import type { TaskRecord } from './task'
 
 const toasts = captureToasts()
+/** Pages load in chunks of their own: a busy machine takes a while. */
+const WAIT = { timeout: 5000 }
 const DRAFT = '/community-task-hall/app/task/draft'
 const PUBLISH = '/community-task-hall/app/task/publish'
 
@@ -108,12 +110,12 @@ describe('saving and publishing', () => {
     const button = getByRole(m.wrapper, 'button', '保存草稿')
     await button.trigger('click')
     await button.trigger('click')
-    await vi.waitFor(() => expect(toasts.titles()).toContain('提交成功'))
+    await vi.waitFor(() => expect(toasts.titles()).toContain('提交成功'), WAIT)
     expect(requestsTo(DRAFT, 'POST').map((r) => r.body)).toEqual([h.form])
     expect(requestsTo('/community-oss/app/file/oss/config')).toEqual([])
     expect(toasts.shown[0]).toMatchObject({ title: '提交成功', icon: 'success' })
     // My published tasks are not built: the shell refuses them and the preview stays.
-    await vi.waitFor(() => expect(toasts.titles().length).toBeGreaterThan(1), { timeout: 2500 })
+    await vi.waitFor(() => expect(toasts.titles().length).toBeGreaterThan(1), WAIT)
     expect(m.stack()).toEqual(['/t/opener', '/pages_task/release'])
   })
 
@@ -122,18 +124,18 @@ describe('saving and publishing', () => {
     const h = handOver({ audio: local })
     const m = await openPreview(h)
     await tap(m.wrapper, 'button', '发布')
-    await vi.waitFor(() => expect(toasts.titles()).toEqual(['发布成功']))
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['发布成功']), WAIT)
     const [sent, ...more] = requestsTo(PUBLISH, 'POST')
     expect(more).toEqual([])
     expect(sent!.body).toEqual({ ...h.form, audio: expect.stringMatching(/^http.*\/brivanta\/audio\/.+\.m4a$/) })
-    await vi.waitFor(() => expect(m.stack()).toEqual(['/t/opener', '/pages_task/success']), { timeout: 2500 })
+    await vi.waitFor(() => expect(m.stack()).toEqual(['/t/opener', '/pages_task/success']), WAIT)
     expect(m.wrapper.text()).toContain('全员参与积分制管理，让优秀的居民不吃亏')
   })
 
   it('a published task joins the task store awaiting its first audit', async () => {
     const m = await openPreview(handOver({ name: '新发布的任务' }))
     await tap(m.wrapper, 'button', '发布')
-    await vi.waitFor(() => expect(toasts.titles()).toEqual(['发布成功']))
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['发布成功']), WAIT)
     expect(findTask('T01', '7100')).toMatchObject({ name: '新发布的任务', status: '1', creator: 1001, reporterNames: ['李春梅'] })
   })
 
@@ -143,7 +145,7 @@ describe('saving and publishing', () => {
   ])('"%s" stops at a failed voice upload: nothing posted, "上传错误", the button usable again', async (name, path) => {
     const m = await openPreview(handOver({ audio: 'blob:nodedata:gone#voice.m4a' }))
     await tap(m.wrapper, 'button', name)
-    await vi.waitFor(() => expect(toasts.titles()).toEqual(['上传错误']))
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['上传错误']), WAIT)
     expect(requestsTo(path)).toEqual([])
     expect(getByRole(m.wrapper, 'button', name).attributes('disabled')).toBeUndefined()
     expect(m.stack()).toEqual(['/t/opener', '/pages_task/release'])
@@ -153,10 +155,10 @@ describe('saving and publishing', () => {
     failOnce('POST', PUBLISH, { code: 500, msg: '审核人不存在', data: null })
     const m = await openPreview(handOver())
     await tap(m.wrapper, 'button', '发布')
-    await vi.waitFor(() => expect(toasts.titles()).toEqual(['审核人不存在']))
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['审核人不存在']), WAIT)
     expect(getByRole(m.wrapper, 'button', '发布').attributes('disabled')).toBeUndefined()
     await tap(m.wrapper, 'button', '发布')
-    await vi.waitFor(() => expect(toasts.titles()).toEqual(['审核人不存在', '发布成功']))
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['审核人不存在', '发布成功']), WAIT)
   })
 
   it('"上一步" goes back to the form', async () => {
