@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import * as echarts from 'echarts'
+import { demoPointsBoards } from '../../../mocks/fixtures/workbenchCards'
 import {
   familyName,
   familyPoints,
@@ -108,6 +110,98 @@ describe('pie option', () => {
     const tooltip = option.tooltip as { trigger: string; confine: boolean; formatter: Fn }
     expect(tooltip).toMatchObject({ trigger: 'item', confine: true })
     expect(tooltip.formatter({ name: '扣分', value: 0, percent: 0 })).toBe('扣分 0 0%')
+  })
+})
+
+describe('pie layout drawn by ECharts', () => {
+  interface Text {
+    text: string
+    x: number
+    y: number
+    anchor: string
+    size: number
+  }
+
+  /** The texts of the chart laid out at this size, and the clip of the legend's column. */
+  function draw(rows: PieRow[], width: number, height: number): { labels: Text[]; legend: Text[]; clip: { top: number; bottom: number } | null } {
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width, height })
+    chart.setOption(pieOption(rows, height))
+    const svg = chart.renderToSVGString()
+    chart.dispose()
+    const texts = [...svg.matchAll(/<text([^>]*)>([^<]*)<\/text>/g)].map(([, attrs, text]) => {
+      const [, x, y] = /translate\(([\d.-]+) ([\d.-]+)\)/.exec(attrs!)!
+      const dy = Number(/ y="([\d.-]+)"/.exec(attrs!)?.[1] ?? 0)
+      return {
+        text: text!,
+        x: Number(x),
+        y: Number(y) + dy,
+        anchor: /text-anchor="(\w+)"/.exec(attrs!)?.[1] ?? 'start',
+        size: Number(/font-size:(\d+)px/.exec(attrs!)?.[1] ?? /(\d+)px/.exec(attrs!)?.[1] ?? 12),
+      }
+    })
+    const clip = /<clipPath[^>]*>\s*<path d="M0 0l[\d.]+ 0l0 ([\d.]+)[^"]*" transform="translate\([\d.]+ ([\d.]+)\)"/.exec(svg)
+    return {
+      labels: texts.filter((t) => t.size === 10),
+      legend: texts.filter((t) => t.size === 12 && !/^\d+\/\d+$/.test(t.text)),
+      clip: clip ? { top: Number(clip[2]), bottom: Number(clip[2]) + Number(clip[1]) } : null,
+    }
+  }
+
+  const demo = toPieRows(demoPointsBoards.T01!.eventTypes)
+  const many = toPieRows(
+    ['环境卫生', '邻里互助', '移风易俗', '孝老爱亲', '平安建设', '志愿服务', '违规违纪', '其他', '文明家庭', '清洁庭院', '垃圾分类', '五星户'].map(
+      (typeName, i) => ({ typeName, totalPoints: i === 6 || i === 7 ? 0 : 4000 - i * 300 }),
+    ),
+  )
+
+  // 334 × 163 is the chart on a 390 px wide phone.
+  it.each([
+    ['the demo village on a 390 px phone', demo, 334, 163],
+    ['the demo village on a 360 px phone', demo, 306, 150],
+    ['twelve types on a 390 px phone', many, 334, 163],
+    ['twelve types on a large screen', many, 414, 202],
+  ])('%s: slice labels stand whole, apart and on the canvas', (_, rows, width, height) => {
+    const { labels } = draw(rows, width, height)
+    expect(labels.map((l) => l.text)).toEqual(rows.map(() => expect.stringMatching(/^\d+(\.\d+)?%$/)))
+    // A label's box, by a generous 0.6 em per character.
+    const boxes = labels.map((l) => {
+      const w = l.text.length * l.size * 0.6
+      const left = l.anchor === 'end' ? l.x - w : l.anchor === 'middle' ? l.x - w / 2 : l.x
+      return { left, right: left + w, top: l.y - l.size / 2, bottom: l.y + l.size / 2 }
+    })
+    for (const b of boxes) {
+      expect(b.left).toBeGreaterThanOrEqual(0)
+      expect(b.right).toBeLessThanOrEqual(width)
+    }
+    const overlapping = boxes.flatMap((a, i) =>
+      boxes.slice(i + 1).filter((b) => a.left < b.right && b.left < a.right && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5),
+    )
+    expect(overlapping).toEqual([])
+  })
+
+  it.each([
+    ['the demo village on a 390 px phone', demo, 334, 163],
+    ['twelve types on a 390 px phone', many, 334, 163],
+    ['twelve types on a small chart', many, 306, 120],
+  ])('%s: the legend pages by whole rows', (_, rows, width, height) => {
+    const { legend, clip } = draw(rows, width, height)
+    expect(legend).toHaveLength(rows.length)
+    expect(clip).not.toBeNull()
+    const shown = legend.filter((t) => t.y > clip!.top && t.y < clip!.bottom)
+    expect(shown.length).toBeGreaterThan(0)
+    // Each row is 14 px high about its text's centre: whole inside the clip or wholly out of it.
+    for (const t of legend) {
+      const inside = t.y - 7 >= clip!.top - 0.5 && t.y + 7 <= clip!.bottom + 0.5
+      const outside = t.y + 7 <= clip!.top + 0.5 || t.y - 7 >= clip!.bottom - 0.5
+      expect(inside || outside, `${t.text} at ${t.y} in ${clip!.top}..${clip!.bottom}`).toBe(true)
+    }
+  })
+
+  it('lists every entry without paging when all fit', () => {
+    const rows = demo.slice(0, 4)
+    const { legend, clip } = draw(rows, 334, 163)
+    expect(legend.map((t) => t.text)).toEqual(rows.map((r) => legendText(r.name, rows)))
+    expect(clip).toBeNull()
   })
 })
 

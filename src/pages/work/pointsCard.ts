@@ -77,9 +77,34 @@ interface SliceParams {
   percent?: number
 }
 
-/** The option object of the event-type pie. */
-export function pieOption(rows: readonly PieRow[]): PieOption {
+// Legend rows and page controls of a fixed height, so that a page of the
+// legend holds whole rows: the controls take one row and a gap.
+const LEGEND_ROW = 14
+const LEGEND_GAP = 8
+const LEGEND_EDGE = 10
+const LEGEND_TOP = 6
+
+/**
+ * The legend's height for a chart of this height: unset while every entry fits,
+ * else as many whole rows as fit above the page controls.
+ */
+export function legendHeight(chartHeight: number | undefined, entries: number): number | undefined {
+  if (!chartHeight || chartHeight <= 0) return undefined
+  const room = chartHeight - LEGEND_EDGE - LEGEND_TOP
+  const pitch = LEGEND_ROW + LEGEND_GAP
+  if (entries * pitch - LEGEND_GAP <= room) return undefined
+  const rows = Math.max(1, Math.floor((room - LEGEND_ROW) / pitch))
+  return rows * pitch + LEGEND_ROW
+}
+
+/**
+ * The option object of the event-type pie. With the chart's height known, the
+ * legend pages by whole rows; slice labels keep close to the pie so that they
+ * stand whole beside it at phone width.
+ */
+export function pieOption(rows: readonly PieRow[], chartHeight?: number): PieOption {
   const data = rows.map((r) => ({ name: r.name, value: r.value, valueLab: r.valueLab }))
+  const text = { fontSize: 12, lineHeight: LEGEND_ROW }
   return {
     color: [...SLICE_COLORS],
     tooltip: {
@@ -93,11 +118,17 @@ export function pieOption(rows: readonly PieRow[]): PieOption {
     legend: {
       type: 'scroll',
       orient: 'vertical',
-      right: 10,
-      bottom: 10,
+      right: LEGEND_EDGE,
+      bottom: LEGEND_EDGE,
+      height: legendHeight(chartHeight, rows.length),
       pageIconSize: 10,
+      pageButtonGap: LEGEND_GAP,
+      pageTextStyle: text,
       icon: 'circle',
       itemWidth: 7,
+      itemHeight: LEGEND_ROW,
+      itemGap: LEGEND_GAP,
+      textStyle: text,
       data: rows.map((r) => r.name),
       formatter: (name: string) => legendText(name, rows),
     },
@@ -109,8 +140,13 @@ export function pieOption(rows: readonly PieRow[]): PieOption {
         center: ['33%', '45%'],
         minAngle: 5,
         startAngle: 90,
-        label: { show: true, fontSize: 10, formatter: (params) => `${(params as SliceParams).percent ?? 0}%` },
-        labelLine: { show: true, length: 5 },
+        label: {
+          show: true,
+          fontSize: 10,
+          bleedMargin: 2,
+          formatter: (params) => `${(params as SliceParams).percent ?? 0}%`,
+        },
+        labelLine: { show: true, length: 5, length2: 6 },
         data,
       },
     ],
