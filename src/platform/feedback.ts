@@ -11,6 +11,7 @@ import {
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import { holdFocus } from './focus'
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'
 
@@ -90,12 +91,16 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
     allowHtml: false,
   }
+  // Vant focuses the dialog; the focus goes back to the control that opened it.
+  const restoreFocus = holdFocus()
   try {
     if (showCancel) await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
     else await showDialog(base)
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
+  } finally {
+    restoreFocus()
   }
 }
 
@@ -119,12 +124,15 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
-    const show = ref(true)
+    // Opened once mounted, so that Vant moves the focus into the sheet.
+    const show = ref(false)
+    const restoreFocus = holdFocus()
     let settled = false
     const finish = (index: number | null) => {
       if (settled) return
       settled = true
       show.value = false
+      restoreFocus()
       if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
       else resolve({ tapIndex: index })
       setTimeout(() => {
@@ -141,6 +149,7 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: 'body',
+          tabindex: 0,
           overlayProps: { 'aria-label': '取消' } as Record<string, unknown>,
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
@@ -154,5 +163,6 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
         }),
     })
     app.mount(host)
+    show.value = true
   })
 }
