@@ -2,20 +2,13 @@
 // against the WCAG 2 A and AA rules, zoom is allowed and the app icon answers.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { demoTenant, demoUser } from '../../mocks/fixtures/tenants'
+import { demoUser } from '../../mocks/fixtures/tenants'
 import { axeViolations } from '../support/axe'
-import { useBrowser, type BrowserSession } from '../support/browser'
+import { SIGNED_IN, useBrowser, type BrowserSession } from '../support/browser'
 
 const demo = useBrowser('dist-demo')
 const harness = useBrowser('dist-harness')
 
-const SIGNED_IN = {
-  notFirst: true,
-  token: 'Bearer demo-token-T01',
-  tenantCode: demoTenant.tenantCode,
-  companyName: demoTenant.companyName,
-  userInfo: demoUser,
-}
 const active = (page: Page) => page.locator('section[data-page]:visible')
 const greeting = (path: string) =>
   `/#/pages_message/${path}?userId=${demoUser.id}&serialNumber=BW202405060001&realName=${encodeURIComponent(demoUser.realName)}&bScore=5&yearNumber=3&content=${encodeURIComponent('生日快乐，万事如意')}`

@@ -3,18 +3,10 @@
 // back to the control that opened them when they close.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { demoTenant, demoUser } from '../../mocks/fixtures/tenants'
-import { useBrowser } from '../support/browser'
+import { SIGNED_IN, useBrowser } from '../support/browser'
 
 const session = useBrowser('dist-demo')
 
-const SIGNED_IN = {
-  notFirst: true,
-  token: 'Bearer demo-token-T01',
-  tenantCode: demoTenant.tenantCode,
-  companyName: demoTenant.companyName,
-  userInfo: demoUser,
-}
 const active = (page: Page) => page.locator('section[data-page]:visible')
 
 /** Whether the focused element lies inside what the locator finds. */

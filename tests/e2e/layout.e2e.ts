@@ -3,20 +3,12 @@
 // good, and pages fill the screen.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { demoTenant, demoUser } from '../../mocks/fixtures/tenants'
-import { PHONE, useBrowser } from '../support/browser'
+import { PHONE, SIGNED_IN, useBrowser } from '../support/browser'
 
 const session = useBrowser('dist-demo')
 
 const route = (page: Page) => new URL(page.url()).hash
 const section = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)
-const SIGNED_IN = {
-  notFirst: true,
-  token: 'Bearer demo-token-T01',
-  tenantCode: demoTenant.tenantCode,
-  companyName: demoTenant.companyName,
-  userInfo: demoUser,
-}
 
 interface Box {
   x: number

@@ -5,8 +5,18 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, onTestFailed } from 'vitest'
 import { findChromium } from '../../scripts/ensure-chromium.mjs'
 import { serveStatic } from '../../scripts/static-server.mjs'
+import { demoTenant, demoUser } from '../../mocks/fixtures/tenants'
 
 export const PHONE = { width: 390, height: 844 }
+
+/** The storage a login of 林晓 into 青溪村 leaves: a page opened with it starts signed in. */
+export const SIGNED_IN = {
+  notFirst: true,
+  token: 'Bearer demo-token-T01',
+  tenantCode: demoTenant.tenantCode,
+  companyName: demoTenant.companyName,
+  userInfo: demoUser,
+}
 
 export interface BrowserSession {
   readonly browser: Browser
