@@ -1,5 +1,6 @@
 // Requests of the message tab, the message lists, the system messages and the
 // birthday and anniversary greetings (both use the birthday endpoints).
+import type { Page } from '@/common/list/usePagedList'
 import { get, put, type Envelope } from '@/request'
 import type { MessageRecord } from '@/common/utils/messageType'
 import type { UnreadSummary } from '@/pages/message/categories'
@@ -13,18 +14,13 @@ export interface MessagePageQuery {
   order: 'asc' | 'desc'
 }
 
-export interface MessagePage {
-  list?: MessageRecord[] | null
-  total?: number
-}
-
 /** Unread counts and the latest message of every category that has messages. */
 export function getUnreadSummary(): Promise<Envelope<UnreadSummary | null>> {
   return get('/community-message-centre/app/messagerecord/selectNoRead')
 }
 
 /** One page of a category's messages. */
-export function getMessagePage(query: MessagePageQuery): Promise<Envelope<MessagePage | null>> {
+export function getMessagePage(query: MessagePageQuery): Promise<Envelope<Page<MessageRecord> | null>> {
   return get('/community-message-centre/app/messagerecord/page', { ...query })
 }
 

@@ -1,12 +1,11 @@
 // The message list of one category: its query, window title, paging, and the
 // read marks. The page wires this to the shell and the backend.
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
+import { usePagedList, type FooterStatus } from '@/common/list/usePagedList'
 import type { MessageRecord } from '@/common/utils/messageType'
 import { unreadCountOf } from '@/pages/message/categories'
 
 export const LIST_LIMIT = 10
-
-export type ListStatus = 'loading' | 'loadmore' | 'nomore'
 
 /** The query of the page request. */
 export interface MessageQuery {
@@ -58,11 +57,6 @@ export function showsFooter(rows: number): boolean {
   return rows > LIST_LIMIT
 }
 
-/** The status after a page of that many rows. */
-export function statusAfter(rows: number): ListStatus {
-  return rows >= LIST_LIMIT ? 'loadmore' : 'nomore'
-}
-
 export interface MessageListBackend {
   page(query: MessageQuery): Promise<MessageRecord[]>
   summary(): Promise<unknown>
@@ -76,67 +70,33 @@ export interface MessageListState {
   type: string
   params: MessageQuery
   list: MessageRecord[]
-  status: ListStatus
+  status: FooterStatus
   count: number
   isRefresh: boolean
   readingAll: boolean
 }
 
 export function createMessageList(backend: MessageListBackend) {
-  const state = reactive<MessageListState>({
+  const params = ref(initialQuery(''))
+  const paged = usePagedList<MessageRecord>({
+    limit: LIST_LIMIT,
+    fetch: async (page) => ({ list: await backend.page({ ...params.value, page }) }),
+    stopRefresh: backend.stopRefresh,
+  })
+  const state: MessageListState = reactive({
     type: '',
-    params: initialQuery(''),
-    list: [],
-    status: 'loading',
+    params,
+    list: paged.list,
+    status: paged.status,
     count: 0,
-    isRefresh: false,
+    isRefresh: paged.refreshing,
     readingAll: false,
   })
   /** Messages whose read request is in flight. */
   const reading = new Set<string>()
-  /** Answers of superseded page requests are dropped. */
-  let pageSeq = 0
-  /** The last page request failed: the next bottom asks for the same page again. */
-  let retryPage = false
 
-  function endRefresh(): void {
-    if (!state.isRefresh) return
-    state.isRefresh = false
-    backend.stopRefresh()
-  }
-
-  function restart(): void {
-    state.list = []
-    state.status = 'loadmore'
-    state.params.page = 1
-    retryPage = false
-  }
-
-  async function getList(mode?: string): Promise<void> {
-    if (mode === 'reset') restart()
-    if (state.status === 'nomore') return
-    state.status = 'loading'
-    const seq = ++pageSeq
-    try {
-      const rows = await backend.page({ ...state.params })
-      if (seq !== pageSeq) return
-      endRefresh()
-      retryPage = false
-      if (rows.length) state.list.push(...rows)
-      state.status = statusAfter(rows.length)
-    } catch {
-      // The request wrapper has shown why; reaching the bottom asks again.
-      if (seq !== pageSeq) return
-      endRefresh()
-      retryPage = true
-      state.status = 'loadmore'
-    }
-  }
-
-  function search(): Promise<void> {
-    restart()
-    return getList()
-  }
+  const getList = paged.getList
+  const search = paged.reset
 
   async function getCount(): Promise<void> {
     try {
@@ -144,7 +104,7 @@ export function createMessageList(backend: MessageListBackend) {
     } catch {
       // The count stays as it was.
     } finally {
-      endRefresh()
+      paged.endRefresh()
     }
   }
 
@@ -153,20 +113,13 @@ export function createMessageList(backend: MessageListBackend) {
     if (!type) return false
     state.type = type
     state.params = initialQuery(type)
-    void getList()
+    void search()
     void getCount()
     return true
   }
 
-  function reachBottom(): void {
-    if (state.status !== 'loadmore') return
-    if (!retryPage) state.params.page += 1
-    void getList()
-  }
-
   function pullDown(): void {
-    state.isRefresh = true
-    void search()
+    void paged.pullDown()
     void getCount()
   }
 
@@ -201,7 +154,7 @@ export function createMessageList(backend: MessageListBackend) {
     await search()
   }
 
-  return { state, load, getList, search, getCount, reachBottom, pullDown, read, readAll }
+  return { state, load, getList, search, getCount, reachBottom: paged.reachBottom, pullDown, read, readAll }
 }
 
 export type MessageList = ReturnType<typeof createMessageList>

@@ -1,12 +1,8 @@
 // Requests of the people picker and the chosen-people list.
+import type { Page } from '@/common/list/usePagedList'
 import { get, post, type Envelope } from '@/request'
 import type { Id } from '@/store'
 import type { DeptRow, PersonRow, PositionEntry, UserPageQuery } from './peoplePicker'
-
-export interface UserPage {
-  list?: PersonRow[] | null
-  total?: number
-}
 
 /** The village-group tree: the top-level groups with their children. */
 export function getDeptTree(): Promise<Envelope<DeptRow[] | null>> {
@@ -19,7 +15,7 @@ export function getPositionList(): Promise<Envelope<PositionEntry[] | null>> {
 }
 
 /** One page of the tenant's people. */
-export function getUserPage(query: UserPageQuery): Promise<Envelope<UserPage | null>> {
+export function getUserPage(query: UserPageQuery): Promise<Envelope<Page<PersonRow> | null>> {
   return get('/community-admin/app/user/page', query)
 }
 

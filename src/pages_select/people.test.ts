@@ -3,7 +3,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
-import { fail } from '~mocks/envelope'
+import { fail, ok } from '~mocks/envelope'
 import { demoDeptTrees, demoPeople } from '~mocks/fixtures/people'
 import { demoUser } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../tests/support/mountPage'
@@ -265,6 +265,27 @@ describe('disabled people', () => {
 })
 
 describe('the tree', () => {
+  it.each(['最近选择', '职务'])('shows the tree on "村组架构" when it arrived while "%s" was open', async (tab) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(
+        '*/community-admin/app/dept/tree',
+        async () => {
+          await held
+          return ok(structuredClone(demoDeptTrees.T01!))
+        },
+        { once: true },
+      ),
+    )
+    await openPicker()
+    await tap(tab)
+    release()
+    await m.flush()
+    await tap('村组架构')
+    expect(picker().findAll('.dept-row').map((r) => r.text().split('(')[0])).toEqual(demoDeptTrees.T01!.map((n) => n.name))
+  })
+
   it('climbs one level per back key before it leaves, and "确定" is not held', async () => {
     await openPicker()
     await enter('溪口片区')

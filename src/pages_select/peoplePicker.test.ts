@@ -17,7 +17,6 @@ import {
   markTree,
   memberPicture,
   memberRows,
-  mergePage,
   parseIdList,
   readPickerQuery,
   totalOf,
@@ -72,17 +71,6 @@ describe('the user request', () => {
 
   it('the position tab without a position asks nothing', () => {
     expect(userQuery(base, { active: 2, deptId: '', position: '' })).toBeNull()
-  })
-
-  it('pages replace, append and finish', () => {
-    const twenty = rows(Array.from({ length: 20 }, (_, i) => i + 1))
-    const first = mergePage(rows([99]), twenty, 1)
-    expect(first).toEqual({ list: twenty, status: 'loadmore' })
-    const second = mergePage(first.list, rows([21, 22]), 2)
-    expect(second.list.map((r) => r.id)).toEqual([...twenty.map((r) => r.id), 21, 22])
-    expect(second.status).toBe('nomore')
-    expect(mergePage(second.list, [], 3)).toEqual({ list: second.list, status: 'nomore' })
-    expect(mergePage(second.list, null, 3).status).toBe('nomore')
   })
 })
 

@@ -153,20 +153,6 @@ export function userQuery(params: UserParams, scope: UserScope): UserPageQuery |
   return query
 }
 
-export interface PageResult {
-  list: PersonRow[]
-  status: 'loadmore' | 'nomore'
-}
-
-/** The list after one page of rows: page 1 replaces it, later pages are appended. */
-export function mergePage(list: PersonRow[], rows: PersonRow[] | null | undefined, page: number): PageResult {
-  if (!rows || rows.length === 0) return { list, status: 'nomore' }
-  return {
-    list: page === 1 ? rows : [...list, ...rows],
-    status: rows.length < USER_PAGE_LIMIT ? 'nomore' : 'loadmore',
-  }
-}
-
 // ---- counting and marking
 
 /** A userSet entry is a member id, or a record carrying one. */

@@ -1,17 +1,13 @@
 // Requests of the auditor, event and village-group pickers.
+import type { Page } from '@/common/list/usePagedList'
 import { get, type Envelope } from '@/request'
 import { get as publicGet } from '@/request/specialRequest'
 import type { DeptNode } from '@/store'
 import type { AuditorPageQuery, AuditorRow } from './examinePicker'
 import type { EventRow, TypeNode } from './eventPicker'
 
-export interface PagedList<T> {
-  list?: T[] | null
-  total?: number
-}
-
 /** People the backend offers as auditors. */
-export function getAuditorPage(query: AuditorPageQuery): Promise<Envelope<PagedList<AuditorRow> | null>> {
+export function getAuditorPage(query: AuditorPageQuery): Promise<Envelope<Page<AuditorRow> | null>> {
   return get('/community-admin/app/user/getComboxPermissionUserPage', query)
 }
 
@@ -32,7 +28,7 @@ export interface IncidentPageQuery {
 }
 
 /** A page of catalogue events; the integral list for task events. */
-export function getIncidentPage(query: IncidentPageQuery, isTask: boolean): Promise<Envelope<PagedList<EventRow> | null>> {
+export function getIncidentPage(query: IncidentPageQuery, isTask: boolean): Promise<Envelope<Page<EventRow> | null>> {
   const path = isTask ? '/community-integral-manage/app/incident/integralList' : '/community-integral-manage/incident/page'
   return get(path, query)
 }

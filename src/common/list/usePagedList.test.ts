@@ -68,6 +68,14 @@ describe('usePagedList paging', () => {
       status: 'nomore',
     },
     {
+      name: 'an answer without a list is an empty page',
+      answers: [10, Promise.resolve({ list: null })],
+      bottoms: 2,
+      asked: [1, 2],
+      rows: 10,
+      status: 'nomore',
+    },
+    {
       name: 'a failure leaves the footer on load more',
       answers: [10, boom],
       bottoms: 1,

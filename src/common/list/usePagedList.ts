@@ -34,6 +34,8 @@ export interface PagedListOptions<T, R = T> {
   hasMore?: (args: MoreArgs<R>) => boolean
   /** The rows as the list keeps them (marks, flags); by default as received. */
   rows?: (received: T[], page: number) => R[]
+  /** The whole list after each page, reordered or marked where a page needs it (e.g. the chosen row first). */
+  arrange?: (list: R[]) => R[]
   /** Stops the pull-down indicator; the shell's by default. */
   stopRefresh?: () => void
 }
@@ -129,7 +131,8 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
       const rows = toRows(Array.isArray(answer?.list) ? answer.list : [], wanted)
       received = wanted
       total.value = countOf(answer?.total)
-      list.value = wanted === 1 ? rows : [...list.value, ...rows]
+      const merged = wanted === 1 ? rows : [...list.value, ...rows]
+      list.value = options.arrange ? options.arrange(merged) : merged
       status.value = hasMore({ rows, total: total.value, held: list.value.length, limit: options.limit })
         ? 'loadmore'
         : 'nomore'
@@ -179,7 +182,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
 }
 
 /** Wires a list to the shell's reach-bottom and pull-down of the page being set up. */
-export function wireShellPaging(list: Pick<PagedList<unknown>, 'reachBottom' | 'pullDown'>): void {
+export function wireShellPaging(list: { reachBottom(): void; pullDown(): unknown }): void {
   onReachBottom(() => list.reachBottom())
   onPullDownRefresh(() => void list.pullDown())
 }

@@ -1,4 +1,5 @@
 // The workbench's requests and records, all through the main wrapper.
+import type { Page } from '@/common/list/usePagedList'
 import { get, post, type Envelope } from '@/request'
 import { newsQuery } from './workbench'
 
@@ -52,12 +53,7 @@ export interface NewsArticle {
   year?: string
 }
 
-export interface PageAnswer<T> {
-  list?: T[]
-  total?: number
-}
-
-export function getPointsExpress(): Promise<Envelope<PageAnswer<PointsExpressEntry> | null>> {
+export function getPointsExpress(): Promise<Envelope<Page<PointsExpressEntry> | null>> {
   return get('/community-settlement-center/app/record/getPointsExpress', { page: 1, limit: 20 })
 }
 
@@ -65,7 +61,7 @@ export function getSlideshow(): Promise<Envelope<WorkBanner[] | null>> {
   return get('/community-download-centre/app/slideshow/list')
 }
 
-export function getRecommendedActivities(): Promise<Envelope<PageAnswer<Activity> | null>> {
+export function getRecommendedActivities(): Promise<Envelope<Page<Activity> | null>> {
   return get('/community-like/app/activity/activity/page', { page: 1, limit: 3, isRecommend: 1 })
 }
 
@@ -74,12 +70,12 @@ export function verifyIfThereIsTurntable(): Promise<Envelope<boolean | null>> {
   return get('/community-award-ticket/app/carouselDraw/verifyIfThereIsTurntable')
 }
 
-export function getNewsClassifications(): Promise<Envelope<PageAnswer<NewsCategory> | null>> {
+export function getNewsClassifications(): Promise<Envelope<Page<NewsCategory> | null>> {
   return get('/community-news/app/news-classification/page', { page: 1, limit: 99 })
 }
 
 /** The three newest articles of a tab; the empty id is the recommended ones. */
-export function getNewsPage(newsTypeId: string): Promise<Envelope<PageAnswer<NewsArticle> | null>> {
+export function getNewsPage(newsTypeId: string): Promise<Envelope<Page<NewsArticle> | null>> {
   return get('/community-news/app/news/page', newsQuery(newsTypeId))
 }
 
@@ -126,11 +122,6 @@ export interface RankingQuery {
   limit: number
 }
 
-export interface RankingPage<T> {
-  list?: T[]
-  total?: number
-}
-
 export function getTotalEventsKanban(): Promise<Envelope<KanbanEventTotals | null>> {
   return get<KanbanEventTotals | null>(KANBAN + 'totalEventsKanban')
 }
@@ -143,10 +134,10 @@ export function getTotalPointsKanban(): Promise<Envelope<KanbanPointTotals | nul
   return get<KanbanPointTotals | null>(KANBAN + 'totalPointsKanban')
 }
 
-export function getFamilyPointsRanking(query: RankingQuery): Promise<Envelope<RankingPage<FamilyRankingRow> | null>> {
-  return post<RankingPage<FamilyRankingRow> | null>(RANKING + 'familyPointsRanking', query)
+export function getFamilyPointsRanking(query: RankingQuery): Promise<Envelope<Page<FamilyRankingRow> | null>> {
+  return post<Page<FamilyRankingRow> | null>(RANKING + 'familyPointsRanking', query)
 }
 
-export function getVillageGroupPointsRanking(query: RankingQuery): Promise<Envelope<RankingPage<VillageGroupRankingRow> | null>> {
-  return post<RankingPage<VillageGroupRankingRow> | null>(RANKING + 'villageGroupPointsRanking', query)
+export function getVillageGroupPointsRanking(query: RankingQuery): Promise<Envelope<Page<VillageGroupRankingRow> | null>> {
+  return post<Page<VillageGroupRankingRow> | null>(RANKING + 'villageGroupPointsRanking', query)
 }

@@ -1,4 +1,5 @@
 // Requests of the resident application review, all through the main wrapper.
+import type { Page } from '@/common/list/usePagedList'
 import { get, put, type Envelope } from '@/request'
 import type { Id } from '@/store'
 
@@ -53,11 +54,6 @@ export interface ApplicationQuery {
   endCreateDate: string
 }
 
-export interface Paged<T> {
-  total?: number | string | null
-  list?: T[] | null
-}
-
 export interface Role {
   id: Id
   name: string
@@ -86,11 +82,11 @@ export function getDictByDictType(dictType: string): Promise<Envelope<{ dataList
   return get(DICT_PATH, { dictType })
 }
 
-export function getApplications(query: ApplicationQuery): Promise<Envelope<Paged<ResidentApplication> | null>> {
+export function getApplications(query: ApplicationQuery): Promise<Envelope<Page<ResidentApplication> | null>> {
   return get(APPLICATIONS_PATH, query)
 }
 
-export function getAwardPermissions(): Promise<Envelope<Paged<AwardPermission> | null>> {
+export function getAwardPermissions(): Promise<Envelope<Page<AwardPermission> | null>> {
   return get(AWARD_PERMISSIONS_PATH)
 }
 

@@ -126,14 +126,21 @@ describe('review: loading', () => {
     expect(requestsTo(APPLICATIONS_PATH).map((r) => r.query.page)).toEqual(['1', '2', '3'])
   })
 
-  it('asks for the same page again after a failed one', async () => {
+  it.each([
+    { failed: 'a later page', failFirst: false, before: 30, after: 60, pages: ['1', '2', '2'] },
+    { failed: 'the first page', failFirst: true, before: 0, after: 30, pages: ['1', '1'] },
+  ])('asks for the same page again after $failed failed', async ({ failFirst, before, after, pages }) => {
+    const failOnce = () => server.use(http.get('*' + APPLICATIONS_PATH, () => fail('服务繁忙'), { once: true }))
+    if (failFirst) failOnce()
     await open()
-    server.use(http.get('*' + APPLICATIONS_PATH, () => fail('服务繁忙'), { once: true }))
+    if (!failFirst) {
+      failOnce()
+      await reachBottom()
+    }
+    expect(rows()).toHaveLength(before)
     await reachBottom()
-    expect(rows()).toHaveLength(30)
-    await reachBottom()
-    expect(rows()).toHaveLength(60)
-    expect(requestsTo(APPLICATIONS_PATH).map((r) => r.query.page)).toEqual(['1', '2', '2'])
+    expect(rows()).toHaveLength(after)
+    expect(requestsTo(APPLICATIONS_PATH).map((r) => r.query.page)).toEqual(pages)
   })
 
   it('shows the row’s cells and the empty state when nothing is found', async () => {

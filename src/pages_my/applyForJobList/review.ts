@@ -1,12 +1,12 @@
 // The resident application review: the list query, the date range checks,
 // the cells of the table and the bodies of a batch pass and reject.
+import type { Page } from '@/common/list/usePagedList'
 import type {
   ApplicationQuery,
   AuditStatus,
   AwardPermission,
   BatchPassBody,
   BatchRejectBody,
-  Paged,
   RawDictItem,
   ResidentApplication,
   Role,
@@ -72,15 +72,9 @@ export function endDateProblem(end: string, startTime: string): string | null {
   return end < startTime ? END_TOO_EARLY_TEXT : null
 }
 
-/** The rows of a list answer, unselected. */
-export function rowsOf(data: Paged<ResidentApplication> | null | undefined): ReviewRow[] {
-  const list = Array.isArray(data?.list) ? data.list : []
+/** The rows of a page, unselected. */
+export function rowsOf(list: readonly ResidentApplication[]): ReviewRow[] {
   return list.map((row) => ({ ...row, checked: false }))
-}
-
-export function totalOf(data: Paged<ResidentApplication> | null | undefined): number {
-  const n = Number(data?.total)
-  return Number.isFinite(n) && n > 0 ? n : 0
 }
 
 export function dictOf(data: { dataList?: RawDictItem[] | null } | null | undefined): DictItem[] {
@@ -94,7 +88,7 @@ export function rolesOf(data: unknown): Role[] {
   return Array.isArray(data) ? (data as Role[]) : []
 }
 
-export function awardsOf(data: Paged<AwardPermission> | null | undefined): AwardPermission[] {
+export function awardsOf(data: Page<AwardPermission> | null | undefined): AwardPermission[] {
   return [NO_AWARD, ...(Array.isArray(data?.list) ? data.list : [])]
 }
 
