@@ -34,9 +34,12 @@ export function outputTypeToPosition(value: unknown): 0 | 1 | 2 {
   return 2
 }
 
+/** The output-value type of any other position: "创". */
+const OTHER_OUTPUT_TYPE = 6
+
 /** The output-value type sent for a list position. */
 export function positionToOutputType(pos: number): number {
-  return outputScoreType[pos]?.value ?? outputScoreType[2].value
+  return outputScoreType[pos]?.value ?? OTHER_OUTPUT_TYPE
 }
 
 export interface AwardTypeOption {

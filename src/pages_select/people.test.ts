@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { demoDeptTrees, demoPeople } from '~mocks/fixtures/people'
+import { demoDeptTrees, demoPeople, type DemoDept } from '~mocks/fixtures/people'
 import { demoUser } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../tests/support/mountPage'
 import { requestsTo } from '../../tests/support/requests'
@@ -28,7 +28,7 @@ const LIST = '[data-page="pages_select/list"]'
 const person = (id: number) => demoPeople.T01!.find((p) => p.id === id)!
 const nameOf = (id: number) => person(id).realName
 const node = (id: number) => {
-  const walk = (nodes: typeof demoDeptTrees.T01): (typeof demoDeptTrees.T01)[number] | undefined => {
+  const walk = (nodes: DemoDept[]): DemoDept | undefined => {
     for (const n of nodes) {
       if (n.id === id) return n
       const found = walk(n.children)
