@@ -2,6 +2,7 @@
 // resident application. The picture code and the recovery requests go straight
 // to the configured host, form-encoded, without a wrapper and without a token;
 // the others go through the main wrapper.
+import type { ResidentApplicationBody } from '@/common/api/residentApplication'
 import { urlConfig } from '@/config'
 import { request } from '@/platform/http'
 import { get, post, type Envelope } from '@/request'
@@ -144,24 +145,6 @@ export function checkRejected(mobile: string, tenantCode: string): Promise<Envel
   return get(REJECTION_CHECK_PATH, { mobile, tenantCode })
 }
 
-/** An application to join a tenant as a resident. */
-export interface ResidentApplication {
-  realName: string
-  mobile: string
-  /** 0 男, 1 女. */
-  gender: 0 | 1
-  /** "YYYY-MM-DD 00:00:00", or empty. */
-  birthday: string
-  politicalOutlook: string | number
-  politicalOutlookName: string
-  deptId: Id
-  deptName: string
-  tenantCode: string
-  headUrl: string
-  /** 0: sent from the app. */
-  appletsOrApp: 0
-}
-
-export function saveApplication(body: ResidentApplication): Promise<Envelope<unknown>> {
+export function saveApplication(body: ResidentApplicationBody): Promise<Envelope<unknown>> {
   return post(SAVE_APPLICATION_PATH, body)
 }

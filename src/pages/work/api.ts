@@ -1,18 +1,10 @@
 // The workbench's requests and records, all through the main wrapper.
+import type { PointsExpressEntry } from '@/common/api/pointsExpress'
 import type { Page } from '@/common/list/usePagedList'
 import { get, post, type Envelope } from '@/request'
 import { newsQuery } from './workbench'
 
-/** One row of the points ticker and the points bulletin. */
-export interface PointsExpressEntry {
-  awardDate?: string
-  userName?: string
-  deptName?: string | null
-  incidentName?: string
-  /** "0" award, any other value deduction. */
-  bscoreType?: string | number
-  bscore?: number | string
-}
+export type { PointsExpressEntry }
 
 /** One banner of the slideshow. */
 export interface WorkBanner {

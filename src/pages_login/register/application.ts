@@ -1,7 +1,8 @@
 // The resident application: its checks, the body sent, the preset village
 // group and the rejection check's gate.
 import type { Id } from '@/store'
-import type { DeptOption, DictItem, RejectionCheck, ResidentApplication } from '../api'
+import type { ResidentApplicationBody } from '@/common/api/residentApplication'
+import type { DeptOption, DictItem, RejectionCheck } from '../api'
 import { isPhone } from '../accountChecks'
 
 /** The rejection check's code under which an application may be sent. */
@@ -56,7 +57,7 @@ export function applicationProblem(form: ApplicationForm, editable = false): str
 }
 
 /** The body sent: the form, a picked birthday at midnight, from the app. */
-export function applicationBody(form: ApplicationForm): ResidentApplication {
+export function applicationBody(form: ApplicationForm): ResidentApplicationBody {
   return {
     realName: form.realName,
     mobile: form.mobile,

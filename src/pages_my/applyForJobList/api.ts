@@ -1,4 +1,5 @@
 // Requests of the resident application review, all through the main wrapper.
+import type { ResidentApplication } from '@/common/api/residentApplication'
 import type { Page } from '@/common/list/usePagedList'
 import { get, put, type Envelope } from '@/request'
 import type { Id } from '@/store'
@@ -10,36 +11,14 @@ export const ROLES_PATH = '/community-admin/app/role/list'
 export const BATCH_PASS_PATH = '/community-admin/app/appletShare/batchPassV2'
 export const BATCH_REJECT_PATH = '/community-admin/app/appletShare/batchReject'
 
+export type { ResidentApplication }
+
 export const POLITICAL_OUTLOOK = 'political_outlook'
 
 /** A dictionary entry as the backend sends it. */
 export interface RawDictItem {
   dictLabel: string
   dictValue: string | number
-  [key: string]: unknown
-}
-
-/** An application to join the tenant, as the review list gives it. */
-export interface ResidentApplication {
-  id: Id
-  realName?: string
-  mobile?: string
-  /** 0 male, 1 female, 2 undisclosed. */
-  gender?: number | null
-  birthday?: string | null
-  politicalOutlook?: number | string | null
-  politicalOutlookName?: string | null
-  deptId?: Id | null
-  deptName?: string | null
-  headUrl?: string | null
-  entryTime?: string | null
-  createDate?: string | null
-  updateDate?: string | null
-  /** Of a rejection. */
-  reason?: string | null
-  /** Who decided. */
-  operatorName?: string | null
-  auditStatus?: number
   [key: string]: unknown
 }
 

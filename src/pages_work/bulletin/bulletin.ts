@@ -1,16 +1,7 @@
 // The points bulletin: the latest award and deduction events, as rows.
+import type { PointsExpressEntry } from './api'
 
-/** One row of the bulletin (the workbench ticker reads the same record). */
-export interface PointsExpressEntry {
-  userName?: string
-  deptName?: string | null
-  incidentName?: string
-  /** 0 award, 1 deduction; a number or its text. */
-  bscoreType?: number | string
-  /** The points, without sign. */
-  bscore?: number | string
-  awardDate?: string
-}
+export type { PointsExpressEntry }
 
 export const BULLETIN_LIMIT = 50
 
