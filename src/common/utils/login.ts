@@ -6,7 +6,7 @@ import { getCredential } from '@/platform/credentials'
 import { showModal } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/shell'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { store } from '@/store'
+import { useSystemStore } from '@/store'
 import { setAlias } from '@/common/utils/push'
 import { $emit } from './events'
 import { getAuth } from './user'
@@ -97,7 +97,7 @@ export async function chooseCompany(tenant: TenantChoice, next?: () => void): Pr
     return
   }
 
-  store.commit('system/updateIsTenant', tenant.organizationType ?? 1)
+  useSystemStore().updateIsTenant(tenant.organizationType ?? 1)
   setStorageSync('token', 'Bearer ' + token)
   setStorageSync('tenantCode', tenant.tenantCode)
   setStorageSync('companyName', tenant.companyName)
