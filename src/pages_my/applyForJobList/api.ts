@@ -4,7 +4,6 @@ import type { Page } from '@/common/list/usePagedList'
 import { get, put, type Envelope } from '@/request'
 import type { Id } from '@/store'
 
-export const DICT_PATH = '/community-admin/dict/getDictByDictType'
 export const APPLICATIONS_PATH = '/community-admin/app/appletShare/page'
 export const AWARD_PERMISSIONS_PATH = '/community-admin/app/tenant/permissionaward/page'
 export const ROLES_PATH = '/community-admin/app/role/list'
@@ -12,15 +11,7 @@ export const BATCH_PASS_PATH = '/community-admin/app/appletShare/batchPassV2'
 export const BATCH_REJECT_PATH = '/community-admin/app/appletShare/batchReject'
 
 export type { ResidentApplication }
-
-export const POLITICAL_OUTLOOK = 'political_outlook'
-
-/** A dictionary entry as the backend sends it. */
-export interface RawDictItem {
-  dictLabel: string
-  dictValue: string | number
-  [key: string]: unknown
-}
+export { getDictByDictType, POLITICAL_OUTLOOK, type DictItem } from '@/common/api'
 
 /** 0 待审核, 1 审核通过, 2 审核不通过. */
 export type AuditStatus = 0 | 1 | 2
@@ -55,10 +46,6 @@ export interface BatchPassBody {
 export interface BatchRejectBody {
   ids: Id[]
   reason: string
-}
-
-export function getDictByDictType(dictType: string): Promise<Envelope<{ dataList?: RawDictItem[] | null } | null>> {
-  return get(DICT_PATH, { dictType })
 }
 
 export function getApplications(query: ApplicationQuery): Promise<Envelope<Page<ResidentApplication> | null>> {

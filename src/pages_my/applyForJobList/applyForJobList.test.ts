@@ -16,13 +16,13 @@ import {
   AWARD_PERMISSIONS_PATH,
   BATCH_PASS_PATH,
   BATCH_REJECT_PATH,
-  DICT_PATH,
   ROLES_PATH,
 } from './api'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
 const PAGE = '/pages_my/applyForJobList/applyForJobList'
+const DICT_PATH = '/community-admin/dict/getDictByDictType'
 const TODAY = new Date(2026, 4, 20, 10, 0, 0)
 
 let m: MountedPage | undefined

@@ -7,7 +7,7 @@ import type {
   AwardPermission,
   BatchPassBody,
   BatchRejectBody,
-  RawDictItem,
+  DictItem,
   ResidentApplication,
   Role,
 } from './api'
@@ -34,12 +34,6 @@ export const TABS: readonly { status: AuditStatus; label: string }[] = [
 /** A row of the table with its selection flag. */
 export interface ReviewRow extends ResidentApplication {
   checked: boolean
-}
-
-/** A dictionary entry with its value as a whole number. */
-export interface DictItem {
-  dictLabel: string
-  dictValue: number
 }
 
 /** The "无" row that heads the award permissions. */
@@ -77,7 +71,8 @@ export function rowsOf(list: readonly ResidentApplication[]): ReviewRow[] {
   return list.map((row) => ({ ...row, checked: false }))
 }
 
-export function dictOf(data: { dataList?: RawDictItem[] | null } | null | undefined): DictItem[] {
+/** The entries whose value is a whole number, that number as the value. */
+export function dictOf(data: { dataList?: DictItem[] | null } | null | undefined): DictItem[] {
   const list = Array.isArray(data?.dataList) ? data.dataList : []
   return list
     .map((d) => ({ dictLabel: String(d.dictLabel), dictValue: Number.parseInt(String(d.dictValue), 10) }))
