@@ -267,6 +267,22 @@ describe('a pick of album pictures', () => {
     expect(document.querySelector('canvas')).toBeNull()
   })
 
+  it.each([
+    ['a text file beside a picture: only the picture', [picture('notes.txt', 'text', 'text/plain'), picture('b.jpg')], ['jpeg of b.jpg']],
+    ['only a text file: nothing', [picture('notes.txt', 'text', 'text/plain')], []],
+  ])('takes pictures only, saying so: %s goes up', async (_, files, stored) => {
+    pickerGiving(files.map((file) => ({ file })))
+    const { results } = mountHost()
+    await settle()
+    button('上传照片').click()
+    await settle()
+    button('从相册选择').click()
+    await vi.waitFor(() => expect(toasts()).toContainEqual(expect.objectContaining({ title: '只能选择图片文件' })))
+    await settle()
+    await vi.waitFor(() => expect(sent.map((f) => f.file.text)).toEqual(stored))
+    await vi.waitFor(() => expect(results.map((r) => r.imgs.length)).toEqual(stored.length ? [stored.length] : []))
+  })
+
   it('stores each picture under dir + time + the chosen extension, with the policy fields', async () => {
     pickerGiving([{ file: picture('IMG_7.PNG', 'png', 'image/png') }])
     const { results } = mountHost()
