@@ -1,7 +1,7 @@
 // Requests of the points declaration pages.
 import { get, type Envelope } from '@/request'
 import type { Id } from '@/store'
-import type { Auditor, CatalogueIncident, IntegralAward, MainDeptInfo, TenantConfig } from './form/model'
+import type { CatalogueIncident, IntegralAward, MainDeptInfo, TenantConfig } from './form/model'
 
 const MANAGE = '/community-integral-manage/app'
 
@@ -13,11 +13,6 @@ export function getTenantConfig(): Promise<Envelope<TenantConfig | null>> {
 /** The designated theme auditors of the user's main department. */
 export function getMainDeptInfo(): Promise<Envelope<MainDeptInfo | null>> {
   return get('/community-admin/app/dept/getMainDeptInfo')
-}
-
-/** One user's full record, with the award limits. */
-export function getUserRecord(getUserId: Id): Promise<Envelope<Auditor | null>> {
-  return get('/community-admin/app/user', { getUserId })
 }
 
 /** A catalogue event with its auditors and designated people. */

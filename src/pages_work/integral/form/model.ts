@@ -1,15 +1,12 @@
 // The records of the declaration form: what it loads, and the editing model
 // of its theme and of each event card.
+import type { PermissionAward } from '@/common/api'
 import { newTopic, type AwardTypeOption, type ScoreSetting, type Topic } from '@/common/constants'
 import { defaultAwardTime } from '@/common/utils/methods'
 import type { Id, Person } from '@/store'
 
 /** A person's award limits; a missing limit counts as 0. */
-export interface AwardLimits {
-  aScore?: number | null
-  bScore?: number | null
-  outputValue?: number | null
-}
+export type AwardLimits = PermissionAward
 
 /** A person who audits: a user row or a designated or candidate auditor. */
 export interface Auditor {
@@ -96,10 +93,17 @@ export interface EventInfo extends PickedEvent {
   disabledFinalAuditIdList?: Id[]
 }
 
+/** Points and their sign: a whole number once applied, the typed text until then. */
+export interface PointsSetting {
+  score: number | string
+  /** true: award, false: deduction */
+  type: boolean
+}
+
 /** A person's values on one card. */
 export interface ScoreMap {
   pieceNumber: number
-  scoreB: ScoreSetting
+  scoreB: PointsSetting
   scoreA: ScoreSetting
   /** type: the output kind, 0 虚, 1 实, 2 创 */
   scoreOutput: { score: number; type: number }

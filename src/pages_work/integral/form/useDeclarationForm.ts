@@ -4,11 +4,12 @@ import { reactive } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
-import { okData, shown } from '@/request'
+import { get, okData, shown } from '@/request'
 import { getUserListByDeptIds } from '@/pages_select/api'
 import { getIncidentTypeTree } from '@/pages_select/pickerApi'
 import { usePeopleDeptStore, useEventStore, type Id, type PeopleSelection, type Person } from '@/store'
-import { getDraft, getIncident, getIncidentByCode, getMainDeptInfo, getTemplate, getTenantConfig, getUserRecord } from '../api'
+import { getUserById } from '@/common/api'
+import { getDraft, getIncident, getIncidentByCode, getMainDeptInfo, getTemplate, getTenantConfig } from '../api'
 import {
   appliesAtOnce,
   applyLoadedCatalogue,
@@ -185,8 +186,8 @@ export function useDeclarationForm(quickToast: QuickToast) {
     if (firstDesignated) {
       form.themeInfo.firstAudit = [plain(firstDesignated)]
     } else if (!form.mainDeptInfo.firstAuditLock && form.userInfo) {
-      const me = okData(await shown(getUserRecord(form.userInfo.id)))
-      if (me && num(me.permissionAwardDTO?.bScore) !== 0) form.themeInfo.firstAudit = [me]
+      const me = okData(await shown(getUserById(get, form.userInfo.id)))
+      if (me && present(me.id) && num(me.permissionAwardDTO?.bScore) !== 0) form.themeInfo.firstAudit = [me as Auditor]
     }
     const [finalDesignated] = form.themeFinalAuditRecord
     if (finalDesignated) form.themeInfo.finalAudit = [plain(finalDesignated)]
@@ -508,7 +509,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
     const topic = form.topics[cardIndex]
     if (!topic) return
     const map = person ?? topic.quickSet
-    ;(map.scoreB as { score: number | string }).score = text
+    map.scoreB.score = text
     if (appliesAtOnce(form.ableOverScore, topic.eventInfo) === leaving) return
     manageScore(text, topic, overScoreAllowed(form.ableOverScore, topic.eventInfo), person)
     runStandardCheck(topic)
