@@ -235,6 +235,31 @@ describe('"下一步"', () => {
     expect(usePeopleDeptStore().people.map((p) => p.id)).toEqual([1004, 1005])
   })
 
+  it('hands a bounty task over with its scope, which later pickers leave as chosen', async () => {
+    const m = await openForm()
+    await tap(m.wrapper, 'radio', '悬赏')
+    await input(m, '任务名称').setValue('集市保洁')
+    await pickDateTime(m, '报名截止时间')
+    await pickDateTime(m, '汇报截止时间')
+    const dept = { id: 11, pid: 0, name: '村委会', userSet: [1068, 1069] }
+    expect(await pick(m, '任务范围', 'selectPeople', selection([person(1004, '李春梅')], [dept]))).toBe('/pages_select/people')
+    expect(rowText(m, '任务范围')).toBe('3人')
+    expect(await pick(m, '负责人', 'selectPeople', selection([person(1005, '张永胜')]))).toBe('/pages_select/people?type=people&selectMax=1')
+    await pick(m, '参与人', 'selectPeople', selection([person(1013, '徐明辉')]))
+    expect(['任务范围', '负责人', '参与人'].map((l) => rowText(m, l))).toEqual(['3人', '张永胜', '1人'])
+    await next(m)
+    expect(toasts.titles()).toEqual([])
+    expect((getStorageSync('task-form') as TaskFormHandOver).form).toMatchObject({
+      type: '1',
+      principalId: 1005,
+      reporters: [1013],
+      pushScope: [
+        { type: 1, pushMemberId: 11, name: '村委会' },
+        { type: 2, pushMemberId: 1004, name: '李春梅' },
+      ],
+    })
+  })
+
   it('asks a repeating task for its end, by date or by count as typed', async () => {
     const m = await openForm()
     await input(m, '任务名称').setValue('每日巡查')

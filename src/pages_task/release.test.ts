@@ -151,6 +151,14 @@ describe('saving and publishing', () => {
     expect(m.stack()).toEqual(['/t/opener', '/pages_task/release'])
   })
 
+  it('uploads a browser recording, whose local address holds "http", instead of posting it', async () => {
+    const m = await openPreview(handOver({ audio: 'blob:http://localhost:5173/5d1c#voice.webm' }))
+    await tap(m.wrapper, 'button', '发布')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['上传错误']), WAIT)
+    expect(requestsTo('/community-oss/app/file/oss/config', 'POST')).toHaveLength(1)
+    expect(requestsTo(PUBLISH)).toEqual([])
+  })
+
   it('a refused publication shows the server\'s word and can be tried again', async () => {
     failOnce('POST', PUBLISH, { code: 500, msg: '审核人不存在', data: null })
     const m = await openPreview(handOver())
