@@ -10,6 +10,7 @@ const env = vi.hoisted(() => ({ platform: 'web' as Platform, iosStatus: null as 
 const shell = vi.hoisted(() => ({
   switchTab: vi.fn(async (_arg: { url: string }) => true),
   navigateTo: vi.fn(async (_arg: { url: string }) => true),
+  NOT_OPEN_TOAST: '该功能暂未开放',
 }))
 const ui = vi.hoisted(() => ({
   showModal: vi.fn(async (_o: object) => ({ confirm: true, cancel: false })),
@@ -113,6 +114,14 @@ describe('pushInit', () => {
     plugin.__firePushOpened(extras)
     await vi.waitFor(() => expect(shell.switchTab).toHaveBeenCalledWith({ url: '/pages/message/message' }))
     await settle()
+    expect(shell.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('an attendance notification, whose page the app does not have, says the feature is not open', async () => {
+    pushInit()
+    plugin.__firePushOpened({ msg: JSON.stringify({ ...taskAudit, messageType: 2200044 }) })
+    await vi.waitFor(() => expect(ui.showToast).toHaveBeenCalledWith({ title: '该功能暂未开放', icon: 'none' }))
+    expect(shell.switchTab).toHaveBeenCalledWith({ url: '/pages/message/message' })
     expect(shell.navigateTo).not.toHaveBeenCalled()
   })
 
