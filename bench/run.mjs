@@ -1,15 +1,19 @@
-// The benchmark: start-up download of the demo build, page open/back times
-// and heap in the shell harness, and the workbench's start (its start-up
-// files and the time to its menu). Writes bench/results.json and prints a
-// table; it measures, so it exits 0 whether the targets are met or not.
-// Expects dist-demo and dist-harness to be built (npm run bench does that).
+// The benchmark: start-up download of the production and demo builds, page
+// open/back times and heap in the shell harness, a new user's first start (time
+// to the welcome slides) and the logged-in workbench start (its start-up files
+// and the time to its menu), each on the production build against the
+// stand-in backend and on the demo build. Writes bench/results.json and prints
+// a table; it measures, so it exits 0 whether the targets are met or not.
+// Expects dist-bench, dist-demo and dist-harness to be built (npm run bench does that).
 import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { loadavg, tmpdir } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { dirname, join, sep } from 'node:path'
 import { htmlAssets, measureBundle } from './bundle.mjs'
 import { measureNavigation } from './navigation.mjs'
 import { measureWorkbench } from './workbench.mjs'
+import { measureFirstStart } from './firstStart.mjs'
+import { serveWithStandIn } from './standin.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const KB = 1000
@@ -49,12 +53,12 @@ const echartsNote = (work) => {
   return e.length ? `, ECharts among them (${e.map((x) => `${x.file} ${kb(x.gzip)}, in ${x.runs} of ${work.runs} runs`).join('; ')})` : ', no ECharts'
 }
 
-const PAGES = ['dist-demo/index.html', 'dist-harness/tests/e2e/harness/index.html']
+const PAGES = ['dist-bench/index.html', 'dist-demo/index.html', 'dist-harness/tests/e2e/harness/index.html']
 
 /** Copies the builds, so that a rebuild while the benchmark runs cannot mix two builds. */
 function snapshot() {
   for (const f of PAGES) {
-    if (!existsSync(join(ROOT, f))) throw new Error(`${f} is missing: run "npm run build:demo" and "npm run build:harness" first`)
+    if (!existsSync(join(ROOT, f))) throw new Error(`${f} is missing: run "npm run build:bench", "npm run build:demo" and "npm run build:harness" first`)
   }
   const dir = mkdtempSync(join(tmpdir(), 'orvella-bench-'))
   for (const f of PAGES) cpSync(join(ROOT, f.split('/')[0]), join(dir, f.split('/')[0]), { recursive: true })
@@ -81,20 +85,40 @@ async function main() {
 }
 
 async function measure(builds) {
-  const bundle = measureBundle(join(builds, 'dist-demo'), join(builds, 'dist-demo/index.html'))
+  const load = { before: loadavg()[0] }
+  const prodBuild = join(builds, 'dist-bench')
+  const demoBuild = join(builds, 'dist-demo')
+  const prodBundle = measureBundle(prodBuild, join(prodBuild, 'index.html'))
+  const bundle = measureBundle(demoBuild, join(demoBuild, 'index.html'))
   const nav = await measureNavigation(join(builds, 'dist-harness'), { cycles: CYCLES })
-  const work = await measureWorkbench(join(builds, 'dist-demo'), { runs: STARTS, cpuSlowdown: 4 })
+  // The production build against the stand-in backend: what a user gets.
+  const backends = []
+  const standIn = async (dir) => {
+    const server = await serveWithStandIn(dir)
+    backends.push(server)
+    return server
+  }
+  const first = await measureFirstStart(prodBuild, { runs: STARTS, cpuSlowdown: 4, serve: standIn })
+  const prodWork = await measureWorkbench(prodBuild, { runs: STARTS, cpuSlowdown: 4, serve: standIn })
+  // The same on the demo build, its backend in a service worker of the page.
+  const demoFirst = await measureFirstStart(demoBuild, { runs: STARTS, cpuSlowdown: 4 })
+  const work = await measureWorkbench(demoBuild, { runs: STARTS, cpuSlowdown: 4 })
+  load.after = loadavg()[0]
+  const unanswered = [...new Set(backends.flatMap((b) => [...b.unanswered]))].sort()
   const open = stats(nav.open)
   const back = stats(nav.back)
 
   const targets = [
-    { name: 'start-up JS (gzip)', value: bundle.startup.jsGzip, limit: 100 * KB, show: kb },
-    { name: 'start-up CSS (gzip)', value: bundle.startup.cssGzip, limit: 40 * KB, show: kb },
+    { name: 'start-up JS (gzip)', value: prodBundle.startup.jsGzip, limit: 100 * KB, show: kb },
+    { name: 'start-up CSS (gzip)', value: prodBundle.startup.cssGzip, limit: 40 * KB, show: kb },
+    { name: 'first welcome shown (median)', value: first.timeToWelcome.median ?? Infinity, limit: 1200, show: ms },
+    { name: 'backend requests, first start', value: first.backendRequests.length, limit: 0, show: String },
+    { name: '"登录失效" toasts, first start', value: first.expiredToastRuns, limit: 0, show: String },
+    { name: 'workbench menu shown (median)', value: prodWork.timeToMenu.median ?? Infinity, limit: 1500, show: ms },
+    { name: 'workbench start-up JS (gzip)', value: prodWork.startup.jsGzip, limit: 120 * KB, show: kb },
+    { name: 'ECharts in workbench start-up', value: prodWork.startup.echartsInStartup, limit: false, show: (x) => (x ? 'yes' : 'no') },
     { name: 'median page open', value: open.median, limit: 16, show: ms },
     { name: 'heap growth after cycles', value: nav.heap.delta, limit: 2 * MB, show: mb },
-    { name: 'workbench start-up JS (gzip)', value: work.startup.jsGzip, limit: 120 * KB, show: kb },
-    { name: 'ECharts in workbench start-up', value: work.startup.echartsInStartup, limit: false, show: (x) => (x ? 'yes' : 'no') },
-    { name: 'workbench menu shown (median)', value: work.timeToMenu.median ?? Infinity, limit: 1500, show: ms },
   ].map((t) => ({ ...t, pass: typeof t.limit === 'boolean' ? t.value === t.limit : t.value <= t.limit }))
 
   const results = {
@@ -102,6 +126,10 @@ async function measure(builds) {
     node: process.version,
     browser: nav.browser,
     units: { size: 'bytes (gzip, node:zlib default level)', time: 'ms', heap: 'bytes' },
+    /** The machine's 1-minute load average before and after: timings on a busy machine run long. */
+    loadAverage: load,
+    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, standInUnanswered: unanswered },
+    demo: { firstStart: demoFirst },
     bundle,
     navigation: {
       target: nav.target,
@@ -125,24 +153,38 @@ async function measure(builds) {
   writeFileSync(join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n')
 
   const lp = bundle.largestPage
+  const firstNote = (f) =>
+    `${f.runs} fresh starts, empty storage, CPU ${f.cpuSlowdown}x slower; min ${ms(f.timeToWelcome.min)}, max ${ms(f.timeToWelcome.max)}; LCP ${ms(f.lcpMedian)} (median); ${f.backendRequests.length} backend requests, "登录失效" in ${f.expiredToastRuns} run(s)`
   const rows = [
-    ['start-up JS (gzip)', kb(bundle.startup.jsGzip), bundle.startup.js.map((x) => x.file).join(', ')],
-    ['start-up CSS (gzip)', kb(bundle.startup.cssGzip), bundle.startup.css.map((x) => x.file).join(', ')],
+    ['production: start-up JS (gzip)', kb(prodBundle.startup.jsGzip), prodBundle.startup.js.map((x) => x.file).join(', ')],
+    ['production: start-up CSS (gzip)', kb(prodBundle.startup.cssGzip), prodBundle.startup.css.map((x) => x.file).join(', ')],
+    ['production: first welcome', ms(first.timeToWelcome.median), firstNote(first)],
+    ['production: workbench menu', ms(prodWork.timeToMenu.median), `${prodWork.runs} logged-in starts against the stand-in backend, CPU ${prodWork.cpuSlowdown}x slower; min ${ms(prodWork.timeToMenu.min)}, max ${ms(prodWork.timeToMenu.max)}; in the DOM ${ms(prodWork.timeToMenu.domMedian)} (median)`],
+    ['production: workbench start-up JS', kb(prodWork.startup.jsGzip), `${prodWork.startup.js.length} files fetched before the menu${echartsNote(prodWork)}`],
+    ['demo: first welcome', ms(demoFirst.timeToWelcome.median), firstNote(demoFirst)],
+    ['demo: start-up JS (gzip)', kb(bundle.startup.jsGzip), bundle.startup.js.map((x) => x.file).join(', ')],
+    ['demo: start-up CSS (gzip)', kb(bundle.startup.cssGzip), bundle.startup.css.map((x) => x.file).join(', ')],
     ['largest page chunk (gzip)', lp ? kb(lp.gzip) : '-', lp ? `${lp.file}; ${kb(lp.withDepsGzip)} with what it fetches` : 'no page chunk in the build'],
     ...bundle.lazy.filter((c) => c.kind === 'demo-backend').map((c) => ['demo backend, lazy (gzip)', kb(c.withDepsGzip), c.file + ' (not start-up)']),
     ['open: median / p95', `${ms(open.median)} / ${ms(open.p95)}`, `/${nav.target} over /${nav.below}, ${nav.cycles} cycles; ${timesNote(results.navigation.openDom, results.navigation.openWall)}`],
     ['back: median / p95', `${ms(back.median)} / ${ms(back.p95)}`, timesNote(results.navigation.backDom, results.navigation.backWall)],
     ['JS heap before / after', `${mb(nav.heap.before)} / ${mb(nav.heap.after)}`, `after forced GC; change ${mb(nav.heap.delta)}`],
-    ['workbench start-up JS (gzip)', kb(work.startup.jsGzip), `${work.startup.js.length} files fetched before the menu${echartsNote(work)}; the built files name ${kb(work.built.jsGzip)}`],
-    ['workbench start-up CSS (gzip)', kb(work.startup.cssGzip), `${work.startup.css.length} files`],
-    ['workbench menu: median', ms(work.timeToMenu.median), `${work.runs} fresh starts, CPU ${work.cpuSlowdown}x slower, demo backend worker registered anew each; min ${ms(work.timeToMenu.min)}, max ${ms(work.timeToMenu.max)}; in the DOM ${ms(work.timeToMenu.domMedian)} (median)${work.timeToMenu.notShown ? `; not shown in ${work.timeToMenu.notShown} run(s)` : ''}`],
+    ['demo: workbench start-up JS', kb(work.startup.jsGzip), `${work.startup.js.length} files fetched before the menu${echartsNote(work)}; the built files name ${kb(work.built.jsGzip)}`],
+    ['demo: workbench start-up CSS', kb(work.startup.cssGzip), `${work.startup.css.length} files`],
+    ['demo: workbench menu', ms(work.timeToMenu.median), `${work.runs} fresh starts, CPU ${work.cpuSlowdown}x slower, demo backend worker registered anew each; min ${ms(work.timeToMenu.min)}, max ${ms(work.timeToMenu.max)}; in the DOM ${ms(work.timeToMenu.domMedian)} (median)${work.timeToMenu.notShown ? `; not shown in ${work.timeToMenu.notShown} run(s)` : ''}`],
   ]
   const w0 = Math.max(...rows.map((r) => r[0].length))
   const w1 = Math.max(...rows.map((r) => r[1].length))
   console.log(`\nOrvella bench (${nav.browser}, node ${process.version})`)
   for (const [a, b, c] of rows) console.log(`  ${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`)
   console.log('\nTargets')
-  for (const t of targets) console.log(`  ${t.pass ? 'PASS' : 'FAIL'}  ${t.name.padEnd(29)} ${t.show(t.value).padStart(10)}  (limit ${t.show(t.limit)})`)
+  for (const t of targets) console.log(`  ${t.pass ? 'PASS' : 'FAIL'}  ${t.name.padEnd(31)} ${t.show(t.value).padStart(10)}  (limit ${t.show(t.limit)})`)
+  console.log(`  NOTE  load average ${load.before.toFixed(1)} before, ${load.after.toFixed(1)} after: timings on a busy machine run long`)
+  if (unanswered.length) console.log(`  NOTE  the stand-in backend gave an empty success to: ${unanswered.join(', ')}`)
+  for (const [name, f] of [['production', first], ['demo', demoFirst]]) {
+    if (f.errors.length) console.log(`  NOTE  ${f.errors.length} page error(s) in the ${name} first starts, see bench/results.json`)
+  }
+  if (prodWork.errors.length) console.log(`  NOTE  ${prodWork.errors.length} page error(s) in the production workbench starts, see bench/results.json`)
   if (bundle.startup.demoBackendInStartup) console.log('  NOTE  the demo backend is in the start-up files')
   if (nav.errors.length) console.log(`  NOTE  ${nav.errors.length} page error(s), see bench/results.json`)
   if (work.errors.length) console.log(`  NOTE  ${work.errors.length} page error(s) in the workbench starts, see bench/results.json`)

@@ -1,17 +1,15 @@
-// The workbench's start on the demo build: fresh page loads in Chromium with
-// the CPU slowed down, each logged in from the stored state. Times navigation
-// start to the menu shown and lists the JS and CSS fetched until then.
+// The workbench's start on a build (the demo build, or the production build
+// with the stand-in backend): fresh page loads in Chromium with the CPU slowed
+// down, each logged in from the stored state. Times navigation start to the
+// menu shown and lists the JS and CSS fetched until then.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { dirname, extname, join, relative, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { extname, join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
-import ts from 'typescript'
-import { findChromium } from '../scripts/ensure-chromium.mjs'
 import { serveStatic } from '../scripts/static-server.mjs'
 import { chunkImports, htmlAssets } from './bundle.mjs'
+import { loadFixtures } from './fixtures.mjs'
+import { launchChromium, median, PHONE_CONTEXT, slowedPage } from './browser.mjs'
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const WORKBENCH = 'pages/work/work'
 /** Entries the demo user's menu always holds; the first one shown ends the clock. */
 const MENU_ENTRIES = ['积分细则', '我的积分']
@@ -19,27 +17,10 @@ const DEMO_BACKEND_MARK = 'mockServiceWorker'
 const WORKER_SCRIPT = 'mockServiceWorker.js'
 /** ECharts' own key for its chart instances: found in the chunk that holds ECharts. */
 const ECHARTS_MARK = '_echarts_instance_'
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
-
-/** The demo tenant and user of the demo backend's fixtures (a plain TS module). */
-async function demoFixtures() {
-  const source = readFileSync(join(ROOT, 'mocks/fixtures/tenants.ts'), 'utf8')
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  })
-  return import('data:text/javascript;base64,' + Buffer.from(outputText).toString('base64'))
-}
 
 /** What a logged-in phone holds in localStorage, each value JSON as the app stores it. */
 async function loggedInStorage() {
-  const { demoTenant, demoUser, membershipOf } = await demoFixtures()
+  const { demoTenant, demoUser, membershipOf } = (await loadFixtures()).tenants
   // The app stores the user with the member lists of its village groups emptied.
   const userInfo = { ...demoUser, deptDTOs: demoUser.deptDTOs.map((d) => ({ ...d, userSet: [], userSetLong: [] })) }
   const items = {
@@ -139,17 +120,9 @@ function staticStartup(distDir, imports) {
   return { page, files: [...all] }
 }
 
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
-
 /** Times `runs` fresh starts of the workbench on a served demo build. */
-export async function measureWorkbench(distDir, { runs = 10, cpuSlowdown = 4, timeout = 30000 } = {}) {
+export async function measureWorkbench(distDir, { runs = 10, cpuSlowdown = 4, timeout = 30000, serve = serveStatic } = {}) {
   const root = resolve(distDir)
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('Chromium not found: run "node scripts/ensure-chromium.mjs" or set CHROME_PATH')
   const cache = new Map()
   const imports = (f) => {
     if (!cache.has(f)) cache.set(f, chunkImports(f, root))
@@ -157,31 +130,19 @@ export async function measureWorkbench(distDir, { runs = 10, cpuSlowdown = 4, ti
   }
   const code = (f) => (/\.m?js$/.test(f) ? imports(f).code : '')
   const storage = await loggedInStorage()
-  const server = await serveStatic(root)
-  const browser = await chromium.launch({ executablePath, args: ARGS })
+  const server = await serve(root)
+  const browser = await launchChromium()
   const samples = []
   const errors = []
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        isMobile: true,
-        deviceScaleFactor: 2,
-        locale: 'zh-CN',
+        ...PHONE_CONTEXT,
         storageState: { cookies: [], origins: [{ origin: server.url, localStorage: storage }] },
       })
       try {
-        const page = await context.newPage()
-        page.on('pageerror', (err) => errors.push(`run ${i + 1}: ${err.message}`))
-        page.on('console', (msg) => {
-          const where = msg.location().url ?? ''
-          // The demo build has no icon; the browser's request for one is no page error.
-          if (msg.type() === 'error' && !where.endsWith('/favicon.ico')) errors.push(`run ${i + 1}: ${msg.text()} ${where}`.trim())
-        })
+        const page = await slowedPage(context, { cpuSlowdown, errors, run: i + 1 })
         await page.addInitScript(watchMenu, { page: WORKBENCH, entries: MENU_ENTRIES })
-        const cdp = await context.newCDPSession(page)
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
         await page.goto(server.url + '/')
         const shown = await page
           .waitForFunction(() => window.__menuShown?.shown != null, null, { timeout, polling: 100 })

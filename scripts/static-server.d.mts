@@ -1,1 +1,6 @@
-export function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }>
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+export function serveStatic(
+  dir: string,
+  options?: { api?: (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean> },
+): Promise<{ url: string; close: () => Promise<void> }>

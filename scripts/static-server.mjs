@@ -1,4 +1,5 @@
-// Serves a built folder on 127.0.0.1 (a random port) for browser tests and the benchmark.
+// Serves a built folder on 127.0.0.1 (a random port) for browser tests and the
+// benchmark; `api`, when given, answers a request first (true: answered).
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -17,9 +18,10 @@ const TYPES = {
 }
 
 /** @returns {Promise<{ url: string, close: () => Promise<void> }>} */
-export async function serveStatic(dir) {
+export async function serveStatic(dir, { api } = {}) {
   const root = resolve(dir)
   const server = createServer(async (req, res) => {
+    if (api && (await api(req, res))) return
     let file
     try {
       const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)

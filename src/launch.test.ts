@@ -25,10 +25,11 @@ vi.mock('@/platform/device', async (orig) => ({
   onNetworkStatusChange: (cb: (r: { networkType: string }) => void) => net.listeners.push(cb),
 }))
 
-const { onLaunch, getUserinfo, watchNetwork } = await import('./launch')
+const { firstPage, firstRoutes, onLaunch, getUserinfo, takeLaunchAuth, watchNetwork } = await import('./launch')
 
 const settle = () => new Promise((r) => setTimeout(r, 20))
 const USER_PATH = '/community-admin/app/user'
+const PERMISSIONS_PATH = '/community-admin/app/modulemanagement/permissions'
 
 beforeEach(() => {
   modal.mockClear()
@@ -53,6 +54,14 @@ describe('launch', () => {
     expect(push.pushInit).toHaveBeenCalledTimes(1)
     expect(push.splashAtStart).toBe(false)
     expect(push.setAlias).not.toHaveBeenCalled()
+  })
+
+  it('with a stored user but no token sends no user request (it could only fail as an expired login)', async () => {
+    setStorageSync('userInfo', { id: 1001, realName: '旧名字' })
+    onLaunch()
+    await settle()
+    expect(requestsTo(USER_PATH)).toHaveLength(0)
+    expect(push.pushInit).toHaveBeenCalledTimes(1)
   })
 
   it.each([false, true])('with auth %s binds the push alias to the refreshed user id', async (auth) => {
@@ -93,6 +102,54 @@ describe('launch', () => {
     await getUserinfo()
     expect(getStorageSync('userInfo')).toEqual({ id: 1001, realName: '旧名字' })
     expect(push.setAlias).not.toHaveBeenCalled()
+  })
+})
+
+describe('the first page of a start', () => {
+  it.each([
+    { start: 'no token, never started', stored: {}, page: '/pages_login/login/login', code: ['pages_login/login/login', 'pages_login/welcome/welcome'] },
+    { start: 'no token, started before', stored: { notFirst: true }, page: '/pages_login/login/login', code: ['pages_login/login/login'] },
+    { start: 'a token', stored: { token: 'Bearer demo-token-T01', notFirst: true }, page: undefined, code: ['pages/work/work'] },
+  ])('$start: the page it opens and the code it loads first', ({ stored, page, code }) => {
+    for (const [k, v] of Object.entries(stored)) setStorageSync(k, v)
+    expect(firstPage()).toBe(page)
+    expect(firstRoutes()).toEqual(code)
+  })
+})
+
+describe('the permission load of a start on the workbench', () => {
+  beforeEach(() => {
+    setStorageSync('token', 'Bearer demo-token-T01')
+    void takeLaunchAuth()
+  })
+
+  it.each([
+    { address: '', early: true },
+    { address: '#/pages/work/work', early: true },
+    { address: '#/pages_news/detail?id=3', early: false },
+  ])('address "$address": sent at launch $early', async ({ address, early }) => {
+    window.location.hash = address
+    try {
+      onLaunch()
+      const load = takeLaunchAuth()
+      expect(load !== undefined).toBe(early)
+      await load
+      await settle()
+      expect(requestsTo(PERMISSIONS_PATH, 'GET')).toHaveLength(early ? 1 : 0)
+      if (early) expect(getStorageSync('permissions')).toEqual(expect.arrayContaining(['myIntegral']))
+      // taken once: later shows load anew
+      expect(takeLaunchAuth()).toBeUndefined()
+    } finally {
+      window.location.hash = ''
+    }
+  })
+
+  it('sends none without a token', async () => {
+    setStorageSync('token', '')
+    onLaunch()
+    expect(takeLaunchAuth()).toBeUndefined()
+    await settle()
+    expect(requestsTo(PERMISSIONS_PATH)).toHaveLength(0)
   })
 })
 

@@ -1,6 +1,9 @@
 // What the root does on launch and while it lives.
 import { getUser, type UserRecord } from '@/common/api'
-import { shown } from '@/request'
+import { get, shown } from '@/request'
+import { getAuth } from '@/common/utils/user'
+import { hashRoute } from '@/platform/shell/history'
+import { ENTRY_PAGE } from '@/pages'
 import { getStorageSync } from '@/platform/storage'
 import { storeUserInfo } from '@/common/utils/userInfo'
 import { pushInit, setAlias } from '@/common/utils/push'
@@ -21,9 +24,55 @@ export async function getUserinfo(): Promise<void> {
   if (user.id !== undefined && user.id !== null && user.id !== '') void setAlias(String(user.id))
 }
 
+const LOGIN_ROUTE = 'pages_login/login/login'
+const WELCOME_ROUTE = 'pages_login/welcome/welcome'
+
+/** A token is stored: the start goes on to the workbench. */
+export function hasToken(): boolean {
+  const token = getStorageSync('token')
+  return typeof token === 'string' && token !== ''
+}
+
+/**
+ * The page a start opens in place of the workbench: the login page when no
+ * token is stored (it opens the welcome slides on a first start), else none.
+ */
+export function firstPage(): string | undefined {
+  return hasToken() ? undefined : '/' + LOGIN_ROUTE
+}
+
+/** The pages whose code the start needs first, in the order it needs them. */
+export function firstRoutes(): string[] {
+  if (hasToken()) return [ENTRY_PAGE]
+  return getStorageSync('notFirst') ? [LOGIN_ROUTE] : [LOGIN_ROUTE, WELCOME_ROUTE]
+}
+
+/** The permission load a start on the workbench begins at once; its first show takes it. */
+let launchAuth: Promise<void> | undefined
+
+/** The permission load begun at launch, once; undefined when there is none (any later show loads anew). */
+export function takeLaunchAuth(): Promise<void> | undefined {
+  const load = launchAuth
+  launchAuth = undefined
+  return load
+}
+
+/** The start opens the workbench: a token and no other page in the address bar. */
+function startsOnWorkbench(): boolean {
+  const route = hashRoute().split('?')[0]!.replace(/^\//, '')
+  return hasToken() && (route === '' || route === ENTRY_PAGE)
+}
+
 export function onLaunch(): void {
   closeSplashscreen()
   pushInit()
+  // Without a token the refresh could only fail as an expired login.
+  if (!hasToken()) return
+  // The menu waits on the permissions: their request goes out beside the workbench's code.
+  if (startsOnWorkbench()) {
+    launchAuth = getAuth(get)
+    launchAuth.catch(() => undefined)
+  }
   const user = getStorageSync<UserRecord>('userInfo')
   if (user && typeof user === 'object' && user.id) void getUserinfo()
 }

@@ -3,8 +3,8 @@ import App from './App.vue'
 import { installServices } from './services'
 import { createAppShell } from './appShell'
 import { pageLoaders } from './pageLoaders'
-import { ENTRY_PAGE } from './pages'
 import { showStartFailure } from './platform/device'
+import { firstRoutes } from './launch'
 import './styles/theme.css'
 
 async function startDemo(): Promise<boolean> {
@@ -20,8 +20,8 @@ async function startDemo(): Promise<boolean> {
 }
 
 async function boot(): Promise<void> {
-  // The entry page's code starts loading at once, beside the rest of the start.
-  void pageLoaders[ENTRY_PAGE]?.().catch(() => undefined)
+  // The first page's code starts loading at once, beside the rest of the start.
+  for (const route of firstRoutes()) void pageLoaders[route]?.().catch(() => undefined)
   if (import.meta.env.VITE_DEMO === '1' && !(await startDemo())) return
   const shell = createAppShell()
   const app = createApp(App, { shell })

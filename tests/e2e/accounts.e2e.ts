@@ -2,7 +2,7 @@
 // choice and the workbench tab; remember-me on the next visit.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser } from '../support/browser'
+import { PHONE, useBrowser } from '../support/browser'
 
 const session = useBrowser('dist-demo')
 const LOGIN = '/#/pages_login/login/login'
@@ -62,6 +62,54 @@ describe('first start', () => {
     await page.reload()
     await phone.waitFor()
     expect(route(page)).toBe('#/pages_login/login/login')
+  })
+})
+
+/**
+ * A start with no token, watched from before the app's first script: every
+ * backend request, whether "登录失效" ever showed, whether the login form was drawn.
+ */
+async function startWithoutToken(path: string, storage: Record<string, unknown>) {
+  const context = await session.browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  await context.addInitScript((entries: Record<string, unknown>) => {
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, JSON.stringify(v))
+    const seen = { expired: false, loginForm: false }
+    Object.assign(window, { __seen: seen })
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('登录失效')) seen.expired = true
+      if (document.querySelector('section[data-page="pages_login/login/login"] h1')) seen.loginForm = true
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  }, storage)
+  const backend: string[] = []
+  context.on('request', (r) => {
+    const { pathname } = new URL(r.url())
+    if (pathname.includes('/community-')) backend.push(`${r.method()} ${pathname}`)
+  })
+  const page = await context.newPage()
+  await page.goto(session.baseUrl + path)
+  const seen = () => page.evaluate(() => (window as unknown as { __seen: { expired: boolean; loginForm: boolean } }).__seen)
+  return { context, page, backend, seen }
+}
+
+describe('a start without a stored token', () => {
+  it.each([
+    { start: 'a first start', path: '/', storage: {}, opens: '#/pages_login/welcome/welcome', shows: '积分管理 人人参与', form: false },
+    { start: 'a first start at the workbench address', path: '/#/pages/work/work', storage: {}, opens: '#/pages_login/welcome/welcome', shows: '积分管理 人人参与', form: false },
+    { start: 'a later start', path: '/', storage: { notFirst: true }, opens: '#/pages_login/login/login', shows: '手机号', form: true },
+  ])('$start opens $opens at once, with no backend request and no "登录失效"', async ({ path, storage, opens, shows, form }) => {
+    const { context, page, backend, seen } = await startWithoutToken(path, storage)
+    try {
+      await (form ? page.getByRole('textbox', { name: shows }) : page.getByRole('img', { name: shows })).waitFor()
+      expect(route(page)).toBe(opens)
+      // Longer than a workbench start takes to send its first requests.
+      await page.waitForTimeout(800)
+      expect(backend).toEqual([])
+      // The first start draws no login form on its way to the slides.
+      expect(await seen()).toEqual({ expired: false, loginForm: form })
+      expect(route(page)).toBe(opens)
+    } finally {
+      await context.close()
+    }
   })
 })
 

@@ -10,6 +10,7 @@ import { setStorageSync } from '@/platform/storage'
 import { __setScanResult } from '@/platform/scanner'
 import { __setPermissionState, PERMISSIONS } from '@/platform/device'
 import placeholderImg from '@static/work/banner_placeholder.svg'
+import { onLaunch } from '@/launch'
 
 const cards = vi.hoisted(() => ({ pointsInit: vi.fn() }))
 const feedback = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
@@ -185,6 +186,31 @@ describe('init order', () => {
     expect(firstCount).toBeGreaterThan(requests.findIndex((r) => r.path === PERMISSIONS_PATH))
     expect(menuEntries()).toEqual(['积分细则', '我的待办 3', '公告 2', '任务大厅 3'])
     expect(button('我的待办(3)').exists()).toBe(true)
+  })
+
+  it('after a launch on it, the first show takes the permissions the launch asked for; the next show asks anew', async () => {
+    const held = gate()
+    server.use(
+      http.get('*' + PERMISSIONS_PATH, async () => {
+        await held.opened
+        return ok(['myTodo', 'notice', 'task'])
+      }),
+    )
+    logIn(ADMIN)
+    onLaunch()
+    await openWorkbench()
+    expect(requestsTo(PERMISSIONS_PATH)).toHaveLength(1)
+    for (const path of COUNT_PATHS) expect(requestsTo(path), path).toHaveLength(0)
+    expect(menuEntries()).toEqual([])
+
+    held.open()
+    await settle()
+    expect(menuEntries()).toEqual(['积分细则', '我的待办 3', '公告 2', '任务大厅 3'])
+    expect(requestsTo(COUNT_PATHS[0]!)).toHaveLength(1)
+
+    m!.shell.firePullDownRefresh()
+    await settle()
+    expect(requestsTo(PERMISSIONS_PATH)).toHaveLength(2)
   })
 
   it('keeps the counts across a rebuild on the next show', async () => {

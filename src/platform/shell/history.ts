@@ -16,12 +16,12 @@ export function hashRoute(): string {
 }
 
 /** Opens the page named in the address bar, alone on the stack; false when it names none that can open. */
-export async function openAddress(shell: Shell): Promise<boolean> {
+export async function openAddress(shell: Shell, { tabs = true }: { tabs?: boolean } = {}): Promise<boolean> {
   const wanted = hashRoute()
   if (!wanted) return false
   const route = wanted.split('?')[0]!.replace(/^\//, '')
   if (!shell.meta(route) || !shell.config.loaders[route]) return false
-  if (shell.isTab(route)) return shell.switchTab('/' + route)
+  if (shell.isTab(route)) return tabs && shell.switchTab('/' + route)
   return shell.reLaunch(wanted)
 }
 

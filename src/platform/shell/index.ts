@@ -24,12 +24,17 @@ export function getShell(): Shell {
   return current
 }
 
-/** Opens the first page: the one in the address bar when it can be opened, else the entry page. */
-export async function startShell(shell: Shell): Promise<void> {
+/**
+ * Opens the first page: the one in the address bar when it can be opened, else
+ * the entry page. A start given `first` (a page that is no tab) opens that one
+ * in place of the entry page and of a tab page in the address bar.
+ */
+export async function startShell(shell: Shell, options: { first?: string } = {}): Promise<void> {
   if (shell.config.history) detachHistory = attachHistory(shell)
   try {
-    if (shell.config.history && (await openAddress(shell))) return
-    await shell.switchTab('/' + shell.config.entry)
+    if (shell.config.history && (await openAddress(shell, { tabs: !options.first }))) return
+    if (options.first) await shell.reLaunch(options.first)
+    else await shell.switchTab('/' + shell.config.entry)
   } finally {
     shell.started.value = true
   }
