@@ -5,13 +5,10 @@ import { common } from '@/common/utils/methods'
 import urlConfig from '@/config'
 import { del, get, post, put } from '@/request'
 import { createAppStore, store } from '@/store'
-import { showToast } from '@/platform/feedback'
+import { toast } from '@/platform/feedback'
 import quickMessage from '@/components/quickMessage.vue'
 
-/** A short toast without icon, for the shell's default duration. */
-export function toast(title: string): void {
-  showToast({ title: String(title), icon: 'none' })
-}
+export { toast }
 
 export const services = {
   $common: common,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { resetWorkbenchCardsState } from '~mocks/workbenchCards'
@@ -6,13 +6,13 @@ import { demoAnniversaryGreeting, demoBirthdayGreeting, demoOtherBirthdayGreetin
 import { demoUser } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../tests/support/mountPage'
 import { requestsTo } from '../../tests/support/requests'
-import { showToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { common } from '@/common/utils/methods'
 import boy from '@static/boy.svg'
 import girl from '@static/girl.svg'
+import { captureToasts } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+const shownToasts = captureToasts()
 
 const CHECK = '/community-admin/app/user/getBirthdayWishesSerialNumber'
 const CLAIM = '/community-admin/app/user/receiveBirthdayWishes'
@@ -28,7 +28,7 @@ function url(page: 'birthday' | 'year', g: Greeting, extra = ''): string {
 let m: MountedPage | undefined
 
 const button = () => m!.wrapper.find('.greeting__btn')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => shownToasts.titles()
 
 function signIn(permissions: string[] = ['contact:like']): void {
   setStorageSync('token', 'Bearer demo-token-T01')
@@ -38,7 +38,6 @@ function signIn(permissions: string[] = ['contact:like']): void {
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   resetWorkbenchCardsState()
   signIn()
 })

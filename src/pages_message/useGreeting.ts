@@ -6,7 +6,7 @@ import type { UserRecord } from '@/common/api'
 import { onLoad } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { shown } from '@/request'
-import { toast } from '@/services'
+import { toast } from '@/platform/feedback'
 import { claimStateOf, greetingButton, greetingInfo, LIKE_PERMISSION, type ClaimState, type GreetingInfo } from './greeting'
 import { getBirthdayWishesSerialNumber, receiveBirthdayWishes } from './api'
 

@@ -2,9 +2,8 @@
 // saved with the whole record, then the page goes back.
 import { onBeforeUnmount, ref } from 'vue'
 import { shown } from '@/request'
-import { showToast } from '@/platform/feedback'
+import { showToast, toast } from '@/platform/feedback'
 import { navigateBack, onLoad } from '@/platform/shell'
-import { toast } from '@/services'
 import type { UserRecord } from '@/common/api'
 import { readUserInfo, saveUserRecord, SAVED } from './userRecord'
 

@@ -1,16 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, isProxy } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail } from '~mocks/envelope'
 import { demoDeptTrees } from '~mocks/fixtures/people'
-import { showToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import type { DeptNode } from '@/store'
 import { mountPage, type MountedPage } from '../../tests/support/mountPage'
 import { requestsTo } from '../../tests/support/requests'
+import { captureToasts } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
+const shownToasts = captureToasts()
 
 const TREE = '/community-admin/app/dept/publicDeptTree'
 
@@ -127,7 +127,7 @@ describe('village-group picker', () => {
     prepare()
     await openPicker()
     await confirm()
-    expect(showToast).toHaveBeenCalledWith({ title: '请选择村组！', icon: 'none' })
+    expect(shownToasts.shown).toContainEqual({ title: '请选择村组！', icon: 'none', duration: 1500 })
     expect(m!.stack()).toHaveLength(2)
     expect(received).toEqual([])
   })

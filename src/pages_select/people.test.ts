@@ -9,15 +9,17 @@ import { demoUser } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../tests/support/mountPage'
 import { requestsTo } from '../../tests/support/requests'
 import { storeUserInfo } from '@/common/utils/userInfo'
-import { showModal, showToast } from '@/platform/feedback'
+import { showModal } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { usePeopleDeptStore, type PeopleSelection } from '@/store'
+import { captureToasts } from '~test'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
   showModal: vi.fn(),
 }))
+
+const shownToasts = captureToasts()
 
 const USER_PAGE = '/community-admin/app/user/page'
 const BY_DEPT_IDS = '/community-admin/app/user/getUserListByDeptIds'
@@ -67,7 +69,7 @@ async function openPicker(query = '', prepare?: (s: ReturnType<typeof usePeopleD
 }
 
 const picker = () => m.wrapper.find(PICKER)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => shownToasts.titles()
 
 function deptRow(name: string): DOMWrapper<Element> {
   const row = picker().findAll('.dept-row').find((r) => r.text().includes(name + '('))
@@ -127,7 +129,6 @@ beforeEach(() => {
   setStorageSync('token', 'Bearer demo-token-T01')
   storeUserInfo(demoUser)
   received.length = 0
-  vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockReset()
 })
 

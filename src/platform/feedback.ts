@@ -63,6 +63,11 @@ export function showToast(opts: ToastOptions | string): void {
   })
 }
 
+/** A short toast of the text without icon, for the default duration. */
+export function toast(title: string): void {
+  showToast({ title: String(title), icon: 'none' })
+}
+
 export function hideToast(): void {
   closeToast()
 }

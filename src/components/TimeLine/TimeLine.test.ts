@@ -4,21 +4,23 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import boy from '@static/boy.svg'
 import { openDocument } from '@/platform/device'
-import { showModal, showToast } from '@/platform/feedback'
+import { showModal } from '@/platform/feedback'
 import imgsView from '@/components/imgsView/imgsView.vue'
 import playVoice from '@/components/playVoice/playVoice.vue'
 import TimeLine from './TimeLine.vue'
 import type { AuditFlowStep } from './auditSteps'
+import { captureToasts } from '~test'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 vi.mock('@/platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/device')>()),
   openDocument: vi.fn(async () => undefined),
 }))
+
+const shownToasts = captureToasts()
 
 const FILE = 'http://files.test/audit/%E5%AE%A1%E6%A0%B8%E6%84%8F%E8%A7%81.pdf'
 
@@ -51,12 +53,11 @@ function host(list: AuditFlowStep[] = STEPS) {
 }
 
 function toastTitles(): string[] {
-  return vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+  return shownToasts.titles()
 }
 
 describe('TimeLine', () => {
   afterEach(() => {
-    vi.mocked(showToast).mockClear()
     vi.mocked(showModal).mockClear()
     vi.mocked(openDocument).mockClear()
   })

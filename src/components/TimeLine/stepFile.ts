@@ -1,9 +1,8 @@
 // The attachment of an audit step: download, keep among the saved files, say where.
 import { fileNameOf } from '@/common/utils/methods'
 import { openDocument } from '@/platform/device'
-import { showModal } from '@/platform/feedback'
+import { showModal, toast } from '@/platform/feedback'
 import { downloadFile } from '@/platform/http'
-import { toast } from '@/services'
 
 export async function downloadStepFile(url: string): Promise<void> {
   toast('正在下载文件')

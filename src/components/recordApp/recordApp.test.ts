@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import recordApp from './recordApp.vue'
-import { ICP_NUMBER } from '@/pages_login/operator'
+import { ICP_NUMBER } from '@/config/operator'
 
 vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(async () => true) }))
 const { navigateTo } = await import('@/platform/shell')

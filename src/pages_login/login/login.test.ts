@@ -9,11 +9,11 @@ import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
-import { showToast } from '@/platform/feedback'
 import { __pushState, __resetPush, setAlias as pluginSetAlias } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { captureToasts } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+const shownToasts = captureToasts()
 
 const LOGIN = '/community-auth/app/oauth/login'
 const TOKEN = '/community-auth/oauth/token'
@@ -60,7 +60,7 @@ async function submit() {
   await m!.flush()
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => shownToasts.titles()
 
 /** Every value in localStorage, as stored. */
 function storedTexts(): string {
@@ -75,7 +75,6 @@ function storedTexts(): string {
 beforeEach(() => {
   resetCredentialStore()
   __resetPush()
-  vi.mocked(showToast).mockClear()
   setStorageSync('notFirst', true)
 })
 

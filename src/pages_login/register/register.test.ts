@@ -8,10 +8,10 @@ import { resetApplications } from '~mocks/apply'
 import { demoTokenFor } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
-import { showToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
+import { captureToasts } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+const shownToasts = captureToasts()
 
 const PAGE = '/pages_login/register/register'
 const DEPTS = '/community-admin/app/dept/getDeptByTenantCodeOrId'
@@ -47,7 +47,7 @@ function button(name: string): DOMWrapper<HTMLButtonElement> {
 
 const submitButton = () => m!.wrapper.find<HTMLButtonElement>('.apply__submit')
 const mobileField = () => m!.wrapper.get<HTMLInputElement>('#apply-mobile')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => shownToasts.titles()
 
 /** Confirms the wheel picker titled title at its start position. */
 async function pickFirst(title: string) {
@@ -64,7 +64,6 @@ async function openChoice(row: 'apply-birthday' | 'apply-political' | 'apply-dep
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   loggedIn()
 })
 
@@ -177,7 +176,7 @@ describe('resident application: sending', () => {
       headUrl: '',
       appletsOrApp: 0,
     })
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '您的信息已提交', icon: 'success' })
+    expect(shownToasts.shown).toContainEqual({ title: '您的信息已提交', icon: 'success', duration: 1500 })
     expect(submitButton().element.disabled).toBe(true)
     await new Promise((r) => setTimeout(r, 1600))
     await m!.flush()

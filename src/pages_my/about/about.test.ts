@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import * as device from '@/platform/device'
-import { BRAND_RIGHTS, COMPANY_NAME, ICP_NUMBER } from '@/pages_login/operator'
+import { BRAND_RIGHTS, COMPANY_NAME, ICP_NUMBER } from '@/config/operator'
 
 let m: MountedPage | undefined
 

@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { resetPersonal } from '~mocks/personal'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
-import { showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { signIn } from '~test'
+import { captureToasts, signIn } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+const shownToasts = captureToasts()
 
 const USER = '/community-admin/app/user'
 
 let m: MountedPage | undefined
-
-beforeEach(() => vi.mocked(showToast).mockClear())
 
 afterEach(() => {
   m?.unmount()
@@ -22,7 +19,7 @@ afterEach(() => {
 
 const input = () => m!.wrapper.get<HTMLInputElement>('.edit input')
 const submit = () => m!.wrapper.get('.edit button[type="submit"]')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
+const toasts = () => shownToasts.shown
 
 describe('the e-mail page', () => {
   it('starts with the stored address, labelled', async () => {
@@ -41,7 +38,7 @@ describe('the e-mail page', () => {
     m = await mountPage('/pages_my/email/email')
     await input().setValue(typed)
     await submit().trigger('click')
-    await vi.waitFor(() => expect(toasts()).toEqual([{ title: '修改成功', icon: 'success' }]))
+    await vi.waitFor(() => expect(toasts()).toEqual([{ title: '修改成功', icon: 'success', duration: 1500 }]))
     expect(requestsTo(USER, 'PUT')[0]!.body).toMatchObject({ id: 1001, realName: '林晓', email: sent })
     expect(getStorageSync('userInfo')).toMatchObject({ email: sent })
   })
@@ -52,7 +49,7 @@ describe('the e-mail page', () => {
     await input().setValue('linxiao.example.com')
     await submit().trigger('click')
     await m.flush()
-    expect(toasts()).toEqual([{ title: '请输入正确的邮箱', icon: 'none' }])
+    expect(toasts()).toEqual([{ title: '请输入正确的邮箱', icon: 'none', duration: 1500 }])
     expect(requestsTo(USER)).toEqual([])
     expect(input().element.value).toBe('linxiao.example.com')
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
@@ -6,18 +6,15 @@ import { resetPersonal } from '~mocks/personal'
 import { demoUser } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
-import { showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { signIn } from '~test'
+import { captureToasts, signIn } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+const shownToasts = captureToasts()
 
 const USER = '/community-admin/app/user'
 const Opener = defineComponent({ render: () => h('p', '个人信息') })
 
 let m: MountedPage | undefined
-
-beforeEach(() => vi.mocked(showToast).mockClear())
 
 afterEach(() => {
   m?.unmount()
@@ -34,7 +31,7 @@ async function open(): Promise<MountedPage> {
 
 const input = () => m!.wrapper.get<HTMLInputElement>('.edit input')
 const submit = () => m!.wrapper.get('.edit button[type="submit"]')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
+const toasts = () => shownToasts.shown
 
 describe('the name page', () => {
   it('starts with the stored name, labelled', async () => {
@@ -53,7 +50,7 @@ describe('the name page', () => {
     await input().setValue('林晓晓')
     await submit().trigger('click')
     await submit().trigger('click')
-    await vi.waitFor(() => expect(toasts()).toEqual([{ title: '修改成功', icon: 'success' }]))
+    await vi.waitFor(() => expect(toasts()).toEqual([{ title: '修改成功', icon: 'success', duration: 1500 }]))
 
     const puts = requestsTo(USER, 'PUT')
     expect(puts).toHaveLength(1)
@@ -70,7 +67,7 @@ describe('the name page', () => {
     await input().setValue(name)
     await submit().trigger('click')
     await m!.flush()
-    expect(toasts()).toEqual([{ title: '请输入姓名', icon: 'none' }])
+    expect(toasts()).toEqual([{ title: '请输入姓名', icon: 'none', duration: 1500 }])
     expect(requestsTo(USER)).toEqual([])
   })
 

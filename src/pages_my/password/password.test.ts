@@ -1,22 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import SparkMD5 from 'spark-md5'
 import { passwordChanges, resetPersonal } from '~mocks/personal'
 import { demoPassword } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
-import { showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { signIn } from '~test'
+import { captureToasts, signIn } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+const shownToasts = captureToasts()
 
 const PASSWORD = '/community-admin/app/login/password'
 const LoginStandIn = defineComponent({ render: () => h('p', '登录页') })
 
 let m: MountedPage | undefined
-
-beforeEach(() => vi.mocked(showToast).mockClear())
 
 afterEach(() => {
   m?.unmount()
@@ -44,7 +41,7 @@ async function fill(old: string, next: string, again = next): Promise<void> {
 }
 
 const submit = () => m!.wrapper.get('button[type="submit"]')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => shownToasts.titles()
 
 describe('the password page', () => {
   it('has three masked, labelled fields', async () => {
@@ -73,7 +70,7 @@ describe('the password page', () => {
     await submit().trigger('click')
     await m!.flush()
     expect(toasts()).toEqual([problem])
-    expect(vi.mocked(showToast).mock.calls[0]![0]).toEqual({ title: problem, icon: 'none' })
+    expect(shownToasts.shown[0]).toEqual({ title: problem, icon: 'none', duration: 1500 })
     expect(requestsTo(PASSWORD)).toEqual([])
   })
 
@@ -102,7 +99,7 @@ describe('the password page', () => {
     await submit().trigger('click')
     await submit().trigger('click')
     await vi.waitFor(() => expect(toasts()).toEqual(['修改成功，请重新登录！']))
-    expect(vi.mocked(showToast).mock.calls[0]![0]).toEqual({ title: '修改成功，请重新登录！', icon: 'none' })
+    expect(shownToasts.shown[0]).toEqual({ title: '修改成功，请重新登录！', icon: 'none', duration: 1500 })
     expect(requestsTo(PASSWORD)).toHaveLength(1)
     // Until the delay is over the user stays, still logged in.
     expect(getStorageSync('token')).not.toBe('')

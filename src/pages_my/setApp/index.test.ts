@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
 import { allPermissions } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
+import { captureToasts } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+const shownToasts = captureToasts()
 
 const PAGE = '/pages_my/setApp/index'
 const HOME = ['我的积分', '积分排名', '积分细则', '我的奖票']
@@ -50,7 +50,7 @@ function button(name: string): DOMWrapper<HTMLButtonElement> {
   return found
 }
 const hasButton = (name: string) => m!.wrapper.findAll('button').some((b) => b.text() === name || b.attributes('aria-label') === name)
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => shownToasts.titles()
 
 async function tap(name: string) {
   await button(name).trigger('click')
@@ -76,7 +76,6 @@ async function drag(name: string, steps: [number, number][], pointerType = 'touc
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   setStorageSync('tenantCode', 'T01')
   setStorageSync('permissions', allPermissions)
 })

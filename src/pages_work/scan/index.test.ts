@@ -5,10 +5,10 @@ import { server } from '~mocks/node'
 import { confirmedLoginCodes, resetWorkbenchCardsState } from '~mocks/workbenchCards'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requests, requestsTo } from '../../../tests/support/requests'
-import { showToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
+import { captureToasts } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+const shownToasts = captureToasts()
 
 const REPORT = '/community-auth/qrCode/scanCodeSuccess'
 const CONFIRM = '/community-admin/app/user/checkAppUser'
@@ -25,11 +25,10 @@ async function open(query = 'api=/community-admin/app/user/checkAppUser&token=c0
 }
 
 const confirmBtn = () => m!.wrapper.get('.scan-login__btn--confirm')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => shownToasts.titles()
 const route = () => m!.stack().at(-1)
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   resetWorkbenchCardsState()
   setStorageSync('token', 'Bearer demo-token-T01')
   setStorageSync('userInfo', { id: 1001, realName: '林晓', deptDTOs: [] })

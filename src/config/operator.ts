@@ -1,4 +1,5 @@
-// Fixed texts of the app's operator, shown on the login, sign-up and about pages.
+// The operator of this build of the app: fixed texts shown on the login,
+// sign-up and about pages.
 
 /** Service hotline. */
 export const SERVICE_HOTLINE = '400-000-0000'
