@@ -2,7 +2,7 @@
 // tenant's saved arrangement, split into the home group and the others, with
 // the badge counts of three entries.
 import { defineStore } from 'pinia'
-import { common } from '@/common/utils/methods'
+import { isAuth } from '@/common/utils/auth'
 import { getOpenAudits, getOpenTaskApplications, getOwnOpenTasks, getUnreadNoticeTotal } from '@/common/api/counts'
 import { getStorageSync } from '@/platform/storage'
 
@@ -53,7 +53,7 @@ export const TASK_ENTRY = '任务大厅'
 
 /** Fresh records of the menu table, each with show set by its permission. */
 function tableEntries(): AppMenuEntry[] {
-  return MENU_TABLE.map(({ key, ...row }) => ({ ...row, show: key === undefined || common.isAuth(key) }))
+  return MENU_TABLE.map(({ key, ...row }) => ({ ...row, show: key === undefined || isAuth(key) }))
 }
 
 function isEntry(v: unknown): v is AppMenuEntry {

@@ -1,0 +1,37 @@
+// Share links and the invitation a shared page carries.
+import { urlConfig } from '@/config'
+import { getUserById } from '@/common/api/user'
+import type { Wrapper } from '@/request'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { currentPage, hasToken } from './navigate'
+import { isRecord, present } from './values'
+
+export const SHARE_ENTRY = '/pages_login/redirect/share?path='
+
+export function connectRelation(): void {
+  const options = currentPage()?.options ?? {}
+  if (present(options.deptId)) setStorageSync('invite_deptId', options.deptId)
+  if (present(options.tenantCode)) setStorageSync('invite_tenantCode', options.tenantCode)
+}
+
+export function getAppShareUrl(): string {
+  return urlConfig.appShareFrontUrl + (currentPage()?.fullPath ?? '')
+}
+
+/** The share-entry path of the current page, carrying the user's village group and tenant. */
+export async function getShareUrl(get: Wrapper['get']): Promise<string> {
+  const path = currentPage()?.fullPath ?? ''
+  const user = getStorageSync('userInfo')
+  if (!hasToken() || !isRecord(user) || !present(user.id)) return path
+  try {
+    const res = await getUserById(get, user.id)
+    const data = isRecord(res) && res.code === 0 && isRecord(res.data) ? res.data : undefined
+    if (!data || !present(data.deptId) || !present(data.tenantCode)) return path
+    const joined =
+      path + (path.indexOf('?') > 0 ? '&' : '?') + 'deptId=' + data.deptId + '&tenantCode=' + data.tenantCode
+    return SHARE_ENTRY + joined.replace('?', '&')
+  } catch (err) {
+    console.error('getShareUrl:fail', err)
+    return path
+  }
+}
