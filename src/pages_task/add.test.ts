@@ -310,6 +310,18 @@ describe('a reopened draft', () => {
     expect(form.fileList!.map((f) => f.extension)).toEqual(['img', 'file'])
   })
 
+  it.each([
+    ['kept when the scores need it', { firstAuditId: 1069, awardScore: 20 }, '林晓'],
+    ['dropped when the first auditor covers the scores', { firstAuditId: 1002, awardScore: 8 }, undefined],
+  ])('keeps a saved final auditor only when needed: %s', async (_, fields, final) => {
+    const saved = demoTaskFixtures().find((t) => t.id === '7001')!
+    failOnce('GET', '/community-task-hall/app/task/draft/:id', { code: 0, data: { ...saved, ...fields, finalAuditId: 1001, finalAuditName: '林晓' } })
+    const m = await openForm('?id=7001')
+    expect(hasRow(m, '终审人') ? rowText(m, '终审人') : undefined).toBe(final)
+    await next(m)
+    expect((getStorageSync('task-form') as TaskFormHandOver).form.finalAuditId).toBe(final ? 1001 : '')
+  })
+
   it('with a failed authority lookup needs a final auditor for any score', async () => {
     failOnce('GET', '/community-admin/user', { code: 500, msg: '服务忙', data: null })
     const m = await openForm('?id=7002')

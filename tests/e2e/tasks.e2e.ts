@@ -3,8 +3,10 @@
 // address, raised above its auditor's limit and saved with a final auditor.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { axeViolations } from '../support/axe'
 import { useBrowser } from '../support/browser'
-import { allPermissions, demoTenant, demoUser } from '../../mocks/fixtures/tenants'
+import { SIGNED_IN_STORAGE } from '../support/demoStorage'
+import { allPermissions } from '../../mocks/fixtures/tenants'
 
 const session = useBrowser('dist-demo')
 
@@ -23,18 +25,17 @@ const rowText = async (page: Page, label: string) => ((await row(page, label).ge
 /** Opens a page signed in as 林晓 of 青溪村, from its address. */
 async function openSignedIn(hash: string): Promise<Page> {
   const page = await session.newPage('/' + hash, {
-    storage: {
-      notFirst: true,
-      token: 'Bearer demo-token-T01',
-      tenantCode: demoTenant.tenantCode,
-      companyName: demoTenant.companyName,
-      permissions: allPermissions,
-      userInfo: demoUser,
-    },
+    storage: { ...SIGNED_IN_STORAGE, permissions: allPermissions },
   })
   await expect.poll(() => route(page)).toBe(hash)
   await form(page).waitFor()
   return page
+}
+
+/** axe on the page once no toast is fading over it. */
+async function accessibilityProblems(page: Page): Promise<string[]> {
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  return axeViolations(page)
 }
 
 /** Confirms the open date and time sheet where it starts. */
@@ -56,6 +57,7 @@ describe('publishing a task', () => {
   it('publishes an assigned task with a reporter, the preset auditor and a picture', async () => {
     const page = await openSignedIn('#/pages_task/add')
     expect(await rowText(page, '审核人')).toBe('林晓')
+    expect(await accessibilityProblems(page)).toEqual([])
     await form(page).getByRole('textbox', { name: '任务名称' }).fill('村道清扫')
 
     await row(page, '汇报人').click()
@@ -78,6 +80,7 @@ describe('publishing a task', () => {
     const preview = section(page, 'pages_task/release')
     await expect.poll(() => preview.getByRole('heading', { name: /^汇报人：/ }).textContent()).toBe('汇报人：1人')
     expect(await preview.getByText('李春梅 / 村民').count()).toBe(1)
+    expect(await accessibilityProblems(page)).toEqual([])
 
     const published = page.waitForRequest((r) => r.url().endsWith('/community-task-hall/app/task/publish') && r.method() === 'POST')
     await preview.getByRole('button', { name: '发布' }).click()
@@ -86,6 +89,7 @@ describe('publishing a task', () => {
     expect(body.fileList).toEqual([{ type: '0', extension: 'img', url: expect.stringMatching(/^http/) }])
     await expect.poll(() => route(page)).toBe('#/pages_task/success')
     await section(page, 'pages_task/success').getByText('提交成功').waitFor()
+    expect(await accessibilityProblems(page)).toEqual([])
   })
 
   it('reopens a bounty draft, raises its award above the auditor and saves it with a final auditor', async () => {
@@ -99,6 +103,7 @@ describe('publishing a task', () => {
     const examine = section(page, 'pages_select/examine')
     await pickPerson(page, examine, '林晓', 'radio')
     await expect.poll(() => rowText(page, '终审人')).toBe('林晓')
+    expect(await accessibilityProblems(page)).toEqual([])
 
     await form(page).getByRole('button', { name: '下一步' }).click()
     const preview = section(page, 'pages_task/release')
