@@ -239,7 +239,7 @@ describe('reading', () => {
     expect(m!.stack()).toEqual(['/pages_message/detailsList?type=' + type])
   })
 
-  it.each([2200001, 2200002, 2200013, 2200044, 2200047])(
+  it.each([2200001, 2200002, 2200011, 2200013, 2200044, 2200047])(
     'a tap on the attendance card %i says the feature is not open and stays',
     async (code) => {
       server.use(

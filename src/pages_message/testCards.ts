@@ -6,7 +6,7 @@ import type { MessageRecord } from '@/common/utils/messageType'
 /** A code no card shows. */
 export const UNKNOWN_TYPE = 5555555
 
-const OPENS_NOTHING = new Set([1000006, 1900000, 2200011, 2200012, 6000001])
+const OPENS_NOTHING = new Set([1000006, 1900000, 2200012, 6000001])
 const GREETINGS = new Set([9000001, 10000001])
 
 export const StubCard = defineComponent({

@@ -111,7 +111,7 @@ describe('the card of each message type', () => {
 
   it('tells which event opens the page: none for the cards the list does not answer, click for the greetings', () => {
     for (const code of expected.keys()) {
-      const opensOn = [1000006, 1900000, 2200011, 2200012, 6000001].includes(code)
+      const opensOn = [1000006, 1900000, 2200012, 6000001].includes(code)
         ? null
         : code === 9000001 || code === 10000001
           ? 'click'

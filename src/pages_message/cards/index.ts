@@ -53,7 +53,8 @@ export const cardTable: readonly CardEntry[] = [
   ...range(1, 8).map((n) => entry([21000000 + n], ('code210000' + n) as CardName)),
   entry([2200001], 'code2200001'),
   entry([2200002], 'code2200002'),
-  entry([2200011], 'code2200011', null),
+  // Its "查看详情" leads to the attendance page, which this build lacks: the list says so.
+  entry([2200011], 'code2200011'),
   entry([2200012], 'code2200012', null),
   entry([2200013], 'code2200013'),
   entry(range(2200044, 2200046), 'code2200044'),

@@ -88,6 +88,7 @@ describe('the feedback page', () => {
   it.each([
     ['no kind', '', '有问题', '请选择建议类型'],
     ['no content', '投诉建议', '', '请填写建议内容'],
+    ['blanks only', '投诉建议', '   ', '请填写建议内容'],
   ])('with %s says "%s" for 2000 ms and sends nothing', async (_, kind, content, problem) => {
     await open()
     if (kind) await typeButton(kind).trigger('click')
@@ -98,16 +99,16 @@ describe('the feedback page', () => {
     expect(requestsTo(FEEDBACK)).toEqual([])
   })
 
-  it('sends kind, content and no pictures as the empty text; whitespace content is accepted', async () => {
+  it('sends kind, content as typed and no pictures as the empty text', async () => {
     await open()
     await typeButton('用户体验').trigger('click')
-    await page().get('textarea').setValue('  ')
+    await page().get('textarea').setValue(' 路灯坏了 ')
     await submit().trigger('click')
     await submit().trigger('click')
     await vi.waitFor(() => expect(toastTitles()).toEqual(['提交成功！感谢您反馈']))
     const [req, ...more] = requestsTo(FEEDBACK)
     expect(more).toEqual([])
-    expect(req).toMatchObject({ method: 'PUT', body: { type: 3, content: '  ', pic: '' } })
+    expect(req).toMatchObject({ method: 'PUT', body: { type: 3, content: ' 路灯坏了 ', pic: '' } })
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中' })
     expect(hideLoading).toHaveBeenCalled()
     expect(vi.mocked(showToast).mock.calls[0]![0]).toEqual({ title: '提交成功！感谢您反馈', icon: 'none' })

@@ -20,7 +20,8 @@ describe('the feedback form', () => {
   it.each([
     [{ type: '' as const, content: '' }, '请选择建议类型'],
     [{ type: 2 as const, content: '' }, '请填写建议内容'],
-    [{ type: 1 as const, content: '   ' }, null],
+    [{ type: 1 as const, content: ' \n　 ' }, '请填写建议内容'],
+    [{ type: 1 as const, content: ' 路灯 ' }, null],
     [{ type: 3 as const, content: '希望增加夜间模式' }, null],
   ])('%j', (form, problem) => {
     expect(checkFeedback(form)).toBe(problem)

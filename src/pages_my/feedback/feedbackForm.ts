@@ -28,6 +28,7 @@ export function appendPictures(pictures: readonly string[], added: readonly stri
 /** The first problem of the form as its toast text, or null when it may be sent. */
 export function checkFeedback(form: { type: FeedbackType | ''; content: string }): string | null {
   if (form.type === '') return '请选择建议类型'
-  if (form.content === '') return '请填写建议内容'
+  // A text of blanks says nothing: it counts as empty.
+  if (form.content.trim() === '') return '请填写建议内容'
   return null
 }
