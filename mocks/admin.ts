@@ -4,52 +4,9 @@ import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
 import { queryOf } from './paging'
 import { auditorRecord } from './fixtures/declaration'
+import { demoHouses } from './fixtures/houses'
 import { demoMemberships, membershipOf } from './fixtures/tenants'
 import { signedIn } from './session'
-
-/** The houses of the demo households, by householder's user id. */
-export const demoHouses: Record<number, object[]> = {
-  1001: [
-    {
-      id: 301,
-      villageId: 11,
-      villageName: '青溪村',
-      teamName: '第一村民小组',
-      subdistrictName: '溪口镇',
-      gridName: '第一网格',
-      villageLanes: '溪边巷',
-      houseNum: '12号',
-      householderId: 1001,
-      householderRealName: '林晓',
-      householderEmployee: 'QX001',
-      householderMobile: '13800000001',
-      householderSpareMobile: '',
-      houseType: '自建房',
-      houseStatus: '自住',
-      relevancyNum: 4,
-    },
-  ],
-  1002: [
-    {
-      id: 302,
-      villageId: 11,
-      villageName: '青溪村',
-      teamName: '第一村民小组',
-      subdistrictName: '溪口镇',
-      gridName: '第一网格',
-      villageLanes: '桥头路',
-      houseNum: '3号',
-      householderId: 1002,
-      householderRealName: '周宁',
-      householderEmployee: 'QX002',
-      householderMobile: '13800000002',
-      householderSpareMobile: '',
-      houseType: '自建房',
-      houseStatus: '自住',
-      relevancyNum: 3,
-    },
-  ],
-}
 
 function isId(v: unknown): boolean {
   return (typeof v === 'number' && Number.isInteger(v) && v > 0) || (typeof v === 'string' && /^\d+$/.test(v))

@@ -1,21 +1,11 @@
 // community-like: the like tags and liking a person.
 import { http } from 'msw'
 import { bearer, fail, ok } from './envelope'
+import { demoLikeSigns } from './fixtures/likes'
 import { signedIn } from './session'
 
 export const LIKED_TODAY_CODE = 110003
 export const LIKED_TODAY_MSG = '今日已点赞过该用户'
-
-export const demoLikeSigns = [
-  { id: 1, name: '乐于助人', fileUrl: '' },
-  { id: 2, name: '爱岗敬业', fileUrl: '' },
-  { id: 3, name: '热心公益', fileUrl: '' },
-  { id: 4, name: '邻里和睦', fileUrl: '' },
-  { id: 5, name: '孝老爱亲', fileUrl: '' },
-  { id: 6, name: '环境卫生', fileUrl: '' },
-  { id: 7, name: '移风易俗', fileUrl: '' },
-  { id: 8, name: '诚实守信', fileUrl: '' },
-]
 
 /** Who each token has liked today, by receiveUserId. */
 const likedToday = new Map<string, Set<string>>()

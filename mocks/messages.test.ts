@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { resetMessages } from './messages'
-import { resetWorkbenchCardsState } from './workbenchCards'
+import { describe, expect, it } from 'vitest'
+import { resetDemoBackend } from './reset'
 import { demoMessageCategories } from './fixtures/messages'
 import { demoBirthdayGreeting, demoMessages as cardMessages } from './fixtures/workbenchCards'
 
@@ -37,7 +36,6 @@ const summary = async (headers = LIN) => (await call<Summary>('GET', `${ROOT}/se
 
 const unread = (rows: Row[]) => rows.filter((r) => r.isRead === 0).length
 
-beforeEach(() => resetMessages())
 
 describe('demo message store', () => {
   it.each([4, 9, 10])('"全部已读" on category %i lists its messages read, and the summary agrees', async (type) => {
@@ -87,7 +85,7 @@ describe('demo message store', () => {
     expect((await page(4, ZHOU)).data.list.map((r) => [r.id, r.isRead])).toEqual([[9201, 0]])
     expect((await call('PUT', `${ROOT}/readMessage`, [9201])).msg).toBe('消息不存在')
 
-    resetWorkbenchCardsState()
+    resetDemoBackend()
     expect(unread((await page(4)).data.list)).toBe(3)
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import SparkMD5 from 'spark-md5'
 import { demoPassword, demoUser } from './fixtures/tenants'
 import {
@@ -6,10 +6,10 @@ import {
   BAD_PARAMS_MSG,
   EMPTY_NAME_MSG,
   OTHER_USER_MSG,
-  resetPersonal,
   SAME_PASSWORD_MSG,
   WRONG_PASSWORD_MSG,
 } from './personal'
+import { resetDemoBackend } from './reset'
 
 const ORIGIN = 'http://backend.test'
 const TOKEN = 'Bearer demo-token-T01'
@@ -21,8 +21,6 @@ async function call(method: string, path: string, body?: unknown, token: string 
   const res = await fetch(ORIGIN + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
   return (await res.json()) as { code: number; msg: string; data: unknown }
 }
-
-afterEach(() => resetPersonal())
 
 it.each([
   ['another user', { ...demoUser, id: 1002, realName: '周某' }, OTHER_USER_MSG],
@@ -38,7 +36,7 @@ it.each([
 it('a saved change shows in the next fetch and is forgotten by the reset', async () => {
   expect(await call('PUT', '/community-admin/app/user', { ...demoUser, realName: '林小晓', gender: 0 })).toMatchObject({ code: 0 })
   expect((await call('GET', '/community-admin/app/user')).data).toMatchObject({ realName: '林小晓', gender: 0 })
-  resetPersonal()
+  resetDemoBackend()
   expect((await call('GET', '/community-admin/app/user')).data).toMatchObject({ realName: '林晓', gender: 1 })
 })
 

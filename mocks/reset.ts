@@ -1,6 +1,7 @@
 // One reset for everything the demo backend remembers between requests.
 import { resetApplications } from './apply'
 import { resetLikes } from './like'
+import { resetMessages } from './messages'
 import { resetObjectStore } from './oss'
 import { resetPasswords } from './passwords'
 import { resetPersonal } from './personal'
@@ -14,6 +15,7 @@ import { resetWorkbenchCardsState } from './workbenchCards'
 export function resetDemoBackend(): void {
   resetApplications()
   resetLikes()
+  resetMessages()
   resetObjectStore()
   resetPasswords()
   resetPersonal()
@@ -21,6 +23,5 @@ export function resetDemoBackend(): void {
   resetScanState()
   resetSignup()
   resetTasks()
-  // Also forgets the messages' read marks.
   resetWorkbenchCardsState()
 }

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { resetWorkbenchCardsState } from './workbenchCards'
+import { describe, expect, it } from 'vitest'
 
 const HOST = 'http://backend.test'
 const AUTH = { Authorization: 'Bearer demo-token-T01', 'content-type': 'application/json' }
@@ -12,7 +11,6 @@ async function call(method: string, path: string, body?: unknown, headers: Recor
   return (await res.json()) as { code: number; msg: string; data: unknown }
 }
 
-beforeEach(() => resetWorkbenchCardsState())
 
 describe('demo workbench cards backend', () => {
   it('answers nothing without a token it issued', async () => {

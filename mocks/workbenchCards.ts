@@ -7,7 +7,7 @@ import { fail, jsonObject, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import type { DemoMembership } from './fixtures/tenants'
 import { demoGreetings, demoPointsBoards, demoPointsExpress, type DemoPointsBoard } from './fixtures/workbenchCards'
-import { messageOf, resetMessages } from './messages'
+import { messageOf } from './messages'
 import { signedIn } from './session'
 
 const BAD_REQUEST = '参数错误'
@@ -21,9 +21,8 @@ const claimed = new Set<string>()
 const scannedCodes = new Set<string>()
 const confirmedCodes = new Set<string>()
 
-/** Forgets the messages' read marks, claims and scanned codes (tests start from the fixtures). */
+/** Forgets the claims and scanned codes. */
 export function resetWorkbenchCardsState(): void {
-  resetMessages()
   claimed.clear()
   scannedCodes.clear()
   confirmedCodes.clear()

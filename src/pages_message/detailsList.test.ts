@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { resetMessages } from '~mocks/messages'
 import { demoMessageCategories } from '~mocks/fixtures/messages'
 import { showModal, showToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
@@ -54,7 +53,6 @@ beforeEach(() => setStorageSync('token', 'Bearer demo-token-T01'))
 afterEach(() => {
   m?.unmount()
   m = null
-  resetMessages()
   vi.mocked(showModal).mockClear()
 })
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { resetWorkbenchCardsState } from '~mocks/workbenchCards'
 import { demoAnniversaryGreeting, demoBirthdayGreeting, demoOtherBirthdayGreeting } from '~mocks/fixtures/workbenchCards'
 import { demoUser } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../tests/support/mountPage'
@@ -38,7 +37,6 @@ function signIn(permissions: string[] = ['contact:like']): void {
 }
 
 beforeEach(() => {
-  resetWorkbenchCardsState()
   signIn()
 })
 

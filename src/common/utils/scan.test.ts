@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail } from '~mocks/envelope'
-import { resetScanState } from '~mocks/scan'
 import { requests, requestsTo } from '../../../tests/support/requests'
 import { post, put } from '@/request'
 import { setStorageSync } from '@/platform/storage'
@@ -29,7 +28,6 @@ const position = { address: { province: '浙江省', city: '杭州市', district
 
 beforeEach(() => {
   setStorageSync('token', 'Bearer demo-token-T01')
-  resetScanState()
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 

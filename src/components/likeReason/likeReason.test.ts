@@ -4,7 +4,6 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { resetLikes } from '~mocks/like'
 import { requestsTo } from '../../../tests/support/requests'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
@@ -103,7 +102,6 @@ afterEach(async () => {
   await vi.runOnlyPendingTimersAsync()
   vi.useRealTimers()
   for (const w of mounted.splice(0)) w.unmount()
-  resetLikes()
 })
 
 describe('likeReason tags', () => {

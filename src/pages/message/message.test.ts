@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { resetMessages } from '~mocks/messages'
 import { setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
@@ -55,7 +54,6 @@ beforeEach(() => setStorageSync('token', 'Bearer demo-token-T01'))
 afterEach(() => {
   m?.unmount()
   m = null
-  resetMessages()
 })
 
 describe('message tab', () => {

@@ -4,7 +4,6 @@ import { http } from 'msw'
 import type { DOMWrapper } from '@vue/test-utils'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { resetApplications } from '~mocks/apply'
 import { demoTokenFor } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
@@ -70,7 +69,6 @@ beforeEach(() => {
 afterEach(() => {
   m?.unmount()
   m = undefined
-  resetApplications()
 })
 
 describe('resident application: loading', () => {

@@ -4,7 +4,6 @@ import { DatePicker } from 'vant'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { resetReview } from '~mocks/review'
 import { allPermissions, demoTokenFor } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requests, requestsTo } from '../../../tests/support/requests'
@@ -91,7 +90,6 @@ beforeEach(() => {
 afterEach(() => {
   m?.unmount()
   m = undefined
-  resetReview()
   vi.useRealTimers()
 })
 

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { resetPersonal } from '~mocks/personal'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 import { getStorageSync } from '@/platform/storage'
@@ -14,7 +13,6 @@ let m: MountedPage | undefined
 afterEach(() => {
   m?.unmount()
   m = undefined
-  resetPersonal()
 })
 
 const input = () => m!.wrapper.get<HTMLInputElement>('.edit input')

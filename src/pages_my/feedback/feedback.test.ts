@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { feedbacks, resetPersonal } from '~mocks/personal'
+import { feedbacks } from '~mocks/personal'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
@@ -42,7 +42,6 @@ beforeEach(() => {
 afterEach(() => {
   m?.unmount()
   m = undefined
-  resetPersonal()
   __setImagePicker(null)
   __setImageCompressor(null)
   __setPermissionState(PERMISSIONS.storage, null)

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { resetPersonal } from '~mocks/personal'
 import { demoUser } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
@@ -34,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   m?.unmount()
   m = undefined
-  resetPersonal()
   __setImagePicker(null)
   __setImageCompressor(null)
   __setPermissionState(PERMISSIONS.camera, null)

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { resetPersonal } from '~mocks/personal'
 import { demoUser } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
@@ -19,7 +18,6 @@ let m: MountedPage | undefined
 afterEach(() => {
   m?.unmount()
   m = undefined
-  resetPersonal()
 })
 
 async function open(): Promise<MountedPage> {

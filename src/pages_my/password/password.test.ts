@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import SparkMD5 from 'spark-md5'
-import { passwordChanges, resetPersonal } from '~mocks/personal'
+import { passwordChanges } from '~mocks/personal'
 import { demoPassword } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
@@ -18,7 +18,6 @@ let m: MountedPage | undefined
 afterEach(() => {
   m?.unmount()
   m = undefined
-  resetPersonal()
 })
 
 async function open(): Promise<MountedPage> {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { deletedAccounts, resetPersonal } from '~mocks/personal'
+import { deletedAccounts } from '~mocks/personal'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requests, requestsTo } from '../../../tests/support/requests'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
@@ -31,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   m?.unmount()
   m = undefined
-  resetPersonal()
 })
 
 async function open(): Promise<MountedPage> {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { confirmedLoginCodes, resetWorkbenchCardsState } from '~mocks/workbenchCards'
+import { confirmedLoginCodes } from '~mocks/workbenchCards'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requests, requestsTo } from '../../../tests/support/requests'
 import { setStorageSync } from '@/platform/storage'
@@ -29,7 +29,6 @@ const toasts = () => shownToasts.titles()
 const route = () => m!.stack().at(-1)
 
 beforeEach(() => {
-  resetWorkbenchCardsState()
   setStorageSync('token', 'Bearer demo-token-T01')
   setStorageSync('userInfo', { id: 1001, realName: '林晓', deptDTOs: [] })
 })

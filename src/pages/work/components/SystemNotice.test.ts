@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { resetWorkbenchCardsState } from '~mocks/workbenchCards'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 import { requestsTo } from '../../../../tests/support/requests'
 import { setStorageSync } from '@/platform/storage'
@@ -32,7 +31,6 @@ function answerList(list: unknown) {
 }
 
 beforeEach(() => {
-  resetWorkbenchCardsState()
   setStorageSync('token', 'Bearer demo-token-T01')
 })
 
