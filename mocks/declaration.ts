@@ -2,6 +2,7 @@
 // event by id or by scanned code, and the stored drafts and templates.
 import { http, type HttpHandler } from 'msw'
 import { fail, ok } from './envelope'
+import { queryOf } from './paging'
 import { signedIn } from './session'
 import {
   demoIncidentTypes,
@@ -90,7 +91,7 @@ export const declarationHandlers: HttpHandler[] = [
   http.get(
     '*/community-integral-manage/app/incidenttype/getIncidentIdByTypeId',
     signedIn((_member, request) => {
-      const id = new URL(request.url).searchParams.get('incidentId')
+      const id = queryOf(request).get('incidentId')
       if (!isDigits(id)) return fail(BAD_PARAMS)
       const incident = incidentById(Number(id))
       if (!incident) return fail(NO_INCIDENT)
