@@ -3,6 +3,7 @@
 // store is the demo tenant's, kept between requests until reset.
 import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
+import { queryOf } from './paging'
 import { signedIn } from './session'
 import { demoPeople, type DemoPerson } from './fixtures/people'
 import { demoTaskFixtures, type DemoTask } from './fixtures/tasks'
@@ -203,7 +204,7 @@ export const taskHandlers = [
   http.get(
     '*/community-admin/user',
     signedIn((member, request) => {
-      const id = new URL(request.url).searchParams.get('getUserId') ?? ''
+      const id = queryOf(request).get('getUserId') ?? ''
       if (!/^\d+$/.test(id)) return fail(BAD_PARAMS)
       const found = person(member.tenant.tenantCode, id)
       return found ? ok(structuredClone(found)) : fail('用户不存在')
