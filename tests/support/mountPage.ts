@@ -1,6 +1,7 @@
 // Page tests: mount a page inside the real shell with the demo backend, as
 // the user opens it, and look at what it shows and sends.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { expect, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { installServices } from '@/services'
 import { createShell, ShellView, type Shell } from '@/platform/shell'
@@ -24,6 +25,8 @@ export interface MountedPage {
   stack(): string[]
   /** Lets requests, timers of 0 ms and re-renders finish. */
   flush(): Promise<void>
+  /** Waits until the stack is paths; a page's first load may take seconds on a busy machine. */
+  waitForStack(paths: string[], timeout?: number): Promise<void>
   requests: typeof requests
   unmount(): void
 }
@@ -68,6 +71,10 @@ export async function mountPage(url: string, options: { extraPages?: TestPage[] 
     top: () => shell.top!,
     stack: () => shell.stack.map((e) => e.fullPath),
     flush,
+    waitForStack: async (paths, timeout = 5000) => {
+      await vi.waitFor(() => expect(shell.stack.map((e) => e.fullPath)).toEqual(paths), { timeout })
+      await flush()
+    },
     requests,
     unmount,
   }

@@ -44,7 +44,7 @@ describe('the about page', () => {
   ])('"%s" opens %s', async (name, path) => {
     m = await mountPage('/pages_my/about/about')
     await button(name).trigger('click')
-    await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages_my/about/about', path]))
+    await m!.waitForStack(['/pages_my/about/about', path])
   })
 })
 
