@@ -132,10 +132,13 @@ function button(text: string) {
   return found
 }
 
-/** A button of a dialog that opens over the page. */
-function bodyButton(text: string): void {
-  const found = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
-  if (!found) throw new Error(`no button "${text}"`)
+/** Taps a button of a dialog that opens over the page, once it is there (its code loads on demand). */
+async function bodyButton(text: string): Promise<void> {
+  const found = await vi.waitFor(() => {
+    const b = [...document.body.querySelectorAll('button')].find((x) => x.textContent?.trim() === text)
+    if (!b) throw new Error(`no button "${text}"`)
+    return b
+  })
   found.click()
 }
 
@@ -488,16 +491,16 @@ describe('scan', () => {
 
     await button('扫一扫').trigger('click')
     await settle()
-    expect(document.body.textContent).toContain('权限说明')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('权限说明'))
     expect(document.body.textContent).toContain('扫一扫等场景中读取和写入相册和文件内容。')
-    bodyButton('禁止')
+    await bodyButton('禁止')
     await settle()
     expect(document.body.textContent).not.toContain('权限说明')
     expect(m!.stack()).toEqual(['/pages/work/work'])
 
     await button('扫一扫').trigger('click')
     await settle()
-    bodyButton('允许')
+    await bodyButton('允许')
     await settle()
     expect(top()).toBe('/pages_list/submit?id=7')
   })
