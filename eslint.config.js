@@ -32,6 +32,20 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
+    // Backend paths live in the request modules: a feature's api.ts and src/common/api/.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/api.ts', 'src/common/api/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\/(community|platform)-/], TemplateElement[value.raw=/^\\/(community|platform)-/]',
+          message: "A backend path belongs in the feature's api.ts or in src/common/api/.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
