@@ -1,6 +1,7 @@
 // One paged list: the page number, the footer state, reset, pull-down and
 // reach-bottom. Each page keeps its own query, texts and row shape.
 import { ref, type Ref } from 'vue'
+import { ignoreShown } from '@/request'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/shell'
 
 /** One page of records, as every paged endpoint answers it. */
@@ -136,8 +137,9 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
       status.value = hasMore({ rows, total: total.value, held: list.value.length, limit: options.limit })
         ? 'loadmore'
         : 'nomore'
-    } catch {
-      // The request wrapper has shown why; the next reach-bottom asks for the same page.
+    } catch (err) {
+      // The next reach-bottom asks for the same page.
+      ignoreShown(err)
       if (mine !== seq) return
       status.value = 'loadmore'
     } finally {
