@@ -8,9 +8,9 @@ import { showModal, showToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../tests/support/mountPage'
 import { requestsTo } from '../../tests/support/requests'
-import { UNKNOWN_TYPE } from './testCards'
+import { UNKNOWN_TYPE } from '~test/testCards'
 
-vi.mock('./cards', async () => await import('./testCards'))
+vi.mock('./cards', async () => await import('~test/testCards'))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

@@ -8,7 +8,7 @@ import { store } from '@/store'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 
-vi.mock('@/pages_message/cards', async () => await import('@/pages_message/testCards'))
+vi.mock('@/pages_message/cards', async () => await import('~test/testCards'))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),

@@ -1,4 +1,4 @@
-// A stand-in for the card table in page tests: one plain card for every known
+// A stand-in for the message card table in page tests: one plain card for every known
 // code, with the link and the whole-card tap the real cards offer.
 import { defineComponent, h, type PropType } from 'vue'
 import type { MessageRecord } from '@/common/utils/messageType'
