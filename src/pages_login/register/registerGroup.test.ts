@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
 import { demoPictureCode, demoSmsCode } from '~mocks/fixtures/accounts'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
-import { showToast } from '@/platform/feedback'
+import { allByRole, captureToasts, getByRole, openAbove, requestsTo, type MountedPage } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+const toasts = captureToasts()
 
 const PAGE = '/pages_login/register/registerGroup'
 const VALID_CODE = '/community-auth/oauth/getValidCode'
@@ -14,15 +11,11 @@ const SEND_CODE = '/community-auth/oauth/sendCode'
 const REGISTER = '/community-auth/app/oauth/register'
 const FORM = 'application/x-www-form-urlencoded'
 
-const Opener = defineComponent({ render: () => h('p', '登录页') })
-
 let m: MountedPage | undefined
 
 /** The sign-up page opened from a stand-in of the login page. */
 async function open(): Promise<MountedPage> {
-  m = await mountPage('/t/opener', { extraPages: [{ meta: { path: 't/opener', title: '' }, component: Opener }] })
-  await m.shell.navigateTo(PAGE)
-  await m.flush()
+  m = await openAbove(PAGE)
   return m
 }
 
@@ -32,11 +25,8 @@ function field(name: string): Omit<DOMWrapper<HTMLInputElement>, 'exists'> {
   return m!.wrapper.get<HTMLInputElement>(`input[placeholder="${name}"]`)
 }
 
-function button(name: string): DOMWrapper<HTMLButtonElement> {
-  const found = m!.wrapper.findAll<HTMLButtonElement>('button').find((b) => b.text() === name || b.attributes('aria-label') === name)
-  if (!found) throw new Error(`no button "${name}"`)
-  return found
-}
+const button = (name: string) => getByRole(m!.wrapper, 'button', name) as DOMWrapper<HTMLButtonElement>
+const hasButton = (name: string) => allByRole(m!.wrapper, 'button', name).length === 1
 
 /** The centred message, drawn over the page. */
 const shown = () => document.body.textContent ?? ''
@@ -59,13 +49,10 @@ async function fill(change: Partial<Record<'请输入验证码' | '请输入企�
 }
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
 })
 
 afterEach(() => {
-  m?.unmount()
-  m = undefined
   vi.useRealTimers()
 })
 
@@ -105,7 +92,7 @@ describe('organisation sign-up: SMS code', () => {
     await m!.flush()
     expect(shown()).toContain('请输入图形验证码')
     expect(requestsTo(SEND_CODE)).toHaveLength(0)
-    expect(button('发送').exists()).toBe(true)
+    expect(hasButton('发送')).toBe(true)
   })
 
   it('counts down from 60 and asks through the main wrapper, form-encoded, with type "0"', async () => {
@@ -129,13 +116,13 @@ describe('organisation sign-up: SMS code', () => {
 
     vi.advanceTimersByTime(59_000)
     await m!.flush()
-    expect(button('发送').exists()).toBe(true)
+    expect(hasButton('发送')).toBe(true)
   })
 
   it('counts down even when the server refuses the picture code', async () => {
     await open()
     await askSms('0000')
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith(expect.objectContaining({ title: '图形验证码错误' }))
+    expect(toasts.titles()).toContain('图形验证码错误')
     expect(m!.wrapper.text()).toContain('60s')
   })
 })
@@ -169,14 +156,14 @@ describe('organisation sign-up: submit', () => {
     expect(sent[0]!.body).toEqual({ duty: '理事长', name: '林晓', enterpriseName: '青溪农业合作社', mobile: '13800000001', code: demoSmsCode })
     expect(m!.wrapper.text()).toContain('注册成功，我们的工作人员 会在24小时内与您核对开通')
 
-    await button('关闭').trigger('click')
+    await m!.wrapper.get('.signup__close').trigger('click')
     expect(m!.wrapper.text()).not.toContain('注册成功')
     expect(m!.stack()).toEqual(['/t/opener', PAGE])
 
     await button('提交资料').trigger('click')
     await m!.flush()
     // The SMS code was used up: the server refuses, the page stays.
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith(expect.objectContaining({ title: '验证码错误或已失效' }))
+    expect(toasts.titles()).toContain('验证码错误或已失效')
     expect(button('提交资料').element.disabled).toBe(false)
   })
 
@@ -191,6 +178,6 @@ describe('organisation sign-up: submit', () => {
 
     await m!.shell.navigateTo(PAGE)
     await m!.flush()
-    expect(button('发送').exists()).toBe(true)
+    expect(hasButton('发送')).toBe(true)
   })
 })
