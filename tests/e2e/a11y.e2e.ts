@@ -79,6 +79,16 @@ const screens: Screen[] = [
       return p.getByRole('button', { name: '男', exact: true })
     },
   },
+  {
+    name: "the resident application with Vant's date picker",
+    session: demo,
+    url: '/#/pages_login/register/register?tenantCode=T02',
+    storage: SIGNED_IN,
+    ready: async (p) => {
+      await active(p).getByRole('button', { name: '生日 点击选择生日' }).click()
+      return p.locator('.van-picker').getByRole('button', { name: '确定' })
+    },
+  },
   { name: 'feedback', session: demo, url: '/#/pages_my/feedback/feedback', storage: SIGNED_IN, ready: (p) => active(p).getByRole('textbox').first() },
   { name: 'birthday greeting', session: demo, url: greeting('birthday'), storage: SIGNED_IN, ready: (p) => active(p).getByRole('button', { name: '点击领取5分' }) },
   { name: 'anniversary greeting', session: demo, url: greeting('year'), storage: SIGNED_IN, ready: (p) => active(p).getByRole('button', { name: '点击领取5分' }) },

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { PHONE, SIGNED_IN, useBrowser } from '../support/browser'
+import { demoUser } from '../../mocks/fixtures/tenants'
 
 const session = useBrowser('dist-demo')
 
@@ -132,5 +133,17 @@ describe('floating controls and page ends', () => {
       const b = await box(figures.nth(i))
       expect((await floating(page, path)).filter((o) => overlaps(b, o))).toEqual([])
     }
+  })
+})
+
+describe('greeting pages', () => {
+  const query = `userId=${demoUser.id}&serialNumber=BW202405060001&realName=${encodeURIComponent(demoUser.realName)}&bScore=5&yearNumber=3&content=${encodeURIComponent('生日快乐')}`
+
+  it.each(['birthday', 'year'])('pages_message/%s spreads its background to the bottom of the window', async (name) => {
+    const path = `pages_message/${name}`
+    const page = await session.newPage(`/#/${path}?${query}`, { storage: SIGNED_IN })
+    await section(page, path).getByRole('button', { name: '点击领取5分' }).waitFor()
+    const greeting = await box(section(page, path).locator('.greeting'))
+    expect(greeting.y + greeting.height).toBeGreaterThanOrEqual(PHONE.height - 1)
   })
 })
