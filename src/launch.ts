@@ -1,6 +1,6 @@
 // What the root does on launch and while it lives.
 import { getUser, type UserRecord } from '@/common/api'
-import { get, shown } from '@/request'
+import { get, ignoreShown, shown } from '@/request'
 import { getAuth } from '@/common/utils/user'
 import { hashRoute } from '@/platform/shell/history'
 import { ENTRY_PAGE } from '@/pages'
@@ -71,7 +71,7 @@ export function onLaunch(): void {
   // The menu waits on the permissions: their request goes out beside the workbench's code.
   if (startsOnWorkbench()) {
     launchAuth = getAuth(get)
-    launchAuth.catch(() => undefined)
+    launchAuth.catch(ignoreShown)
   }
   const user = getStorageSync<UserRecord>('userInfo')
   if (user && typeof user === 'object' && user.id) void getUserinfo()

@@ -4,6 +4,7 @@ import { reactive, ref } from 'vue'
 import { usePagedList, type FooterStatus } from '@/common/list/usePagedList'
 import type { MessageRecord } from '@/common/utils/messageType'
 import { unreadCountOf } from '@/pages/message/categories'
+import { ignoreShown } from '@/request'
 
 export const LIST_LIMIT = 10
 
@@ -101,8 +102,9 @@ export function createMessageList(backend: MessageListBackend) {
   async function getCount(): Promise<void> {
     try {
       state.count = unreadCountOf(await backend.summary(), state.type)
-    } catch {
+    } catch (err) {
       // The count stays as it was.
+      ignoreShown(err)
     } finally {
       paged.endRefresh()
     }
@@ -133,8 +135,9 @@ export function createMessageList(backend: MessageListBackend) {
       await backend.read(message.id)
       state.count -= 1
       message.isRead = 1
-    } catch {
+    } catch (err) {
       // The message stays unread.
+      ignoreShown(err)
     } finally {
       reading.delete(key)
     }
@@ -145,7 +148,8 @@ export function createMessageList(backend: MessageListBackend) {
     state.readingAll = true
     try {
       await backend.readAll(state.type)
-    } catch {
+    } catch (err) {
+      ignoreShown(err)
       return
     } finally {
       state.readingAll = false
