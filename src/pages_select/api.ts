@@ -1,12 +1,80 @@
-// Requests of the pickers: people and the chosen-people list, auditors, events
-// and village groups.
+// Records and requests of the pickers: people and the chosen-people list,
+// auditors, events and village groups.
 import type { Page } from '@/common/list/usePagedList'
 import { get, post, type Envelope } from '@/request'
 import { get as publicGet } from '@/request/specialRequest'
-import type { DeptNode, Id } from '@/store'
-import type { AuditorPageQuery, AuditorRow } from './examinePicker'
-import type { EventRow, TypeNode } from './eventPicker'
-import type { DeptRow, PersonRow, PositionEntry, UserPageQuery } from './peoplePicker'
+import type { DeptNode, Id, Incident, IncidentType, Person } from '@/store'
+import type { NamePart } from './eventPicker'
+
+/** A user row; the picker adds check and disabled. */
+export interface PersonRow extends Person {
+  realName?: string
+  employee?: string
+  headUrl?: string | null
+  gender?: number | string | null
+  politicalOutlook?: number | string | null
+  deptDTOs?: { name?: string; [key: string]: unknown }[] | null
+  check?: boolean
+  disabled?: boolean
+}
+
+/** A village group of the tree; the picker adds check. */
+export interface DeptRow extends DeptNode {
+  children?: DeptRow[]
+  check?: boolean
+}
+
+export interface PositionEntry {
+  position: string
+  positionNum: number
+}
+
+export type UserPageQuery = Record<string, string | number>
+
+/** A user row as the auditor query returns it; the picker adds disabled. */
+export interface AuditorRow {
+  id: Id
+  realName?: string
+  employee?: string
+  headUrl?: string
+  gender?: number | string | null
+  politicalOutlook?: number | string | null
+  disabled?: boolean
+  [key: string]: unknown
+}
+
+/** The query of the auditor request. */
+export interface AuditorPageQuery {
+  page: number
+  limit: number
+  bScoreMin?: string
+  keyword?: string
+  lockStatus?: number
+}
+
+/** A node of the event-type tree; the picker adds check. */
+export interface TypeNode extends IncidentType {
+  pid?: Id | null
+  typeName?: string
+  children?: TypeNode[]
+  check?: boolean
+}
+
+/** A catalogue event as the event page returns it; the picker adds check and the name parts. */
+export interface EventRow extends Incident {
+  incidentTypeId?: Id
+  incidentDesc?: string
+  aMin?: number
+  aMax?: number
+  outputMin?: number
+  outputMax?: number
+  isLottery?: number
+  isPiecework?: number
+  isSpecialExamination?: number
+  isDedicatedPerson?: number
+  check?: boolean
+  nameParts?: NamePart[]
+}
 
 /** The village-group tree: the top-level groups with their children. */
 export function getDeptTree(): Promise<Envelope<DeptRow[] | null>> {

@@ -11,8 +11,8 @@ import {
   temporaryEvent,
   withoutId,
   withTypePaths,
-  type TypeNode,
 } from './eventPicker'
+import type { TypeNode } from './api'
 
 const tree: TypeNode[] = [
   {

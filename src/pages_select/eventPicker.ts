@@ -1,30 +1,7 @@
 // The event picker's rules: its query, the type path of an event, the rows'
 // marks and names, and the events handed back.
-import type { Id, Incident, IncidentType } from '@/store'
-
-/** A node of the event-type tree; the picker adds check. */
-export interface TypeNode extends IncidentType {
-  pid?: Id | null
-  typeName?: string
-  children?: TypeNode[]
-  check?: boolean
-}
-
-/** A catalogue event as the event page returns it; the picker adds check and the name parts. */
-export interface EventRow extends Incident {
-  incidentTypeId?: Id
-  incidentDesc?: string
-  aMin?: number
-  aMax?: number
-  outputMin?: number
-  outputMax?: number
-  isLottery?: number
-  isPiecework?: number
-  isSpecialExamination?: number
-  isDedicatedPerson?: number
-  check?: boolean
-  nameParts?: NamePart[]
-}
+import type { Id } from '@/store'
+import type { EventRow, TypeNode } from './api'
 
 /** A chosen catalogue event as handed back. */
 export interface ChosenEvent extends EventRow {

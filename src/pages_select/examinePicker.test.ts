@@ -9,8 +9,8 @@ import {
   nameLetters,
   readExamineQuery,
   recentRows,
-  type AuditorRow,
 } from './examinePicker'
+import type { AuditorRow } from './api'
 
 const rows = (): AuditorRow[] => [{ id: 1 }, { id: 2, realName: '周宁' }, { id: '3' }]
 

@@ -1,18 +1,7 @@
 // The auditor picker's rules: its query, the request it sends, the row moved
 // to the top and the record handed back. User ids are compared as texts.
 import type { Id } from '@/store'
-
-/** A user row as the auditor query returns it; the picker adds disabled. */
-export interface AuditorRow {
-  id: Id
-  realName?: string
-  employee?: string
-  headUrl?: string
-  gender?: number | string | null
-  politicalOutlook?: number | string | null
-  disabled?: boolean
-  [key: string]: unknown
-}
+import type { AuditorPageQuery, AuditorRow } from './api'
 
 /** What the picker hands `selectExamine`: a row, or the empty record. */
 export type ExamineChoice = AuditorRow | Record<string, never>
@@ -65,15 +54,6 @@ export function readExamineQuery(query: Record<string, string | undefined>): Exa
 
 export function initialParams(): AuditorParams {
   return { page: 1, limit: AUDITOR_LIMIT, bScoreMin: '', keyword: '', lockStatus: 1 }
-}
-
-/** The query of the auditor request. */
-export interface AuditorPageQuery {
-  page: number
-  limit: number
-  bScoreMin?: string
-  keyword?: string
-  lockStatus?: number
 }
 
 /** The query sent: entries that are none or "null" are left out; empty texts are sent. */

@@ -21,9 +21,8 @@ import {
   readPickerQuery,
   totalOf,
   userQuery,
-  type DeptRow,
-  type PersonRow,
 } from './peoplePicker'
+import type { DeptRow, PersonRow } from './api'
 
 function group(id: number, members: number[], extra: Partial<DeptRow> = {}): DeptRow {
   return { id, pid: 0, name: 'G' + id, userNumber: members.length, userSet: [...members], ...extra }

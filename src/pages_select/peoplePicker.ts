@@ -5,7 +5,8 @@ import boy from '@static/boy.svg'
 import girl from '@static/girl.svg'
 import avatar from '@static/avatar.svg'
 import type { PageQuery } from '@/platform/shell'
-import type { DeptNode, Id, PeopleSelection, Person } from '@/store'
+import type { DeptNode, Id, PeopleSelection } from '@/store'
+import type { DeptRow, PersonRow, UserPageQuery } from './api'
 
 export type PickerMode = 'peopleDept' | 'people'
 
@@ -15,29 +16,6 @@ export type PickerTab = 0 | 1 | 2
 export const DEFAULT_SELECT_MAX = 500
 export const USER_PAGE_LIMIT = 20
 export const CHOSEN_LIST_URL = '/pages_select/list?module=peopleDept'
-
-/** A user row; the picker adds check and disabled. */
-export interface PersonRow extends Person {
-  realName?: string
-  employee?: string
-  headUrl?: string | null
-  gender?: number | string | null
-  politicalOutlook?: number | string | null
-  deptDTOs?: { name?: string; [key: string]: unknown }[] | null
-  check?: boolean
-  disabled?: boolean
-}
-
-/** A village group of the tree; the picker adds check. */
-export interface DeptRow extends DeptNode {
-  children?: DeptRow[]
-  check?: boolean
-}
-
-export interface PositionEntry {
-  position: string
-  positionNum: number
-}
 
 /** The page below the people picker. */
 export interface PeoplePickerOpener {
@@ -122,8 +100,6 @@ export interface UserParams {
   lockStatus: number
   keyword: string
 }
-
-export type UserPageQuery = Record<string, string | number>
 
 export interface UserScope {
   active: PickerTab
