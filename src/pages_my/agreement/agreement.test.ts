@@ -1,15 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 import { urlConfig } from '@/config'
-import { showToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import SafeHtml from '@/components/SafeHtml.vue'
+import { captureToasts, failOnce } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+const toasts = captureToasts()
 
 const PATH = '/platform-config/serviceprotocol/getServiceProtocolByType'
 const requestHost = urlConfig.requestHost
@@ -59,8 +59,8 @@ describe('the agreement pages', () => {
   })
 
   it('shows the server message of a failure', async () => {
-    server.use(http.get('*' + PATH, () => fail('服务繁忙')))
+    failOnce('GET', PATH, { code: 500, msg: '服务繁忙', data: null })
     m = await mountPage('/pages_my/agreement/user')
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith(expect.objectContaining({ title: '服务繁忙' }))
+    expect(toasts.shown).toEqual([{ title: '服务繁忙', icon: 'none', duration: 2000 }])
   })
 })

@@ -1,25 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { feedbacks } from '~mocks/personal'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
+import type { MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/platform/feedback'
 import { __setImageCompressor, __setImagePicker, type ImagePicker } from '@/platform/media'
-import { signIn } from '~test'
+import { captureToasts, openAbove, signIn } from '~test'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),
-  showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), getPlatform: vi.fn(() => 'web') }))
 
 const FEEDBACK = '/community-admin/app/user/feedback'
-const Opener = defineComponent({ render: () => h('p', '我的') })
 
 let m: MountedPage | undefined
 let picker: ReturnType<typeof vi.fn<ImagePicker>>
@@ -49,9 +46,7 @@ afterEach(() => {
 
 async function open(): Promise<MountedPage> {
   signIn()
-  m = await mountPage('/t/opener', { extraPages: [{ meta: { path: 't/opener', title: '' }, component: Opener }] })
-  await m.shell.navigateTo('/pages_my/feedback/feedback')
-  await m.flush()
+  m = await openAbove('/pages_my/feedback/feedback')
   return m
 }
 
@@ -59,7 +54,8 @@ const page = () => m!.wrapper.get('.feedback')
 const typeButton = (text: string) => page().findAll('.feedback__types button').find((b) => b.text() === text)!
 const submit = () => page().get('.feedback__actions button')
 const shown = () => page().findAll('.imgs-view__pic img').map((i) => i.attributes('src'))
-const toastTitles = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = captureToasts()
+const toastTitles = () => toasts.titles()
 
 async function addPictures(): Promise<void> {
   const before = picker.mock.calls.length
@@ -94,7 +90,7 @@ describe('the feedback page', () => {
     await page().get('textarea').setValue(content)
     await submit().trigger('click')
     await m!.flush()
-    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: problem, icon: 'none', duration: 2000 }]])
+    expect(toasts.shown).toEqual([{ title: problem, icon: 'none', duration: 2000 }])
     expect(requestsTo(FEEDBACK)).toEqual([])
   })
 
@@ -110,7 +106,7 @@ describe('the feedback page', () => {
     expect(req).toMatchObject({ method: 'PUT', body: { type: 3, content: ' 路灯坏了 ', pic: '' } })
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中' })
     expect(hideLoading).toHaveBeenCalled()
-    expect(vi.mocked(showToast).mock.calls[0]![0]).toEqual({ title: '提交成功！感谢您反馈', icon: 'none' })
+    expect(toasts.shown[0]).toEqual({ title: '提交成功！感谢您反馈', icon: 'none', duration: 1500 })
     await vi.waitFor(() => expect(m!.stack()).toEqual(['/t/opener']), { timeout: 3000 })
   })
 
@@ -135,7 +131,7 @@ describe('the feedback page', () => {
     await page().get('button[aria-label="上传图片"]').trigger('click')
     await m!.flush()
     expect(picker).toHaveBeenCalledTimes(2)
-    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '最多上传3张图片', icon: 'none', duration: 2000 }]])
+    expect(toasts.shown).toEqual([{ title: '最多上传3张图片', icon: 'none', duration: 2000 }])
 
     const urls = shown()
     await typeButton('投诉建议').trigger('click')

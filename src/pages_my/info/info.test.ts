@@ -6,14 +6,13 @@ import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 import { FEMALE_AVATAR, MALE_AVATAR } from '@/components/Avatar/avatarPicture'
 import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
-import { showActionSheet, showToast } from '@/platform/feedback'
+import { showActionSheet } from '@/platform/feedback'
 import { __setImageCompressor, __setImagePicker } from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
-import { signIn } from '~test'
+import { captureToasts, signIn } from '~test'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),
-  showToast: vi.fn(),
   showActionSheet: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -25,7 +24,6 @@ const USER = '/community-admin/app/user'
 let m: MountedPage | undefined
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
   vi.mocked(showActionSheet).mockReset()
   vi.mocked(getPlatform).mockReturnValue('web')
 })
@@ -50,7 +48,8 @@ const rows = () =>
     .findAll('.info__row')
     .map((r) => [r.get('.info__label').text(), r.find('.info__value').exists() ? r.get('.info__value').text() : ''])
 const row = (label: string) => page().findAll('.info__row').find((r) => r.get('.info__label').text() === label)!
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
+const shownToasts = captureToasts()
+const toasts = () => shownToasts.shown
 const stored = () => getStorageSync<Record<string, unknown>>('userInfo') as Record<string, unknown>
 
 describe('the personal data page', () => {
@@ -84,7 +83,7 @@ describe('the personal data page', () => {
     vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 0 })
     await open()
     await row('性别').trigger('click')
-    await vi.waitFor(() => expect(toasts()).toEqual([{ title: '修改成功', icon: 'success' }]))
+    await vi.waitFor(() => expect(toasts()).toEqual([{ title: '修改成功', icon: 'success', duration: 1500 }]))
 
     expect(vi.mocked(showActionSheet)).toHaveBeenCalledWith({ itemList: ['男', '女'] })
     const [putReq, ...more] = requestsTo(USER, 'PUT')
@@ -127,7 +126,7 @@ describe('the personal data page', () => {
     __setImagePicker(picker)
     await open()
     await row('头像').trigger('click')
-    await vi.waitFor(() => expect(toasts()).toContainEqual({ title: '修改成功', icon: 'success' }))
+    await vi.waitFor(() => expect(toasts()).toContainEqual({ title: '修改成功', icon: 'success', duration: 1500 }))
 
     expect(picker).toHaveBeenCalledWith({ count: 1, camera: false })
     const headUrl = (requestsTo(USER, 'PUT')[0]!.body as { headUrl: string }).headUrl

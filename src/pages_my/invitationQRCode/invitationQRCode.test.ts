@@ -7,12 +7,12 @@ import { requestsTo } from '../../../tests/support/requests'
 import defaultLogo from '@static/logo.svg'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
-import { showToast } from '@/platform/feedback'
-import { signIn } from '~test'
+import { captureToasts, signIn } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 vi.mock('@/platform/album', async (orig) => ({ ...(await orig<object>()), saveImageToPhotosAlbum: vi.fn() }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), getPlatform: vi.fn(() => 'web') }))
+
+const toasts = captureToasts()
 
 const DETAIL = '/community-admin/app/user/getTenantDetail'
 const CODE = '/community-admin/app/user/invitationCode'
@@ -91,7 +91,7 @@ describe('the invitation page', () => {
     await saveButton().trigger('click')
     await m!.flush()
     expect(saveImageToPhotosAlbum).toHaveBeenCalledWith(T01_CODE, 'orvella_invite_qrcode.png')
-    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: toast, icon: 'none' }]])
+    expect(toasts.shown).toEqual([{ title: toast, icon: 'none', duration: 1500 }])
   })
 
   it('on Android explains first when the storage permission was never asked; "禁止" saves nothing', async () => {

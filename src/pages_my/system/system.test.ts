@@ -1,22 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http, HttpResponse } from 'msw'
-import { server } from '~mocks/node'
 import { deletedAccounts } from '~mocks/personal'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requests, requestsTo } from '../../../tests/support/requests'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading, showModal } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { signIn } from '~test'
+import { captureToasts, failOnce, signIn } from '~test'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),
-  showToast: vi.fn(),
   showModal: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
+
+const toasts = captureToasts()
 
 const LOGOUT = '/community-admin/app/user/logout'
 const LoginStandIn = defineComponent({ render: () => h('p', '登录页') })
@@ -100,7 +99,7 @@ describe('the settings page', () => {
       vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
       await open()
       await button('注销账号').trigger('click')
-      await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '注销成功', icon: 'success' }))
+      await vi.waitFor(() => expect(toasts.shown).toEqual([{ title: '注销成功', icon: 'success', duration: 1500 }]))
 
       const [req, ...more] = requestsTo(LOGOUT)
       expect(more).toEqual([])
@@ -116,13 +115,12 @@ describe('the settings page', () => {
     it('a refused deletion hides the indicator and stays', async () => {
       signIn()
       vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
-      server.use(http.put('*' + LOGOUT, () => HttpResponse.json({ code: 500, msg: '账号存在未完成的订单', data: null })))
+      failOnce('PUT', LOGOUT, { code: 500, msg: '账号存在未完成的订单', data: null })
       await open()
       await button('注销账号').trigger('click')
       await m!.flush()
       expect(hideLoading).toHaveBeenCalled()
-      expect(showToast).toHaveBeenCalledWith({ title: '账号存在未完成的订单', icon: 'none', duration: 2000 })
-      expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '注销成功' }))
+      expect(toasts.shown).toEqual([{ title: '账号存在未完成的订单', icon: 'none', duration: 2000 }])
       await new Promise((r) => setTimeout(r, 1100))
       expect(m!.stack()).toEqual(['/pages_my/system/system'])
       expect(getStorageSync('token')).not.toBe('')
