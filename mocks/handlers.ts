@@ -10,6 +10,7 @@ import { messageHandlers } from './messages'
 import { ossHandlers } from './oss'
 import { personalHandlers } from './personal'
 import { pickerHandlers } from './pickers'
+import { reportHandlers } from './report'
 import { reviewHandlers } from './review'
 import { scanHandlers } from './scan'
 import { serviceHandlers } from './services'
@@ -32,6 +33,8 @@ export const handlers = [
   ...ossHandlers,
   ...personalHandlers,
   ...reviewHandlers,
+  // Likes on a report sit in front of the like service's own.
+  ...reportHandlers,
   ...likeHandlers,
   ...scanHandlers,
   ...messageHandlers,

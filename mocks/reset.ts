@@ -5,6 +5,7 @@ import { resetMessages } from './messages'
 import { resetObjectStore } from './oss'
 import { resetPasswords } from './passwords'
 import { resetPersonal } from './personal'
+import { resetReports } from './report'
 import { resetReview } from './review'
 import { resetScanState } from './scan'
 import { resetSignup } from './signup'
@@ -19,6 +20,7 @@ export function resetDemoBackend(): void {
   resetObjectStore()
   resetPasswords()
   resetPersonal()
+  resetReports()
   resetReview()
   resetScanState()
   resetSignup()

@@ -14,6 +14,8 @@ export interface LikeSign {
 export interface LikeBody {
   likeSignIdList: LikeSignId[]
   receiveUserId: string | number | undefined
+  businessId?: string | number
+  businessType?: string | number
 }
 
 /** The envelope code of a person already liked today. */
