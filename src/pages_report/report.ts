@@ -145,6 +145,15 @@ export function programmeOf(p: Partial<ReportProgramme>): ReportProgramme {
   }
 }
 
+/** A sent report's fields as the form edits them: pictures and files back in their lists. */
+export function editableFields(fields: readonly ReportField[]): ReportField[] {
+  return fields.map((f) => {
+    if (f.attribute === 'image' && Array.isArray(f.value)) return { ...f, imgs: (f.value as unknown[]).filter((v): v is string => typeof v === 'string') }
+    if (f.attribute === 'file' && Array.isArray(f.value)) return { ...f, files: (f.value as ReportFileEntry[]).filter((v) => !!v && typeof v === 'object') }
+    return { ...f }
+  })
+}
+
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 
 /** The fields with their values as sent, and the first problem, if any. */

@@ -2,7 +2,7 @@
 import { defineComponent, h } from 'vue'
 import { mountPage, type MountedPage, type TestPage } from './mountPage'
 
-export const OPENER_METHODS = ['selectPeople', 'selectExamine', 'getReturn', 'selectDept', 'getList', 'search'] as const
+export const OPENER_METHODS = ['selectPeople', 'selectExamine', 'getReturn', 'selectDept', 'getList', 'search', 'init'] as const
 export type OpenerMethod = (typeof OPENER_METHODS)[number]
 
 export const OPENER_PATH = 't/opener'
