@@ -215,7 +215,7 @@ function newReport(
     templateName: templateName || (templates.find((t) => t.templateId === programme?.templateId)?.templateName ?? ''),
     templateId: programme?.templateId ?? 0,
     programmeId: programme?.id ?? 0,
-    color: 'rgb(64, 128, 255)',
+    color: 'rgb(31, 95, 191)',
     updateDate: now(),
     reportContent: content,
     reportTo,
