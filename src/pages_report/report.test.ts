@@ -99,7 +99,7 @@ describe('checking a programme before it is sent', () => {
 })
 
 describe('the send plan', () => {
-  it.each([
+  it.each<[string, { templateId?: string; title: string; id?: string; unlimited?: string }, boolean, boolean, number | string]>([
     ['a new report', { templateId: '301', title: '日报' }, false, false, 3101],
     ['an edit', { title: '日报', id: '5003' }, true, false, '5003'],
     ['beyond what is due', { templateId: '301', title: '日报', unlimited: '1' }, false, true, 3101],
