@@ -98,7 +98,7 @@ describe('the statistics of a programme', () => {
     ['another type', url({ programmeId: 9, templateName: 'x', type: 5 })],
     ['a broken hand-over', '/pages_report/statisticsDetails?data=%7Bbroken'],
   ])('%s shows the empty state and asks nothing', async (_case, address) => {
-    const m = await open(address, '.no-data')
+    await open(address, '.no-data')
     expect(requestsTo(PEOPLE)).toHaveLength(0)
     expect(requestsTo(STATE)).toHaveLength(0)
     expect(toasts.shown).toEqual([])
