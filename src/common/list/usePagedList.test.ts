@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList, type Page, type PagedList, type PagedListOptions } from './usePagedList'
 
-type Answer = number | Error | Promise<Page<number>>
+type Answer = number | string | Promise<Page<number>>
 
 /** Pages answered from a script: a size gives that many rows, an Error a failure. */
 function scripted(answers: Answer[], opts: Partial<PagedListOptions<number>> = {}) {
@@ -15,7 +15,7 @@ function scripted(answers: Answer[], opts: Partial<PagedListOptions<number>> = {
     fetch: async (page) => {
       asked.push(page)
       const a = answers[call++] ?? 0
-      if (a instanceof Error) throw a
+      if (typeof a === 'string') throw a
       if (typeof a !== 'number') return a
       return { list: Array.from({ length: a }, (_, i) => (page - 1) * 10 + i + 1), total: 25 }
     },
@@ -31,7 +31,8 @@ function deferred<T>() {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
-const boom = new Error('failed')
+// What a request wrapper fails with once it has shown the server's message.
+const boom = '服务忙'
 
 describe('usePagedList paging', () => {
   it.each([
