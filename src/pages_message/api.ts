@@ -3,7 +3,22 @@
 import type { Page } from '@/common/list/usePagedList'
 import { get, put, type Envelope } from '@/request'
 import type { MessageRecord } from '@/common/utils/messageType'
-import type { UnreadSummary } from '@/pages/message/categories'
+
+/** The latest message of a category, as the summary carries it. */
+export interface LatestMessage {
+  content?: string | null
+  createDate?: string | null
+  [key: string]: unknown
+}
+
+export interface UnreadEntry {
+  /** Unread messages of the category. */
+  number?: number | null
+  messageRecordDTO?: LatestMessage | null
+}
+
+/** The unread summary, keyed by category id as text; only categories with messages appear. */
+export type UnreadSummary = Record<string, UnreadEntry | null | undefined>
 
 export interface MessagePageQuery {
   businessType: string

@@ -1,5 +1,6 @@
 // The message tab's categories and how the unread summary fills their rows.
 import { badgeText } from '@/components/Tabbar/Tabbar'
+import type { UnreadEntry } from '@/pages_message/api'
 
 /** One category of messages; the id is the businessType the backend files a message under. */
 export interface MessageCategory {
@@ -29,22 +30,6 @@ export const MessageCategory: readonly MessageCategory[] = Object.freeze([
   { id: 19, title: '到期提醒', icon: '/static/message/icon19.png' },
   { id: 21, title: ' 社区治理', icon: '/static/message/icon20.png' },
 ])
-
-/** The latest message of a category, as the summary carries it. */
-export interface LatestMessage {
-  content?: string | null
-  createDate?: string | null
-  [key: string]: unknown
-}
-
-export interface UnreadEntry {
-  /** Unread messages of the category. */
-  number?: number | null
-  messageRecordDTO?: LatestMessage | null
-}
-
-/** The unread summary, keyed by category id as text; only categories with messages appear. */
-export type UnreadSummary = Record<string, UnreadEntry | null | undefined>
 
 /** A category row of the tab, with what the summary says of it. */
 export interface CategoryRow extends MessageCategory {

@@ -2,7 +2,6 @@
 import type { PointsExpressEntry } from '@/common/api/pointsExpress'
 import type { Page } from '@/common/list/usePagedList'
 import { get, post, type Envelope } from '@/request'
-import { newsQuery } from './workbench'
 
 export type { PointsExpressEntry }
 
@@ -64,6 +63,18 @@ export function verifyIfThereIsTurntable(): Promise<Envelope<boolean | null>> {
 
 export function getNewsClassifications(): Promise<Envelope<Page<NewsCategory> | null>> {
   return get('/community-news/app/news-classification/page', { page: 1, limit: 99 })
+}
+
+/** The news request for a tab; the empty id is "推荐". */
+export function newsQuery(newsTypeId: string) {
+  return {
+    page: 1,
+    limit: 3,
+    orderField: 'create_date',
+    order: 'desc',
+    classificationId: newsTypeId,
+    isRecommend: newsTypeId === '' ? 1 : '',
+  }
 }
 
 /** The three newest articles of a tab; the empty id is the recommended ones. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { AppMenuEntry } from '@/store'
+import { newsQuery } from './api'
 import {
   activityState,
   activityTime,
@@ -11,7 +12,6 @@ import {
   dragPosition,
   gridHeight,
   menuPages,
-  newsQuery,
   newsRows,
   startPosition,
   tickerLine,

@@ -149,18 +149,6 @@ export function activityTime(activity: Pick<Activity, 'beginTime' | 'endTime'>):
   return dots(activity.beginTime) + ' ~ ' + dots(activity.endTime)
 }
 
-/** The news request for a tab; the empty id is "推荐". */
-export function newsQuery(newsTypeId: string) {
-  return {
-    page: 1,
-    limit: 3,
-    orderField: 'create_date',
-    order: 'desc',
-    classificationId: newsTypeId,
-    isRecommend: newsTypeId === '' ? 1 : '',
-  }
-}
-
 /** The articles, each with year when it has a createDate. */
 export function withYears(list: NewsArticle[]): NewsArticle[] {
   return list.map((a) => (a && a.createDate ? { ...a, year: String(a.createDate).slice(0, 4) } : { ...a }))
