@@ -2,6 +2,7 @@
 export * from './counts'
 export * from './dictionary'
 export * from './files'
+export * from './map'
 export * from './pointsExpress'
 export * from './push'
 export * from './residentApplication'

@@ -1,6 +1,6 @@
 // The phone: its position with the address, its Wi-Fi, the app's version.
 import gcoord from 'gcoord'
-import { urlConfig } from '@/config'
+import { getRegeo } from '@/common/api/map'
 import {
   getAppVersion as deviceAppVersion,
   getBrowserPosition,
@@ -13,7 +13,6 @@ import {
   type NetworkType,
 } from '@/platform/device'
 import { showModal } from '@/platform/feedback'
-import { request } from '@/platform/http'
 import { isRecord } from './values'
 
 export function isAndroid(platform: string): boolean {
@@ -57,18 +56,7 @@ function textOf(v: unknown): string {
 /** Reverse geocoding by the map web service; undefined when it gives no address. */
 async function reverseGeocode(longitude: number, latitude: number): Promise<GeoAddress | undefined> {
   try {
-    const res = await request<unknown>({
-      url: urlConfig.mapHost + '/v3/geocode/regeo',
-      method: 'GET',
-      data: {
-        output: 'JSON',
-        location: longitude + ',' + latitude,
-        key: urlConfig.mapWebServiceKey,
-        radius: 1000,
-        extensions: 'all',
-      },
-      header: { 'Content-Type': 'application/text' },
-    })
+    const res = await getRegeo(longitude, latitude)
     if (res.statusCode !== 200) {
       console.error('regeo:fail status ' + res.statusCode)
       return undefined
