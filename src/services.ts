@@ -8,7 +8,6 @@ import { createAppStore, store } from '@/store'
 import { toast } from '@/platform/feedback'
 import quickMessage from '@/components/quickMessage.vue'
 
-
 export const services = {
   $common: common,
   $urlConfig: urlConfig,
