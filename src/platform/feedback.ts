@@ -11,7 +11,7 @@ import {
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import { holdFocus } from './focus'
+import { holdFocusFor } from './focus'
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'
 
@@ -96,8 +96,8 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
     allowHtml: false,
   }
-  // Vant focuses the dialog; the focus goes back to the control that opened it.
-  const restoreFocus = holdFocus()
+  // Vant focuses the dialog; Tab stays inside it and the focus then goes back to the control that opened it.
+  const restoreFocus = holdFocusFor(() => document.querySelector<HTMLElement>('.van-dialog'))
   try {
     if (showCancel) await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
     else await showDialog(base)
@@ -131,7 +131,7 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
     document.body.appendChild(host)
     // Opened once mounted, so that Vant moves the focus into the sheet.
     const show = ref(false)
-    const restoreFocus = holdFocus()
+    const restoreFocus = holdFocusFor(() => [...document.querySelectorAll<HTMLElement>('.van-action-sheet')].pop() ?? null)
     let settled = false
     const finish = (index: number | null) => {
       if (settled) return

@@ -1,6 +1,6 @@
 // Keyboard focus on the demo build: it shows as a ring, Vant's dialogs and
-// action sheets and the app's own pop-ups take it when they open, and give it
-// back to the control that opened them when they close.
+// action sheets and the app's own pop-ups take it when they open, keep Tab
+// inside, and give it back to the control that opened them when they close.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { SIGNED_IN, useBrowser } from '../support/browser'
@@ -50,7 +50,7 @@ describe('keyboard focus', () => {
       dialog: (p: Page) => p.locator('.van-action-sheet'),
       close: (p: Page) => p.locator('.van-action-sheet').getByRole('button', { name: '取消' }),
     },
-  ])('$name takes the focus and gives it back on closing', async ({ url, opener, dialog, close }) => {
+  ])('$name takes the focus, keeps Tab inside and gives it back on closing', async ({ url, opener, dialog, close }) => {
     const page = await session.newPage(url, { storage: SIGNED_IN })
     await opener(page).waitFor()
     await page.waitForLoadState('networkidle')
@@ -59,20 +59,28 @@ describe('keyboard focus', () => {
     await dialog(page).waitFor()
     await expect.poll(() => focusIn(dialog(page))).toBe(true)
 
-    // Tab goes on inside it, to its own buttons.
+    // Tab goes round inside it, both ways.
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press(key)
+        expect(await focusIn(dialog(page))).toBe(true)
+      }
+    }
     await tabTo(page, close(page))
     await page.keyboard.press('Enter')
     await dialog(page).waitFor({ state: 'hidden' })
     await expect.poll(() => isFocused(opener(page))).toBe(true)
   })
 
-  it("the workbench's system message takes the focus and closes on Escape", async () => {
+  it("the workbench's system message takes the focus, keeps Tab inside and closes on Escape", async () => {
     const page = await session.newPage('/#/pages/work/work', { storage: SIGNED_IN })
     const notice = page.getByRole('dialog').filter({ hasText: '系统消息' })
     await notice.waitFor()
     await expect.poll(() => focusIn(notice)).toBe(true)
-    await page.keyboard.press('Tab')
-    expect(await focusIn(notice)).toBe(true)
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key)
+      expect(await focusIn(notice)).toBe(true)
+    }
     await page.keyboard.press('Escape')
     await notice.waitFor({ state: 'detached' })
   })
