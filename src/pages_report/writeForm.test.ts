@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
+import { getAddress } from '@/common/utils/methods'
 import dayjs from 'dayjs'
 import uploadFile from '@/components/uploadFile/uploadFile.vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { allByRole, captureToasts, failOnce, getByRole, openAbove, openerStub, requestsTo, signIn, tap, type MountedPage } from '~test'
 import type { PeopleSelection } from '@/store'
+
+vi.mock('@/common/utils/methods', async (importOriginal) => {
+  const mod = await importOriginal<typeof import('@/common/utils/methods')>()
+  return { ...mod, getAddress: vi.fn(mod.getAddress) }
+})
 
 const toasts = captureToasts()
 const WAIT = { timeout: 5000 }
@@ -85,6 +91,10 @@ describe('the draft of a template', () => {
     await addPicture(m, '现场照片')
     expect(getStorageSync('reportData')).toBe('')
     expect(getStorageSync<{ templateId: string }>('reportType')).toMatchObject({ templateId: '302' })
+    await tap(m.wrapper, 'button', '提交汇报')
+    await vi.waitFor(() => expect(toasts.titles()).toContain('提交成功！'), WAIT)
+    expect(requestsTo(SAVE, 'PUT')[0]!.body).toMatchObject({ id: '6001', templateName: '每日工作日报' })
+    expect(getStorageSync('reportType')).toBe('')
   })
 
   it('is not written in edit mode', async () => {
@@ -226,6 +236,25 @@ describe('people and attachments', () => {
     expect(m.wrapper.text()).toContain('ledger.xlsx')
     await tap(m.wrapper, 'button', '上传附件 会议纪要')
     expect(toasts.last()?.title).toBe('只能上传1份附件')
+  })
+})
+
+describe('taking the position', () => {
+  it('joins the place into the address name, or says it failed', async () => {
+    const m = await openForm('?templateName=x&templateId=302')
+    vi.mocked(getAddress).mockResolvedValueOnce(undefined)
+    await tap(m.wrapper, 'button', '获取定位 走访位置')
+    await m.flush()
+    expect(toasts.last()?.title).toBe('定位失败')
+    vi.mocked(getAddress).mockResolvedValueOnce({
+      address: { province: '浙江省', city: '杭州市', district: '西湖区', poiName: '文三路' },
+      longitude: 120.1,
+      latitude: 30.2,
+    })
+    await tap(m.wrapper, 'button', '获取定位 走访位置')
+    await m.flush()
+    expect(m.wrapper.text()).toContain('浙江省杭州市西湖区文三路')
+    expect(getByRole(m.wrapper, 'button', '重新定位 走访位置')).toBeDefined()
   })
 })
 
