@@ -1,5 +1,6 @@
 // One reset for everything the demo backend remembers between requests.
 import { resetApplications } from './apply'
+import { resetAwardStore } from './awardStore'
 import { resetLikes } from './like'
 import { resetMessages } from './messages'
 import { resetObjectStore } from './oss'
@@ -15,6 +16,7 @@ import { resetWorkbenchCardsState } from './workbenchCards'
 /** The demo backend as it starts: fixtures only, nothing received, no code handed out. */
 export function resetDemoBackend(): void {
   resetApplications()
+  resetAwardStore()
   resetLikes()
   resetMessages()
   resetObjectStore()

@@ -39,6 +39,8 @@ export interface PagedListOptions<T, R = T> {
   arrange?: (list: R[]) => R[]
   /** Stops the pull-down indicator; the shell's by default. */
   stopRefresh?: () => void
+  /** A page without rows is asked again at the next bottom reached (the page number advances only on rows). */
+  emptyKeepsPage?: boolean
 }
 
 export interface PagedList<R> {
@@ -130,7 +132,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
       const answer = await pending
       if (mine !== seq) return
       const rows = toRows(Array.isArray(answer?.list) ? answer.list : [], wanted)
-      received = wanted
+      if (!(options.emptyKeepsPage && !rows.length && wanted > 1)) received = wanted
       total.value = countOf(answer?.total)
       const merged = wanted === 1 ? rows : [...list.value, ...rows]
       list.value = options.arrange ? options.arrange(merged) : merged

@@ -34,7 +34,10 @@ import {
   zeroScores,
   type AllScores,
 } from './eventRules'
+import { initialScoreModel, type ThemeScoreModel } from './authority'
 import { getSetFollowersByEventId, manageScore } from './manageScore'
+import { useAuditors } from './useAuditors'
+import { useSending } from './useSending'
 import {
   blankTheme,
   blankTopic,
@@ -58,8 +61,6 @@ export const BAD_CODE = '二维码参数错误，请确认！'
 export const PART_LOADED = '部分事件未能加载，本次保存将作为新记录'
 export const NO_TASK_TYPE = '事件类型加载失败，暂时无法为任务申报积分'
 export const BACK_DELAY_MS = 1500
-/** Until the summary step is built, passed checks say so. */
-export const SUMMARY_NOT_READY = '事件检查通过，汇总与提交暂未开放'
 
 /** How the form shows its validation messages: the centred quick toast. */
 export type QuickToast = (msg: string, time?: number) => void
@@ -87,6 +88,21 @@ export interface DeclarationState {
   mainDeptInfo: MainDeptInfo
   themeFirstAuditSpecified: Auditor[]
   themeFinalAuditRecord: Auditor[]
+  /** The designated final auditors offered: not the first auditor, covering the points. */
+  themeFinalAuditSpecified: Auditor[]
+  /** The ids the final auditor picker shows as not choosable. */
+  themeFinalDisabled: Id[]
+  themeScoreModel: ThemeScoreModel
+  themeApprovalSelectList: Auditor[]
+  specialEventApprovalSelectList: Auditor[]
+  themeApprovalSelectOpenState: boolean
+  specialEventApprovalSelectOpenState: boolean
+  /** The declarer's own opinion, sent with the declaration. */
+  popReason: string
+  recordImg: string[]
+  recordFile: string[]
+  /** A submission or save runs. */
+  mainRequestLoading: boolean
   allScores: AllScores
   allMembersCount: number
   userInfo: Person | null
@@ -131,6 +147,17 @@ export function useDeclarationForm(quickToast: QuickToast) {
     mainDeptInfo: {},
     themeFirstAuditSpecified: [],
     themeFinalAuditRecord: [],
+    themeFinalAuditSpecified: [],
+    themeFinalDisabled: [],
+    themeScoreModel: initialScoreModel(),
+    themeApprovalSelectList: [],
+    specialEventApprovalSelectList: [],
+    themeApprovalSelectOpenState: false,
+    specialEventApprovalSelectOpenState: false,
+    popReason: '',
+    recordImg: [],
+    recordFile: [],
+    mainRequestLoading: false,
     allScores: zeroScores(),
     allMembersCount: 0,
     userInfo: storedUser(),
@@ -180,6 +207,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
       form.mainDeptInfo = res.data
       form.themeFirstAuditSpecified = nonEmpty(res.data.firstAuditBy)
       form.themeFinalAuditRecord = nonEmpty(res.data.finalAuditBy)
+      form.themeFinalAuditSpecified = [...form.themeFinalAuditRecord]
     }
     if (!withPresets) return
     const [firstDesignated] = form.themeFirstAuditSpecified
@@ -413,17 +441,21 @@ export function useDeclarationForm(quickToast: QuickToast) {
 
   // ---- people
 
-  function involvedIds(): Id[] {
+  /** The logged-in user, the theme auditors and every related person, without repeats. */
+  function getAllInvolvedPerson(): Id[] {
     const ids: Id[] = []
-    if (form.userInfo) ids.push(form.userInfo.id)
-    for (const a of [...form.themeInfo.firstAudit, ...form.themeInfo.finalAudit]) ids.push(a.id)
-    for (const t of form.topics) for (const f of t.follows) ids.push(f.id)
+    const take = (id: Id | undefined) => {
+      if (present(id) && !ids.some((x) => sameId(x, id))) ids.push(id as Id)
+    }
+    take(form.userInfo?.id)
+    for (const a of [...form.themeInfo.firstAudit, ...form.themeInfo.finalAudit]) take(a.id)
+    for (const t of form.topics) for (const f of t.follows) take(f.id)
     return ids
   }
 
   /** People involved in the declaration leave the copy list. */
   function removeCopiedPerson(): void {
-    const ids = involvedIds()
+    const ids = getAllInvolvedPerson()
     const kept = form.themeInfo.copiedLists.filter((p) => !ids.some((id) => sameId(id, p.id)))
     if (kept.length < form.themeInfo.copiedLists.length) {
       form.themeInfo.copiedLists = kept
@@ -574,7 +606,30 @@ export function useDeclarationForm(quickToast: QuickToast) {
     return true
   }
 
+  const auditors = useAuditors(form, quickToast, { removeCopiedPerson, getAllInvolvedPerson, current })
+  const sending = useSending(form, quickToast, auditors)
+
+  /** "下一步": the cards checked, the summary shown; the authority check answers later. */
+  function nextEvent(): void {
+    if (form.loading || form.mainRequestLoading) return
+    if (!checkEvents()) return
+    auditors.showThemeApprovalEvent()
+    void auditors.checkAllEventsOverBeyondAuth()
+    removeCopiedPerson()
+    form.state = 1
+  }
+
+  function previousStep(): void {
+    if (form.mainRequestLoading) return
+    form.state = 0
+  }
+
   return {
+    ...auditors,
+    ...sending,
+    nextEvent,
+    previousStep,
+    getAllInvolvedPerson,
     form,
     allInit,
     add,

@@ -8,7 +8,6 @@ import {
   BAD_CODE,
   NO_TASK_TYPE,
   PART_LOADED,
-  SUMMARY_NOT_READY,
   type DeclarationForm,
 } from '../../form/useDeclarationForm'
 
@@ -398,9 +397,9 @@ describe('related people and points', () => {
     expect(form().topics[0]!.follows.map((f) => f.scoreMap.pieceNumber)).toEqual([4, 1])
     expect([(quickPieces.element as HTMLInputElement).value, (pieces.element as HTMLInputElement).value]).toEqual(['4', '1'])
     await typeScore(1, '快捷设置积分', '3')
+    expect(card(1).get('.event-card__info').text()).toContain('标签：标准计件')
     await tap(page(), 'button', '下一步')
     expect(form().allScores.scoreB).toEqual({ typeTrue: 15, typeFalse: 0 })
-    expect(card(1).get('.event-card__info').text()).toContain('标签：标准计件')
   })
 
   it('the quick set sets everyone; a deduction keeps its sign', async () => {
@@ -437,7 +436,8 @@ describe('"下一步"', () => {
     expect(quickText()).toBe('事件2 的第 1 个关联人分值均为空！')
     await typeScore(2, '林晓积分', '4', false)
     await tap(page(), 'button', '下一步')
-    expect(toasts.titles()).toEqual([SUMMARY_NOT_READY])
+    expect(toasts.titles()).toEqual([])
+    expect(form().state).toBe(1)
     expect(form().allScores.scoreB).toEqual({ typeTrue: 9, typeFalse: 0 })
   })
 })

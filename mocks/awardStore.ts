@@ -1,0 +1,307 @@
+// The points declarations the demo backend holds: declarations, drafts and
+// templates per tenant, and the audit that follows every posted declaration.
+// The declaration lists, the audit center and the counts read from here.
+import { demoAuditors, demoAwards, demoTemplates, type DemoAward, type DemoAwardIncident, type DemoAwardRecord } from './fixtures/declaration'
+import { demoPeople } from './fixtures/people'
+import { demoMemberships, type DemoMembership } from './fixtures/tenants'
+
+/** "100000000" as final auditor: the audit ends with the first auditor. */
+export const NO_FINAL_AUDITOR = '100000000'
+
+/** One approval step: type 0 记录人, 1 初审人, 2 终审人; status 0 已提交, 1 待初审, 3 待终审. */
+export interface StoredAuditStep {
+  id: number
+  type: string
+  status: string
+  auditMemberId: number
+  auditMemberName: string
+  headUrl: string
+  auditDate: string
+  remark: string
+  audio: string
+  img: string
+  file: string
+}
+
+/** The audit of a declaration (type 0), waiting for its first auditor (status 0). */
+export interface StoredAudit {
+  id: number
+  tenantCode: string
+  type: 0
+  typeId: number
+  title: string
+  recorderName: string
+  creator: number
+  status: 0 | 1 | 2
+  firstAuditId: number
+  firstAuditName: string
+  finalAuditId: number | string
+  finalAuditName: string
+  awardDate: string
+  createDate: string
+  read: boolean
+  tagType: number
+  copiedUser: number[]
+  remark: {
+    bScoreTotalAward: number
+    bScoreTotalDeduct: number
+    aScoreTotalAward: number
+    aScoreTotalDeduct: number
+    outputScoreVirtual: number
+    outputScoreReal: number
+    outputScoreCreate: number
+    incidentTime: number
+    personTime: number
+    remark: string
+  }
+  processApproval: StoredAuditStep[]
+}
+
+/** A stored declaration, draft or template, with its owner. */
+export interface StoredAward extends DemoAward {
+  tenantCode: string
+  creator: number
+  creatorName: string
+  createDate: string
+  auditReason?: string
+  recordImg?: string
+  recordFile?: string
+}
+
+interface Store {
+  awards: StoredAward[]
+  templates: StoredAward[]
+  audits: StoredAudit[]
+  nextId: number
+}
+
+const FIXTURE_OWNER = { tenantCode: 'T01', creator: 1001, creatorName: '林晓', createDate: '2026-05-01 09:00:00' }
+
+function fresh(): Store {
+  return {
+    awards: structuredClone(demoAwards).map((a) => ({ ...a, ...FIXTURE_OWNER })),
+    templates: structuredClone(demoTemplates).map((a) => ({ ...a, ...FIXTURE_OWNER })),
+    audits: [],
+    nextId: 5000,
+  }
+}
+
+let store = fresh()
+
+export function resetAwardStore(): void {
+  store = fresh()
+}
+
+export function storedAwards(tenantCode: string): StoredAward[] {
+  return store.awards.filter((a) => a.tenantCode === tenantCode)
+}
+
+export function storedTemplates(tenantCode: string, creator: number): StoredAward[] {
+  return store.templates.filter((a) => a.tenantCode === tenantCode && a.creator === creator)
+}
+
+export function storedAudits(tenantCode: string): StoredAudit[] {
+  return store.audits.filter((a) => a.tenantCode === tenantCode)
+}
+
+/** The audits waiting for a user: a step of theirs waits (status "1" or "3"). */
+export function auditsWaitingFor(tenantCode: string, userId: number): StoredAudit[] {
+  return storedAudits(tenantCode).filter((a) =>
+    a.processApproval.some((s) => s.auditMemberId === userId && (s.status === '1' || s.status === '3')),
+  )
+}
+
+export function deleteTemplates(tenantCode: string, creator: number, ids: number[]): void {
+  store.templates = store.templates.filter((t) => !(t.tenantCode === tenantCode && t.creator === creator && ids.includes(t.id)))
+}
+
+// ---- what a posted body turns into
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function now(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** A person's name in the tenant: a member, a resident or a demo auditor. */
+export function nameOf(tenantCode: string, id: unknown): string {
+  const n = Number(id)
+  const member = demoMemberships.find((m: DemoMembership) => m.tenant.tenantCode === tenantCode && m.user.id === n)
+  if (member) return member.user.realName
+  const person = demoPeople[tenantCode]?.find((p) => p.id === n)
+  if (person) return person.realName
+  return Object.values(demoAuditors).find((a) => a.id === n)?.realName ?? ''
+}
+
+function auditorOf(id: number) {
+  return Object.values(demoAuditors).find((a) => a.id === id)
+}
+
+const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+const idOf = (v: unknown): number | undefined => (Number.isInteger(num(v)) && num(v) > 0 ? num(v) : undefined)
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+function recordOf(r: Record<string, unknown>): DemoAwardRecord {
+  return {
+    userId: idOf(r.userId) ?? 0,
+    realName: text(r.realName),
+    bScore: num(r.bScore) || 0,
+    bScoreType: num(r.bScoreType) === 1 ? 1 : 0,
+    aScore: num(r.aScore) || 0,
+    aScoreType: num(r.aScoreType) === 1 ? 1 : 0,
+    outputScore: num(r.outputScore) || 0,
+    outputScoreType: num(r.outputScoreType) || 4,
+    pieceNumber: r.pieceNumber === undefined ? null : (r.pieceNumber as number),
+  }
+}
+
+function incidentOf(tenantCode: string, e: Record<string, unknown>): DemoAwardIncident {
+  const info = (typeof e.eventInfo === 'object' && e.eventInfo !== null ? e.eventInfo : {}) as Record<string, unknown>
+  const typeNames = Array.isArray(info.typeNames) ? info.typeNames.map(String) : []
+  const incidentId = idOf(e.incidentId) ?? null
+  const item: DemoAwardIncident = {
+    incidentId,
+    incidentName: text(e.incidentName),
+    incidentTypeId: idOf(e.incidentTypeId) ?? null,
+    incidentTypeNames: typeNames,
+    incidentDesc: text(e.incidentDesc),
+    fileUrl: text(e.fileUrl),
+    accessories: text(e.accessories),
+    audioUrl: text(e.audioUrl),
+    temp: incidentId === null ? 1 : 0,
+    integralAwardRecord: (Array.isArray(e.integralAwardRecord) ? e.integralAwardRecord : []).map((r) =>
+      recordOf(r as Record<string, unknown>),
+    ),
+  }
+  const first = idOf(e.firstAuditId)
+  const final = idOf(e.finalAuditId)
+  if (first) Object.assign(item, { firstAuditId: first, firstAuditName: nameOf(tenantCode, first), firstAudit: auditorOf(first) })
+  if (final) Object.assign(item, { finalAuditId: final, finalAuditName: nameOf(tenantCode, final), finalAudit: auditorOf(final) })
+  return item
+}
+
+/** What a body holds, checked: the error text, or the record to store. */
+export function awardFromBody(member: DemoMembership, body: Record<string, unknown>, status: StoredAward['status']): StoredAward | string {
+  const tenantCode = member.tenant.tenantCode
+  const events = Array.isArray(body.integralAwardIncident) ? body.integralAwardIncident : []
+  if (!events.length) return '事件不能为空'
+  const firstAuditId = idOf(body.firstAuditId)
+  const finalAuditId = idOf(body.finalAuditId)
+  const award: StoredAward = {
+    id: 0,
+    status,
+    title: text(body.title),
+    remark: text(body.remark),
+    awardTime: text(body.awardTime),
+    copiedUserDTO: (Array.isArray(body.copiedUser) ? body.copiedUser : [])
+      .map(idOf)
+      .filter((id): id is number => id !== undefined)
+      .map((id) => ({ id, realName: nameOf(tenantCode, id) })),
+    integralAwardIncident: events.map((e) => incidentOf(tenantCode, e as Record<string, unknown>)),
+    tenantCode,
+    creator: member.user.id,
+    creatorName: member.user.realName,
+    createDate: now(),
+    auditReason: text(body.auditReason),
+    recordImg: text(body.recordImg),
+    recordFile: text(body.recordFile),
+  }
+  if (body.businessType === '1' && idOf(body.businessId)) Object.assign(award, { businessType: '1', businessId: idOf(body.businessId) })
+  if (firstAuditId) {
+    const a = auditorOf(firstAuditId)
+    Object.assign(award, { firstAuditId, firstAuditName: nameOf(tenantCode, firstAuditId), firstAudit: a ?? { id: firstAuditId } })
+  }
+  if (finalAuditId) Object.assign(award, { finalAuditId, finalAuditName: nameOf(tenantCode, finalAuditId), finalAudit: auditorOf(finalAuditId) })
+  return award
+}
+
+/** Stores a draft (a new one, or over the user's own draft with the id sent). */
+export function saveDraft(award: StoredAward, id: number | undefined): StoredAward {
+  return upsert(store.awards, award, id, (a) => a.status === -1 || a.status === 0)
+}
+
+/** Stores a template (a new one when id is null). */
+export function saveTemplate(award: StoredAward, id: number | undefined): StoredAward {
+  return upsert(store.templates, award, id, () => true)
+}
+
+function upsert(list: StoredAward[], award: StoredAward, id: number | undefined, replaceable: (a: StoredAward) => boolean): StoredAward {
+  const at = id === undefined ? -1 : list.findIndex((a) => a.id === id && a.tenantCode === award.tenantCode && a.creator === award.creator)
+  if (at >= 0 && replaceable(list[at]!)) {
+    const stored = { ...award, id: list[at]!.id }
+    list[at] = stored
+    return stored
+  }
+  const stored = { ...award, id: store.nextId++ }
+  list.push(stored)
+  return stored
+}
+
+/** Stores a declaration at status 1 with its audit for the first auditor; a draft it came from is replaced. */
+export function postDeclaration(award: StoredAward, id: number | undefined): { award: StoredAward; audit: StoredAudit } {
+  const from = id === undefined ? -1 : store.awards.findIndex((a) => a.id === id && a.tenantCode === award.tenantCode && (a.status === -1 || a.status === 0))
+  const stored: StoredAward = { ...award, status: 1, id: from >= 0 ? store.awards[from]!.id : store.nextId++ }
+  if (from >= 0) store.awards[from] = stored
+  else store.awards.push(stored)
+  const firstAuditId = stored.firstAuditId ?? stored.integralAwardIncident.find((e) => e.firstAuditId)?.firstAuditId ?? 0
+  const finalAuditId = stored.finalAuditId
+  let award_ = 0
+  let deduct = 0
+  let people = 0
+  for (const e of stored.integralAwardIncident) {
+    for (const r of e.integralAwardRecord) {
+      people++
+      const amount = r.bScore * (r.pieceNumber ? Number(r.pieceNumber) || 1 : 1)
+      if (r.bScoreType === 0) award_ += amount
+      else deduct += amount
+    }
+  }
+  const auditId = store.nextId++
+  const step = (n: number, type: string, status: string, memberId: number, auditDate = ''): StoredAuditStep => ({
+    id: auditId * 10 + n,
+    type,
+    status,
+    auditMemberId: memberId,
+    auditMemberName: nameOf(stored.tenantCode, memberId),
+    headUrl: '',
+    auditDate,
+    remark: n === 0 ? (stored.auditReason ?? '') : '',
+    audio: '',
+    img: n === 0 ? (stored.recordImg ?? '') : '',
+    file: n === 0 ? (stored.recordFile ?? '') : '',
+  })
+  const audit: StoredAudit = {
+    id: auditId,
+    tenantCode: stored.tenantCode,
+    type: 0,
+    typeId: stored.id,
+    title: stored.title,
+    recorderName: stored.creatorName,
+    creator: stored.creator,
+    status: 0,
+    firstAuditId,
+    firstAuditName: nameOf(stored.tenantCode, firstAuditId),
+    finalAuditId: finalAuditId ?? NO_FINAL_AUDITOR,
+    finalAuditName: finalAuditId ? nameOf(stored.tenantCode, finalAuditId) : '',
+    awardDate: stored.awardTime,
+    createDate: stored.createDate,
+    read: false,
+    tagType: 0,
+    copiedUser: stored.copiedUserDTO.map((p) => p.id),
+    remark: {
+      bScoreTotalAward: award_,
+      bScoreTotalDeduct: deduct,
+      aScoreTotalAward: 0,
+      aScoreTotalDeduct: 0,
+      outputScoreVirtual: 0,
+      outputScoreReal: 0,
+      outputScoreCreate: 0,
+      incidentTime: stored.integralAwardIncident.length,
+      personTime: people,
+      remark: stored.remark,
+    },
+    processApproval: [step(0, '0', '0', stored.creator, stored.createDate), step(1, '1', '1', firstAuditId)],
+  }
+  store.audits.push(audit)
+  return { award: stored, audit }
+}
