@@ -3,6 +3,7 @@
 import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
 import { queryOf } from './paging'
+import { demoPeople } from './fixtures/people'
 import { auditorRecord } from './fixtures/declaration'
 import { demoHouses } from './fixtures/houses'
 import { demoMemberships, membershipOf } from './fixtures/tenants'
@@ -24,7 +25,10 @@ export const adminHandlers = [
       const other = queryOf(request).get('getUserId')
       if (other === null) return ok(structuredClone(member.user))
       if (!/^\d+$/.test(other)) return fail('参数错误')
-      const user = tenantUsers(member.tenant.tenantCode).find((u) => String(u.id) === other) ?? auditorRecord(Number(other))
+      const user =
+        tenantUsers(member.tenant.tenantCode).find((u) => String(u.id) === other) ??
+        demoPeople[member.tenant.tenantCode]?.find((p) => String(p.id) === other) ??
+        auditorRecord(Number(other))
       return user ? ok(structuredClone(user)) : fail('用户不存在')
     }),
   ),

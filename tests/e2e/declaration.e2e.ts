@@ -16,6 +16,7 @@ const active = (page: Page) => page.locator('section[data-page]:visible')
 const form = (page: Page) => page.locator(`section[data-page="${FORM}"]`)
 const card = (page: Page, n: number) => form(page).getByRole('region', { name: `事件${n}`, exact: true })
 const resident = demoPeople.T01!.find((p) => p.deptId === 6)!
+const auditor = demoPeople.T01!.find((p) => p.id !== 1001 && p.lockStatus === 1 && p.permissionAwardDTO.bScore >= 25)!
 
 async function openWorkbench(): Promise<Page> {
   const page = await session.newPage('/#/pages/work/work', { storage: SIGNED_IN_STORAGE })
@@ -36,6 +37,17 @@ async function inPicker(page: Page, routeName: string): Promise<Locator> {
 
 async function backOnForm(page: Page): Promise<void> {
   await expect.poll(() => active(page).getAttribute('data-page')).toBe(FORM)
+}
+
+async function pickCatalogueEvent(page: Page, n: number, name: string): Promise<void> {
+  await card(page, n).getByRole('button', { name: /请选择事件/ }).click()
+  const picker = await inPicker(page, 'pages_select/event')
+  await picker.getByRole('button', { name: '任务奖扣', exact: true }).click()
+  await picker.getByRole('button', { name: '日常奖扣', exact: true }).click()
+  await picker.getByRole('checkbox', { name }).click()
+  await picker.getByRole('button', { name: '确定', exact: true }).click()
+  await backOnForm(page)
+  await expect.poll(() => card(page, n).textContent()).toContain(name)
 }
 
 async function addResident(page: Page, n: number): Promise<void> {
@@ -94,8 +106,63 @@ describe('declaration form', () => {
     await page.getByText('事件2 的第 1 个关联人分值均为空！').waitFor()
     await card(page, 2).getByRole('textbox', { name: '快捷设置积分' }).fill('2')
     await form(page).getByRole('button', { name: '下一步' }).click()
-    await page.getByText('事件检查通过，汇总与提交暂未开放').waitFor()
+    await form(page).getByRole('button', { name: '提交' }).waitFor()
     expect(await page.getByText(/关联人分值均为空/).count()).toBe(0)
+  })
+
+  it('declares a catalogue and a special event through the summary; saves a template and reuses it', async () => {
+    const page = await openWorkbench()
+    await page.getByRole('button', { name: '申报积分' }).click()
+    await expect.poll(() => route(page)).toBe('#/' + FORM)
+    await pickCatalogueEvent(page, 1, '调解邻里纠纷')
+    await form(page).getByRole('button', { name: '添加事件' }).click()
+    await pickCatalogueEvent(page, 2, '防汛应急值守')
+    await expect.poll(() => card(page, 2).textContent()).toContain('韩委员')
+    for (const n of [1, 2]) {
+      await card(page, n).getByRole('button', { name: '添加本人' }).click()
+      await addResident(page, n)
+    }
+    await form(page).getByRole('button', { name: '下一步' }).click()
+    await form(page).getByRole('button', { name: '提交' }).waitFor()
+
+    // The theme first auditor from the auditor picker.
+    await form(page).getByRole('button', { name: /^初审人/ }).click()
+    const picker = await inPicker(page, 'pages_select/examine')
+    await picker.getByRole('searchbox', { name: '请输入居民姓名搜索' }).fill(auditor.realName)
+    await picker.getByRole('radio', { name: `${auditor.realName}/${auditor.employee}` }).first().click()
+    await picker.getByRole('button', { name: '确定', exact: true }).click()
+    await backOnForm(page)
+    await expect.poll(() => form(page).getByRole('button', { name: /^初审人/ }).textContent()).toContain(auditor.realName)
+    await form(page).getByRole('textbox', { name: /主题名称/ }).fill('五月调解与防汛')
+    await expect.poll(() => form(page).getByRole('button', { name: /^终审人/ }).textContent()).toContain('冯主任')
+    expect(await page.getByText('用户不存在').count()).toBe(0)
+    expect(await axeViolations(page)).toEqual([])
+    await page.screenshot({ path: 'test-results/declaration-summary.png', fullPage: true })
+
+    await form(page).getByRole('button', { name: '提交' }).click()
+    const modal = page.getByRole('dialog').filter({ hasText: '系统将会将其拆分' })
+    await modal.getByRole('button', { name: '确定' }).click()
+    const success = page.locator('section[data-page="pages_work/integral/pages/success"]')
+    await success.getByText('全员参与积分制管理，让优秀的居民不吃亏').waitFor()
+    await success.locator('.success__back').click()
+    await expect.poll(() => route(page)).toBe('#/pages/work/work')
+
+    // A template saved, then used from the template list.
+    await page.getByRole('button', { name: '申报积分' }).click()
+    await expect.poll(() => route(page)).toBe('#/' + FORM)
+    await pickCatalogueEvent(page, 1, '调解邻里纠纷')
+    await card(page, 1).getByRole('button', { name: '添加本人' }).click()
+    await form(page).getByRole('button', { name: '保存' }).click()
+    await page.getByRole('button', { name: '保存模板' }).click()
+    await page.getByText('保存成功！').waitFor()
+    await expect.poll(() => route(page), { timeout: 10000 }).toBe('#/pages/work/work')
+    // By its address, in the same run of the demo backend.
+    await page.evaluate(() => (window.location.hash = '#/pages_work/integral/pages/templateList'))
+    const list = page.locator('section[data-page="pages_work/integral/pages/templateList"]')
+    const row = list.getByRole('article', { name: '调解邻里纠纷' })
+    await row.getByRole('button', { name: '使用模板' }).click()
+    await expect.poll(() => card(page, 1).getByRole('button', { name: /事件/ }).first().textContent()).toContain('调解邻里纠纷')
+    await expect.poll(() => card(page, 1).textContent()).toContain('林晓')
   })
 
   it('a scanned event code opens the form with that event in card 1', async () => {

@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { failOnce, requestsTo, signIn } from '~test'
 import eventDetailPop from './eventDetailPop.vue'
 import { explanation } from './eventExplanation'
+import type { CatalogueIncident } from '../form/model'
 
 const PATH = '/community-integral-manage/incidenttype/getIncidentIdByTypeId'
 
@@ -28,7 +29,7 @@ describe('the event explanation texts', () => {
       { path: '任务奖扣>日常奖扣', remark: '无' },
     ],
   ])('%s', (_n, answer, expected) => {
-    expect(explanation({ id: 1, ...answer })).toMatchObject(expected)
+    expect(explanation({ id: 1, ...answer } as CatalogueIncident)).toMatchObject(expected)
   })
 })
 

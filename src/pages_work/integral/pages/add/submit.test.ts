@@ -32,7 +32,6 @@ const declaration = () => m!.shell.stack.find((e) => e.route === 'pages_work/int
 const form = () => declaration().form
 const quickText = () => document.body.querySelector('.qm__text')?.textContent ?? ''
 const posted = (path = CREATE) => requestsTo(path, 'POST').map((r) => r.body as Record<string, unknown>)
-const me = { id: 1001, realName: '林晓' }
 const resident = { id: 1005, realName: '乙' }
 
 /** Adds a card with the event and people at the event's default points. */
@@ -47,10 +46,10 @@ async function addCard(e: PickedEvent, people = [resident]): Promise<void> {
 }
 
 /** The theme first auditor as chosen in the auditor picker. */
-async function chooseFirst(user: Auditor): Promise<void> {
+async function chooseFirst(user: Auditor | typeof demoAuditors.limit50): Promise<void> {
   form().isEvent = false
   form().approvalSelectStatus = { isApproval: true, isFinal: false }
-  declaration().selectExamine(user)
+  declaration().selectExamine({ ...user })
   await m!.flush()
 }
 
