@@ -2,7 +2,7 @@
 // birthday and anniversary greetings (both use the birthday endpoints).
 import type { Page } from '@/common/list/usePagedList'
 import { get, put, type Envelope } from '@/request'
-import type { MessageRecord } from '@/common/utils/messageType'
+import type { MessageRecord } from '@/common/api/message'
 
 /** The latest message of a category, as the summary carries it. */
 export interface LatestMessage {

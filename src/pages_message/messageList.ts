@@ -2,7 +2,7 @@
 // read marks. The page wires this to the shell and the backend.
 import { reactive, ref } from 'vue'
 import { usePagedList, type FooterStatus } from '@/common/list/usePagedList'
-import type { MessageRecord } from '@/common/utils/messageType'
+import type { MessageRecord } from '@/common/api/message'
 import { unreadCountOf } from '@/pages/message/categories'
 import { ignoreShown } from '@/request'
 

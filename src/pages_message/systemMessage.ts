@@ -1,5 +1,5 @@
 // System messages: which one the workbench pop-up offers, and what it shows.
-import type { MessageRecord } from '@/common/utils/messageType'
+import type { MessageRecord } from '@/common/api/message'
 import type { SystemMessageContent } from './api'
 
 export const SYS_DETAILS = '/pages_message/sysDetails?id='

@@ -1,7 +1,7 @@
 // A stand-in for the message card table in page tests: one plain card for every known
 // code, with the link and the whole-card tap the real cards offer.
 import { defineComponent, h, type PropType } from 'vue'
-import type { MessageRecord } from '@/common/utils/messageType'
+import type { MessageRecord } from '@/common/api/message'
 
 /** A code no card shows. */
 export const UNKNOWN_TYPE = 5555555

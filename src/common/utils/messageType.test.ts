@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pages } from '@/pages'
-import { getUrl, MessageType, type MessageRecord } from './messageType'
+import { getUrl, MessageType } from './messageType'
+import type { MessageRecord } from '@/common/api/message'
 
 const bj = {
   audit_id: 11,

@@ -3,22 +3,7 @@ import { pages } from '@/pages'
 import { showToast } from '@/platform/feedback'
 import { NOT_OPEN_TOAST, navigateTo } from '@/platform/shell'
 import { common } from './methods'
-
-/** One message, as the message list shows it and push notifications carry it. */
-export interface MessageRecord {
-  id?: number | string
-  /** The message type code; compared exactly, so a code sent as text has no route. */
-  messageType?: unknown
-  businessId?: number | string
-  businessJson?: Record<string, unknown> | null
-  title?: string
-  content?: string
-  /** 0 unread, 1 read. */
-  isRead?: number
-  createDate?: string
-  sendTime?: string
-  [key: string]: unknown
-}
+import type { MessageRecord } from '@/common/api/message'
 
 type Route = (message: MessageRecord, bj: Record<string, unknown>) => string
 

@@ -8,7 +8,8 @@ import { switchTab } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { postDeviceInit } from '@/common/api/push'
 import { $emit } from './events'
-import { openMessagePage, type MessageRecord } from './messageType'
+import { openMessagePage } from './messageType'
+import type { MessageRecord } from '@/common/api/message'
 
 export const MESSAGE_TAB = '/pages/message/message'
 export const ALIAS_SEQUENCE = 1

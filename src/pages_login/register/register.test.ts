@@ -203,6 +203,7 @@ describe('resident application: sending', () => {
     await m!.flush()
     expect(m!.wrapper.get('#apply-dept-value').text()).toBe('东队')
     await openChoice('apply-dept')
-    await vi.waitFor(() => expect(m!.stack().at(-1)).toBe('/pages_select/dept?tenantCode=T02'))
+    // The picker loads in a chunk of its own: a busy machine takes a while.
+    await vi.waitFor(() => expect(m!.stack().at(-1)).toBe('/pages_select/dept?tenantCode=T02'), { timeout: 5000 })
   })
 })

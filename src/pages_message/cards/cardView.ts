@@ -1,5 +1,5 @@
 // What a message card shows, as plain data: the card components only draw it.
-import type { MessageRecord } from '@/common/utils/messageType'
+import type { MessageRecord } from '@/common/api/message'
 
 export type { MessageRecord }
 
