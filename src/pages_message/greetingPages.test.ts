@@ -2,14 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { demoAnniversaryGreeting, demoBirthdayGreeting, demoOtherBirthdayGreeting } from '~mocks/fixtures/workbenchCards'
-import { demoUser } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../tests/support/mountPage'
 import { requestsTo } from '../../tests/support/requests'
-import { setStorageSync } from '@/platform/storage'
 import { common } from '@/common/utils/methods'
 import boy from '@static/boy.svg'
 import girl from '@static/girl.svg'
-import { captureToasts } from '~test'
+import { captureToasts, signIn } from '~test'
 
 const shownToasts = captureToasts()
 
@@ -29,15 +27,9 @@ let m: MountedPage | undefined
 const button = () => m!.wrapper.find('.greeting__btn')
 const toasts = () => shownToasts.titles()
 
-function signIn(permissions: string[] = ['contact:like']): void {
-  setStorageSync('token', 'Bearer demo-token-T01')
-  setStorageSync('userInfo', { ...demoUser, deptDTOs: [] })
-  setStorageSync('companyName', '青溪村')
-  setStorageSync('permissions', permissions)
-}
 
 beforeEach(() => {
-  signIn()
+  signIn({ permissions: ['contact:like'] })
 })
 
 afterEach(() => {
@@ -131,7 +123,7 @@ describe('greeting of another user', () => {
   })
 
   it('shows no button without "contact:like"', async () => {
-    signIn(['notice'])
+    signIn({ permissions: ['notice'] })
     m = await mountPage(url('birthday', demoOtherBirthdayGreeting))
     expect(button().exists()).toBe(false)
   })

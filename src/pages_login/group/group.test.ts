@@ -6,11 +6,11 @@ import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 import defaultLogo from '@static/login/company_default.svg'
 import { resetCredentialStore, setCredential } from '@/platform/credentials'
-import { showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { splitTenants, tenantListText } from '../login/loginForm'
+import { captureToasts } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+const toasts = captureToasts()
 
 const TOKEN = '/community-auth/oauth/token'
 const Workbench = defineComponent({ render: () => h('p', '工作台') })
@@ -45,7 +45,6 @@ function row(name: string) {
 
 beforeEach(async () => {
   resetCredentialStore()
-  vi.mocked(showToast).mockClear()
   await setCredential('username', '13800000001')
   await setCredential('password', SparkMD5.hash(demoPassword))
 })
@@ -100,7 +99,7 @@ describe('the tenant page', () => {
     await open()
     await row('青溪村').trigger('click')
     await m!.flush()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toContain('用户名或密码错误')
+    expect(toasts.titles()).toContain('用户名或密码错误')
     expect(m!.stack()).toEqual(['/pages_login/group/group'])
     expect(getStorageSync('token')).toBe('')
     expect(row('青溪村').attributes('disabled')).toBeUndefined()

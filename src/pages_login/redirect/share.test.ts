@@ -8,12 +8,11 @@ import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 import { resetCredentialStore, setCredential } from '@/platform/credentials'
-import { showModal, showToast } from '@/platform/feedback'
+import { showModal } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),
-  showToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 
@@ -66,7 +65,6 @@ beforeEach(() => {
   resetCredentialStore()
   modal.mockClear()
   modal.mockResolvedValue({ confirm: true, cancel: false })
-  vi.mocked(showToast).mockClear()
 })
 
 afterEach(() => {
