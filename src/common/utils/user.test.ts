@@ -9,7 +9,6 @@ import { getAppBadge, getAuth, getHousesByUserId } from './user'
 
 const badge = vi.hoisted(() => vi.fn(async (_n: number) => {}))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), setAppBadge: badge }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
 const PERMISSIONS = '/community-admin/app/modulemanagement/permissions'
 const HOUSES = '/community-admin/app/house/list'

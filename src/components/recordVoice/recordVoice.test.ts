@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { showToast } from '@/platform/feedback'
 import { __setAudioFactory, FakeAudioPlayer } from '@/platform/audio'
 import { __setPermissionState, PERMISSIONS, type PermissionState } from '@/platform/device'
 import { __setRecorderFactory, FakeRecorder } from '@/platform/recorder'
 import recordVoice from './recordVoice.vue'
 import { RECORD_PERMISSION_TEXT as PERMISSION_TEXT } from '@/components/PermissionDialog/permission'
+import { captureToasts } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
+const toasts = captureToasts()
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36'
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
@@ -168,7 +168,7 @@ describe('recordVoice overlay', () => {
     show.value = true
     await nextTick()
     await tap(w, '开始录音')
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '未获得录音权限', icon: 'none' })
+    expect(toasts.shown).toContainEqual({ title: '未获得录音权限', icon: 'none', duration: 1500 })
     expect(w.text()).toContain('点击麦克风开始录音')
   })
 

@@ -8,7 +8,6 @@ import { setStorageSync } from '@/platform/storage'
 import { store, type AppMenuEntry } from '@/store'
 import { MENU_TABLE } from './menu'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
 const AUDITS = '/community-integral-audit/app/audit/pageLabel'
 const NOTICES = '/community-notice/app/tbnoticerecord/searchNotRecordTotal'
