@@ -52,6 +52,8 @@ export function capText(text: string, max: number): string {
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts, icon: 'none' as const } : opts
   const icon = o.icon ?? 'success'
+  // The toast takes the loading indicator's place.
+  if (loadingShown) loadingWatcher?.(null)
   loadingShown = false
   toastWatcher?.({ title: o.title, icon, duration: o.duration ?? DEFAULT_TOAST_DURATION })
   vantToast({
@@ -109,14 +111,23 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   }
 }
 
+let loadingWatcher: ((title: string | null) => void) | null = null
+
+/** Tests hear the loading indicator: its title when shown, null when hidden. */
+export function __watchLoading(watcher: ((title: string | null) => void) | null): void {
+  loadingWatcher = watcher
+}
+
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
+  loadingWatcher?.(opts.title ?? '')
   showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true })
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
+  loadingWatcher?.(null)
   closeToast()
 }
 

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { get, put } from '@/request'
 import { common } from '@/common/utils/methods'
-import { showToast } from '@/platform/feedback'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { accessibleName, allByRole, captureToasts, failOnce, getByRole, openAbove, openerStub, resetDemoBackend, signIn, tap } from '~test'
 
@@ -48,12 +48,29 @@ describe('captureToasts and failOnce', () => {
       { title: '服务忙', icon: 'none', duration: 2000 },
     ])
     expect(early.titles()).toEqual(toasts.titles())
+    expect(toasts.loading).toEqual([])
     // Only once: the next request reaches the demo backend.
     expect(await userName()).toBe('林晓')
   })
 
+  it('records each loading indicator and whether one is up; a toast takes its place', () => {
+    const toasts = captureToasts()
+    showLoading({ title: '加载中' })
+    expect(toasts.isLoading()).toBe(true)
+    hideLoading()
+    expect(toasts.isLoading()).toBe(false)
+    showLoading({ title: '正在注销...' })
+    showToast('好了')
+    expect(toasts.isLoading()).toBe(false)
+    // Hiding with none up shows nothing.
+    hideLoading()
+    expect(toasts.loading).toEqual(['加载中', '正在注销...'])
+    expect(toasts.titles()).toEqual(['好了'])
+  })
+
   it('starts each test with an empty record', () => {
     expect(early.shown).toEqual([])
+    expect(early.loading).toEqual([])
   })
 })
 

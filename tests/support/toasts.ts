@@ -1,29 +1,52 @@
-// What the user was shown in toasts, without replacing the feedback layer.
-import { __watchToasts, type ShownToast } from '@/platform/feedback'
+// What the user was shown in toasts and loading indicators, without replacing the feedback layer.
+import { __watchLoading, __watchToasts, type ShownToast } from '@/platform/feedback'
 import { beforeEveryTest } from './lifecycle'
 
 export interface CapturedToasts {
   /** Every toast shown since the capture began (or the test started), oldest first. */
   readonly shown: ShownToast[]
+  /** The title of every loading indicator shown, oldest first. */
+  readonly loading: string[]
   titles(): string[]
   last(): ShownToast | undefined
+  /** Whether a loading indicator is up now. */
+  isLoading(): boolean
   clear(): void
 }
 
-const captures = new Set<ShownToast[]>()
+interface Capture {
+  shown: ShownToast[]
+  loading: string[]
+  loadingUp: boolean
+}
+
+const captures = new Set<Capture>()
 __watchToasts((toast) => {
-  for (const list of captures) list.push({ ...toast })
+  for (const c of captures) c.shown.push({ ...toast })
+})
+__watchLoading((title) => {
+  for (const c of captures) {
+    if (title !== null) c.loading.push(title)
+    c.loadingUp = title !== null
+  }
 })
 
-/** Records each toast from now on; a record made outside a test is emptied before each test. */
+/** Records each toast and loading indicator from now on; a record made outside a test is emptied before each test. */
 export function captureToasts(): CapturedToasts {
-  const shown: ShownToast[] = []
-  captures.add(shown)
-  beforeEveryTest(() => void (shown.length = 0))
+  const c: Capture = { shown: [], loading: [], loadingUp: false }
+  const clear = () => {
+    c.shown.length = 0
+    c.loading.length = 0
+    c.loadingUp = false
+  }
+  captures.add(c)
+  beforeEveryTest(clear)
   return {
-    shown,
-    titles: () => shown.map((t) => t.title),
-    last: () => shown.at(-1),
-    clear: () => void (shown.length = 0),
+    shown: c.shown,
+    loading: c.loading,
+    titles: () => c.shown.map((t) => t.title),
+    last: () => c.shown.at(-1),
+    isLoading: () => c.loadingUp,
+    clear,
   }
 }

@@ -5,15 +5,9 @@ import { feedbacks } from '~mocks/personal'
 import type { MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
-import { hideLoading, showLoading } from '@/platform/feedback'
 import { __setImageCompressor, __setImagePicker, type ImagePicker } from '@/platform/media'
 import { captureToasts, openAbove, signIn } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<object>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), getPlatform: vi.fn(() => 'web') }))
 
 const FEEDBACK = '/community-admin/app/user/feedback'
@@ -59,10 +53,13 @@ const toastTitles = () => toasts.titles()
 
 async function addPictures(): Promise<void> {
   const before = picker.mock.calls.length
+  const loadingBefore = toasts.loading.length
   await page().get('button[aria-label="上传图片"]').trigger('click')
   await vi.waitFor(() => expect(picker.mock.calls.length).toBe(before + 1))
-  await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
-  vi.mocked(hideLoading).mockClear()
+  await vi.waitFor(() => {
+    expect(toasts.loading.length).toBeGreaterThan(loadingBefore)
+    expect(toasts.isLoading()).toBe(false)
+  })
   await m!.flush()
 }
 
@@ -104,8 +101,8 @@ describe('the feedback page', () => {
     const [req, ...more] = requestsTo(FEEDBACK)
     expect(more).toEqual([])
     expect(req).toMatchObject({ method: 'PUT', body: { type: 3, content: ' 路灯坏了 ', pic: '' } })
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中' })
-    expect(hideLoading).toHaveBeenCalled()
+    expect(toasts.loading).toEqual(['加载中'])
+    expect(toasts.isLoading()).toBe(false)
     expect(toasts.shown[0]).toEqual({ title: '提交成功！感谢您反馈', icon: 'none', duration: 1500 })
     await vi.waitFor(() => expect(m!.stack()).toEqual(['/t/opener']), { timeout: 3000 })
   })
@@ -162,7 +159,7 @@ describe('the feedback page', () => {
     await page().get('textarea').setValue('路灯坏了')
     await submit().trigger('click')
     await m!.flush()
-    expect(hideLoading).toHaveBeenCalled()
+    expect(toasts.isLoading()).toBe(false)
     expect(toastTitles()).toEqual(['提交过于频繁'])
     expect(submit().attributes('disabled')).toBeUndefined()
     expect((page().get('textarea').element as HTMLTextAreaElement).value).toBe('路灯坏了')

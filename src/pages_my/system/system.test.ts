@@ -4,15 +4,13 @@ import { deletedAccounts } from '~mocks/personal'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requests, requestsTo } from '../../../tests/support/requests'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
-import { hideLoading, showLoading, showModal } from '@/platform/feedback'
+import { showModal } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { captureToasts, failOnce, signIn } from '~test'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),
   showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
 }))
 
 const toasts = captureToasts()
@@ -90,7 +88,7 @@ describe('the settings page', () => {
         content: '您确认注销此账号吗？注销后，平台将不再保留您的账号和信息。',
       })
       expect(requestsTo(LOGOUT)).toEqual([])
-      expect(showLoading).not.toHaveBeenCalled()
+      expect(toasts.loading).toEqual([])
       expect(button('注销账号').attributes('disabled')).toBeUndefined()
     })
 
@@ -106,8 +104,8 @@ describe('the settings page', () => {
       expect(req).toMatchObject({ method: 'PUT', rawBody: '{}', headers: { authorization: 'Bearer demo-token-T01-13800000001' } })
       expect(req!.headers['content-type']).toContain('application/json')
       expect(deletedAccounts).toEqual([{ mobile: '13800000001', tenantCode: 'T01', userId: 1001 }])
-      expect(showLoading).toHaveBeenCalledWith({ title: '正在注销...' })
-      expect(hideLoading).toHaveBeenCalled()
+      expect(toasts.loading).toEqual(['正在注销...'])
+      expect(toasts.isLoading()).toBe(false)
       expect(m!.stack()).toEqual(['/pages_my/system/system'])
       await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages_login/login/login']), { timeout: 3000 })
     })
@@ -119,7 +117,7 @@ describe('the settings page', () => {
       await open()
       await button('注销账号').trigger('click')
       await m!.flush()
-      expect(hideLoading).toHaveBeenCalled()
+      expect(toasts.isLoading()).toBe(false)
       expect(toasts.shown).toEqual([{ title: '账号存在未完成的订单', icon: 'none', duration: 2000 }])
       await new Promise((r) => setTimeout(r, 1100))
       expect(m!.stack()).toEqual(['/pages_my/system/system'])
