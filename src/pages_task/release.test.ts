@@ -169,6 +169,16 @@ describe('saving and publishing', () => {
     await vi.waitFor(() => expect(toasts.titles()).toEqual(['审核人不存在', '发布成功']), WAIT)
   })
 
+  it('leaving the page before the success page opens drops the move on', async () => {
+    const m = await openPreview(handOver())
+    await tap(m.wrapper, 'button', '发布')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['发布成功']), WAIT)
+    await m.shell.navigateBack(1)
+    await new Promise((r) => setTimeout(r, 1200))
+    await m.flush()
+    expect(m.stack()).toEqual(['/t/opener'])
+  })
+
   it('"上一步" goes back to the form', async () => {
     const m = await openPreview(handOver())
     await tap(m.wrapper, 'button', '上一步')
