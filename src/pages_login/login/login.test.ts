@@ -88,7 +88,7 @@ describe('creation', () => {
     localStorage.clear()
     setStorageSync('token', 'Bearer old')
     await openLogin()
-    await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages_login/welcome/welcome']))
+    await m!.waitForStack(['/pages_login/welcome/welcome'])
     expect(getStorageSync('token')).toBe('Bearer old')
   })
 
