@@ -16,6 +16,7 @@ import { scanHandlers } from './scan'
 import { serviceHandlers } from './services'
 import { signupHandlers } from './signup'
 import { taskHandlers } from './tasks'
+import { taskHallHandlers } from './taskHall'
 import { workbenchHandlers } from './workbench'
 import { workbenchCardsHandlers } from './workbenchCards'
 
@@ -41,4 +42,5 @@ export const handlers = [
   ...workbenchHandlers,
   ...workbenchCardsHandlers,
   ...taskHandlers,
+  ...taskHallHandlers,
 ]

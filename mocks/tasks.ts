@@ -25,7 +25,12 @@ export function findTask(tenantCode: string, id: string): DemoTask | undefined {
   return demoTasks.find((t) => t.tenantCode === tenantCode && t.id === id)
 }
 
-function person(tenantCode: string, id: unknown): DemoPerson | undefined {
+/** Takes a task out of the store. */
+export function removeTask(task: DemoTask): void {
+  demoTasks = demoTasks.filter((t) => t !== task)
+}
+
+export function person(tenantCode: string, id: unknown): DemoPerson | undefined {
   return (demoPeople[tenantCode] ?? []).find((p) => String(p.id) === String(id))
 }
 
@@ -141,7 +146,7 @@ export function taskRecord(task: DemoTask): Record<string, unknown> {
   return record
 }
 
-function now(): string {
+export function now(): string {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`

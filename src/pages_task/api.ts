@@ -64,7 +64,8 @@ export function getApplyPage(query: ApplyPageQuery): Promise<Envelope<Page<Bount
   return get(TASK_HALL + '/task-attend-records/applyPage', query)
 }
 
-export function applyForTask(body: { taskId: Id; reason: string }): Promise<Envelope<unknown>> {
+/** reason absent when none was typed. */
+export function applyForTask(body: { taskId: Id; reason?: string }): Promise<Envelope<unknown>> {
   return post(TASK_HALL + '/task-attend-records/apply', body)
 }
 

@@ -114,9 +114,7 @@ describe('saving and publishing', () => {
     expect(requestsTo(DRAFT, 'POST').map((r) => r.body)).toEqual([h.form])
     expect(requestsTo('/community-oss/app/file/oss/config')).toEqual([])
     expect(toasts.shown[0]).toMatchObject({ title: '提交成功', icon: 'success' })
-    // My published tasks are not built: the shell refuses them and the preview stays.
-    await vi.waitFor(() => expect(toasts.titles().length).toBeGreaterThan(1), WAIT)
-    expect(m.stack()).toEqual(['/t/opener', '/pages_task/release'])
+    await m.waitForStack(['/t/opener', '/pages_task/myRelease'])
   })
 
   it('uploads a recording still on the phone first and publishes with its address, then shows the success page', async () => {

@@ -18,8 +18,7 @@ describe('the success page', () => {
     signIn()
     const m = await openAbove('/pages_task/success')
     await tap(m.wrapper.get('.task-success').element, 'button', '返回')
-    await vi.waitFor(() => expect(m.stack()).toEqual(['/pages/work/work']), WAIT)
-    // My published tasks come later: the shell says it cannot open them.
-    await vi.waitFor(() => expect(toasts.titles().length).toBeGreaterThan(0), WAIT)
+    await m.waitForStack(['/pages/work/work', '/pages_task/myRelease'])
+    expect(toasts.titles()).toEqual([])
   })
 })
