@@ -118,7 +118,8 @@ describe('the report rows', () => {
     ['the publisher, not completed', { userId: 1001 }, { status: '5' }, { area: false, button: false, disabled: false }],
     ['the audit detail', { userId: 1001, host: 'audit' as const }, {}, { area: false, button: false, disabled: false }],
   ])('the supplementary award for %s', (_case, v, row, expected) => {
-    const viewer = { host: 'detail' as const, command: false, isAuth: holds(v.keys ?? ['task:supplement']), ...v }
+    const { keys = ['task:supplement'], ...rest } = v as typeof v & { keys?: string[] }
+    const viewer = { host: 'detail' as const, command: false, isAuth: holds(keys), ...rest }
     expect(supplementOf({ ...done, ...row }, owned, viewer)).toEqual(expected)
   })
 })

@@ -18,6 +18,14 @@ export const SUPPLEMENT_KEY = 'task:supplement'
 export const SIGN_UP_KEY = 'task:signUp'
 export const REPORT_KEY = 'task:report'
 
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
 const isOperationText = (text: unknown): text is TaskOperationText =>
   typeof text === 'string' && Object.prototype.hasOwnProperty.call(TASK_OPERATION_KEYS, text)
 
@@ -25,10 +33,14 @@ const isOperationText = (text: unknown): text is TaskOperationText =>
 export function operationsOf(json: string | undefined, isAuth: (key: string) => boolean): TaskOperation[] {
   if (!json) return []
   let parsed: unknown
-  try {
-    parsed = JSON.parse(json)
-  } catch {
-    return []
+  // The lists send it percent-encoded, task messages as it stands.
+  for (const text of [json, safeDecode(json)]) {
+    try {
+      parsed = JSON.parse(text)
+      break
+    } catch {
+      parsed = undefined
+    }
   }
   if (!Array.isArray(parsed)) return []
   return parsed

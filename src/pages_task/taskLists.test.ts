@@ -79,29 +79,9 @@ describe('the countdown and the badge', () => {
 
 describe('the platform list request', () => {
   it('drops null, "" and absent fields, keeps 0 and "0", and takes the creation days from the period', () => {
-    expect(
-      platformBody({
-        page: 1,
-        limit: 30,
-        label: 0,
-        type: '0',
-        name: '',
-        createDate: null,
-        createDateCopy: '',
-        startCreateDate: '2024-03-01 00:00:00',
-        endCreateDate: '2024-03-31 23:59:59',
-        createStartDate: 'stale',
-      }),
-    ).toEqual({
-      page: 1,
-      limit: 30,
-      label: 0,
-      type: '0',
-      startCreateDate: '2024-03-01 00:00:00',
-      endCreateDate: '2024-03-31 23:59:59',
-      createStartDate: '2024-03-01',
-      createEndDate: '2024-03-31',
-    })
+    const period = { startCreateDate: '2024-04-10 00:00:00', endCreateDate: '2024-05-09 23:59:59' }
+    const sent = platformBody({ page: 1, limit: 30, label: 0, type: '0', name: '', createDate: null, createDateCopy: '', createStartDate: 'stale', ...period })
+    expect(sent).toEqual({ page: 1, limit: 30, label: 0, type: '0', ...period, createStartDate: '2024-04-10', createEndDate: '2024-05-09' })
     expect(platformBody({ page: 2, limit: 30, label: 1, type: null, name: undefined })).toEqual({ page: 2, limit: 30, label: 1 })
   })
 })
