@@ -103,6 +103,8 @@ let m: MountedPage | null = null
 async function openWorkbench(a: Account = ADMIN): Promise<MountedPage> {
   logIn(a)
   m = await mountPage('/pages/work/work', { extraPages: stubPages })
+  // The blocks below the menu are drawn after the first paint, their code loaded then.
+  await vi.waitFor(() => expect(m!.wrapper.find('section[aria-label="新闻资讯"]').exists()).toBe(true), { timeout: 5000 })
   await settle()
   return m
 }
