@@ -299,7 +299,7 @@ describe('login', () => {
     await openLogin()
     await fill('13800000001', demoPassword)
     await submit()
-    await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages_login/login/login', '/pages_login/group/group']))
+    await m!.waitForStack(['/pages_login/login/login', '/pages_login/group/group'])
     const page = m!.wrapper.get('[data-page="pages_login/group/group"]')
     expect(page.findAll('h2').map((h) => h.text())).toEqual(['我加入的村组'])
     expect(page.findAll('li')).toHaveLength(0)
