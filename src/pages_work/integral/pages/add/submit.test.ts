@@ -427,6 +427,17 @@ describe('"保存"', () => {
     expect(freshData).toHaveBeenCalledTimes(1)
   })
 
+  it('a task declaration carries its link last, in the declaration and in a draft', async () => {
+    signIn({ tenantCode: 'T02' })
+    await open('?task=true&data=' + JSON.stringify({ incidentName: '巡河', follows: [{ id: 2001, realName: '林晓' }] }) + '&taskId=7001&taskReportId=88')
+    await setPoints(0, 0, 3)
+    await save('保存草稿')
+    expect(Object.entries(posted(DRAFT)[0]!).slice(-2)).toEqual([
+      ['businessId', '88'],
+      ['businessType', '1'],
+    ])
+  })
+
   it.each([
     ['a new form', '', true],
     ['a draft', '?id=801', true],
