@@ -46,6 +46,24 @@ export default tseslint.config(
     },
   },
   {
+    // The demo backend has one reset, which the test set-up calls before each test.
+    files: ['src/**/*.ts', 'src/**/*.vue', 'tests/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['~mocks/*', '!~mocks/reset'],
+              importNamePattern: '^reset(?!DemoBackend$)',
+              message: 'Reset the demo backend with resetDemoBackend() (the set-up already does before each test).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
