@@ -1,6 +1,6 @@
 // Keyboard focus around dialogs: an opened dialog takes the focus, Tab goes
 // round inside it, and on closing the focus goes back to the control that had it.
-import { nextTick, onBeforeUnmount, watch, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])'
 
@@ -66,7 +66,7 @@ export function holdFocusFor(find: () => HTMLElement | null): () => void {
  * given tabindex 0 focuses itself) and Tab stays inside it; once hidden or
  * gone, the focus is back where it was.
  */
-export function useDialogFocus(shown: () => boolean, box?: Ref<HTMLElement | null>): void {
+export function useDialogFocus(shown: () => boolean, box?: Readonly<Ref<HTMLElement | null>>): void {
   let restore: (() => void) | null = null
   let release: (() => void) | null = null
   const giveBack = () => {
@@ -88,4 +88,19 @@ export function useDialogFocus(shown: () => boolean, box?: Ref<HTMLElement | nul
     { immediate: true },
   )
   onBeforeUnmount(giveBack)
+}
+
+/** What a Vant popup exposes: its box. */
+interface VantPopup {
+  popupRef?: HTMLElement | null
+}
+
+/** useDialogFocus for a Vant popup: bind the returned ref as the popup's `ref`. */
+export function usePopupFocus(shown: () => boolean): Ref<VantPopup | null> {
+  const popup = ref<VantPopup | null>(null)
+  useDialogFocus(
+    shown,
+    computed(() => popup.value?.popupRef ?? null),
+  )
+  return popup
 }

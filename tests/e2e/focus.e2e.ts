@@ -50,8 +50,16 @@ describe('keyboard focus', () => {
       dialog: (p: Page) => p.locator('.van-action-sheet'),
       close: (p: Page) => p.locator('.van-action-sheet').getByRole('button', { name: '取消' }),
     },
-  ])('$name takes the focus, keeps Tab inside and gives it back on closing', async ({ url, opener, dialog, close }) => {
-    const page = await session.newPage(url, { storage: SIGNED_IN })
+    {
+      name: 'the like sheet of a greeting',
+      url: `/#/pages_message/birthday?userId=1002&serialNumber=BW202405060001&realName=${encodeURIComponent('周宁')}&bScore=5&content=${encodeURIComponent('生日快乐')}`,
+      storage: { ...SIGNED_IN, permissions: ['contact:like'] },
+      opener: (p: Page) => active(p).getByRole('button', { name: '为TA点个赞吧' }),
+      dialog: (p: Page) => p.locator('.like-reason-popup'),
+      close: (p: Page) => p.locator('.like-reason-popup').getByRole('button', { name: '关闭' }),
+    },
+  ])('$name takes the focus, keeps Tab inside and gives it back on closing', async ({ url, storage, opener, dialog, close }) => {
+    const page = await session.newPage(url, { storage: storage ?? SIGNED_IN })
     await opener(page).waitFor()
     await page.waitForLoadState('networkidle')
     await tabTo(page, opener(page))
