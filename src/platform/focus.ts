@@ -81,7 +81,7 @@ export function useDialogFocus(shown: () => boolean, box?: Readonly<Ref<HTMLElem
       if (!open) return giveBack()
       restore ??= holdFocus()
       await nextTick()
-      if (!box?.value) return
+      if (!(box?.value instanceof HTMLElement)) return
       focusDialog(box.value)
       release ??= trapFocus(box.value)
     },
@@ -100,7 +100,10 @@ export function usePopupFocus(shown: () => boolean): Ref<VantPopup | null> {
   const popup = ref<VantPopup | null>(null)
   useDialogFocus(
     shown,
-    computed(() => popup.value?.popupRef ?? null),
+    computed(() => {
+      const box = popup.value?.popupRef
+      return box instanceof HTMLElement ? box : null
+    }),
   )
   return popup
 }
