@@ -4,6 +4,7 @@ import { applyHandlers } from './apply'
 import { authHandlers } from './auth'
 import { declarationHandlers } from './declaration'
 import { fileHandlers } from './files'
+import { inventoryHandlers } from './inventory'
 import { likeHandlers } from './like'
 import { loginHandlers } from './login'
 import { messageHandlers } from './messages'
@@ -43,4 +44,5 @@ export const handlers = [
   ...workbenchCardsHandlers,
   ...taskHandlers,
   ...taskHallHandlers,
+  ...inventoryHandlers,
 ]

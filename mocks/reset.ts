@@ -1,6 +1,7 @@
 // One reset for everything the demo backend remembers between requests.
 import { resetApplications } from './apply'
 import { resetAwardStore } from './awardStore'
+import { resetInventory } from './inventory'
 import { resetLikes } from './like'
 import { resetMessages } from './messages'
 import { resetObjectStore } from './oss'
@@ -17,6 +18,7 @@ import { resetWorkbenchCardsState } from './workbenchCards'
 export function resetDemoBackend(): void {
   resetApplications()
   resetAwardStore()
+  resetInventory()
   resetLikes()
   resetMessages()
   resetObjectStore()
