@@ -308,11 +308,11 @@ describe('auditors', () => {
     expect(submitProblem(a)).toBe(problem)
   })
 
-  it.each([
+  it.each<[0 | 1, string, Pick<HandOver, 'firstAudits' | 'finalAudits'>, string]>([
     [0, '1005', { firstAudits: [group], finalAudits: [] }, '/pages_list/examine?id=1005&auditType=0&inventoryId=501'],
     [1, '', { firstAudits: [group], finalAudits: [] }, '/pages_select/examine?id='],
     [1, '1006', { firstAudits: [], finalAudits: [group] }, '/pages_list/examine?id=1006&auditType=1&inventoryId=501'],
-  ] as const)('picking role %j with %j opens the right picker', (role, current, ranges, url) => {
+  ])('picking role %j with %j opens the right picker', (role, current, ranges, url) => {
     expect(examineUrl(role, current, { inventoryId: '501', ...ranges })).toBe(url)
   })
 })

@@ -56,7 +56,7 @@ describe('walking the library', () => {
 
     // The breadcrumb's first entry goes back to the top, which lists no checklists.
     const asked = libraryAsks().length
-    await tap(page(m), 'button', '全部分类')
+    await tap(page(m).element, 'button', '全部分类')
     await settle(m)
     expect(crumbs(m)).toEqual(['全部分类'])
     expect(types(m)).toEqual(['党建工作', '环境整治'])
@@ -113,7 +113,7 @@ describe('choosing a checklist', () => {
     await tap(m.wrapper, 'button', '党建工作')
     await settle(m)
     await tap(m.wrapper, 'radio', /党员先锋岗清单/)
-    await tap(page(m), 'button', '全部分类')
+    await tap(page(m).element, 'button', '全部分类')
     await tap(m.wrapper, 'button', '环境整治')
     await settle(m)
     expect(titles(m)).toEqual(['村道保洁清单', '垃圾分类督查清单'])
@@ -139,7 +139,7 @@ describe('choosing a checklist', () => {
     expect(box.text()).toMatch(/得分标准\s*积分 3\/0 产\(虚\) 5/)
     expect(box.text()).toMatch(/适用范围\s*条目信息/)
     expect(box.findAll('li').map((l) => l.text())).toEqual(['主干道清扫', '清运垃圾'])
-    await tap(box, 'button', '关闭')
+    await tap(box.element, 'button', '关闭')
     expect(m.wrapper.find('[role="dialog"]').exists()).toBe(false)
 
     await tap(m.wrapper, 'button', '清单信息：垃圾分类督查清单')
