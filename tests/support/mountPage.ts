@@ -3,6 +3,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
+import { closeToast } from 'vant'
 import { installServices } from '@/services'
 import { createShell, ShellView, type Shell } from '@/platform/shell'
 import type { PageEntry, PageMeta } from '@/platform/shell/types'
@@ -55,7 +56,11 @@ export async function mountPage(url: string, options: { extraPages?: TestPage[] 
     if (open) wrapper.unmount()
     open = false
   }
-  whenTestEnds(unmount)
+  whenTestEnds(() => {
+    unmount()
+    // A toast still up would close after the test file's window is gone.
+    closeToast(true)
+  })
   const route = url.split('?')[0]!.replace(/^\//, '')
   const opened = TAB_PAGES.includes(route as (typeof TAB_PAGES)[number]) ? shell.switchTab(url) : shell.reLaunch(url)
   if (!(await opened)) throw new Error(`page ${url} could not be opened`)
