@@ -1,8 +1,8 @@
 // The demo backend's fixtures (mocks/fixtures/*.ts, plain TS modules) for the
-// benchmark's node side: each file is transpiled into a temporary folder,
-// relative imports pointed at the transpiled files, and imported.
+// benchmark's node side: each file is transpiled into a temporary folder below
+// node_modules (so that the packages they import resolve), relative imports
+// pointed at the transpiled files, and the modules the benchmark reads imported.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import ts from 'typescript'
@@ -10,12 +10,17 @@ import ts from 'typescript'
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const FIXTURES = join(ROOT, 'mocks/fixtures')
 
+/** The fixture modules the stand-in backend and the logged-in storage read. */
+const USED = ['tenants', 'workbench', 'workbenchCards']
+
 let loaded = null
 
-/** Every fixture module by file name without extension: { tenants: {...}, workbench: {...}, ... }. */
+/** The fixture modules by file name without extension: { tenants: {...}, workbench: {...}, ... }. */
 export function loadFixtures() {
   loaded ??= (async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'orvella-fixtures-'))
+    const cache = join(ROOT, 'node_modules/.cache')
+    mkdirSync(cache, { recursive: true })
+    const dir = mkdtempSync(join(cache, 'orvella-fixtures-'))
     try {
       const names = readdirSync(FIXTURES).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
       for (const f of names) {
@@ -29,7 +34,7 @@ export function loadFixtures() {
         writeFileSync(out, code)
       }
       const modules = {}
-      for (const f of names) modules[f.replace(/\.ts$/, '')] = await import(pathToFileURL(join(dir, f.replace(/\.ts$/, '.mjs'))).href)
+      for (const name of USED) modules[name] = await import(pathToFileURL(join(dir, name + '.mjs')).href)
       return modules
     } finally {
       rmSync(dir, { recursive: true, force: true })
