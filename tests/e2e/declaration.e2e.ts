@@ -144,6 +144,8 @@ describe('declaration form', () => {
     await modal.getByRole('button', { name: '确定' }).click()
     const success = page.locator('section[data-page="pages_work/integral/pages/success"]')
     await success.getByText('全员参与积分制管理，让优秀的居民不吃亏').waitFor()
+    await modal.waitFor({ state: 'hidden' })
+    expect(await axeViolations(page)).toEqual([])
     await success.locator('.success__back').click()
     await expect.poll(() => route(page)).toBe('#/pages/work/work')
 
@@ -160,6 +162,9 @@ describe('declaration form', () => {
     await page.evaluate(() => (window.location.hash = '#/pages_work/integral/pages/templateList'))
     const list = page.locator('section[data-page="pages_work/integral/pages/templateList"]')
     const row = list.getByRole('article', { name: '调解邻里纠纷' })
+    await row.waitFor()
+    await page.getByText('保存成功！').waitFor({ state: 'hidden' })
+    expect(await axeViolations(page)).toEqual([])
     await row.getByRole('button', { name: '使用模板' }).click()
     await expect.poll(() => card(page, 1).getByRole('button', { name: /事件/ }).first().textContent()).toContain('调解邻里纠纷')
     await expect.poll(() => card(page, 1).textContent()).toContain('林晓')
