@@ -13,6 +13,7 @@ import { htmlAssets, measureBundle } from './bundle.mjs'
 import { measureNavigation } from './navigation.mjs'
 import { measureWorkbench } from './workbench.mjs'
 import { measureFirstStart } from './firstStart.mjs'
+import { measureTaskList } from './taskList.mjs'
 import { serveWithStandIn } from './standin.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -103,6 +104,7 @@ async function measure(builds) {
   // The same on the demo build, its backend in a service worker of the page.
   const demoFirst = await measureFirstStart(demoBuild, { runs: STARTS, cpuSlowdown: 4 })
   const work = await measureWorkbench(demoBuild, { runs: STARTS, cpuSlowdown: 4 })
+  const taskList = await measureTaskList(prodBuild, { serve: standIn })
   load.after = loadavg()[0]
   const unanswered = [...new Set(backends.flatMap((b) => [...b.unanswered]))].sort()
   const open = stats(nav.open)
@@ -119,6 +121,7 @@ async function measure(builds) {
     { name: 'ECharts in workbench start-up', value: prodWork.startup.echartsInStartup, limit: false, show: (x) => (x ? 'yes' : 'no') },
     { name: 'median page open', value: open.median, limit: 16, show: ms },
     { name: 'heap growth after cycles', value: nav.heap.delta, limit: 2 * MB, show: mb },
+    { name: `platform task list, ${taskList.pages} pages: longest long task`, value: taskList.longestTask, limit: 50, show: ms },
   ].map((t) => ({ ...t, pass: typeof t.limit === 'boolean' ? t.value === t.limit : t.value <= t.limit }))
 
   const results = {
@@ -128,7 +131,7 @@ async function measure(builds) {
     units: { size: 'bytes (gzip, node:zlib default level)', time: 'ms', heap: 'bytes' },
     /** The machine's 1-minute load average before and after: timings on a busy machine run long. */
     loadAverage: load,
-    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, standInUnanswered: unanswered },
+    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, standInUnanswered: unanswered },
     demo: { firstStart: demoFirst },
     bundle,
     navigation: {

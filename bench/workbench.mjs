@@ -19,7 +19,7 @@ const WORKER_SCRIPT = 'mockServiceWorker.js'
 const ECHARTS_MARK = '_echarts_instance_'
 
 /** What a logged-in phone holds in localStorage, each value JSON as the app stores it. */
-async function loggedInStorage() {
+export async function loggedInStorage() {
   const { demoTenant, demoUser, membershipOf } = (await loadFixtures()).tenants
   // The app stores the user with the member lists of its village groups emptied.
   const userInfo = { ...demoUser, deptDTOs: demoUser.deptDTOs.map((d) => ({ ...d, userSet: [], userSetLong: [] })) }

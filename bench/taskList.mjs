@@ -1,0 +1,88 @@
+// The platform task list on the production build: ten pages of 30 rows
+// appended by scrolling to the bottom, with every long task (over 50 ms) of
+// the page noted from the first page shown to the last one appended.
+import { launchChromium, PHONE_CONTEXT } from './browser.mjs'
+import { loggedInStorage } from './workbench.mjs'
+
+const PAGE = 'pages_task/allTasks'
+const ROWS = 30
+const PAGES = 10
+
+function row(i) {
+  const bounty = i % 3 === 0
+  return {
+    id: String(90000 + i),
+    name: '平台任务' + i,
+    type: bounty ? '1' : '0',
+    status: '4',
+    repeatType: String(i % 4),
+    repeatCount: i % 5,
+    awardScore: 5,
+    enterAwardScore: 2,
+    deductionScore: 1,
+    doubleDeduction: i % 2,
+    principalName: '张永胜',
+    createName: '林晓',
+    currentUserId: bounty ? undefined : 1004,
+    currentUserName: bounty ? undefined : '李春梅',
+    createDate: '2024-05-01 08:00:00',
+    enterEndDate: '2024-06-20 18:00:00',
+    endDate: '2024-06-30 18:00:00',
+  }
+}
+
+/** Runs in the page: long tasks into window.__longTasks. */
+function watchLongTasks() {
+  window.__longTasks = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+export async function measureTaskList(distDir, { serve, storage }) {
+  const server = await serve(distDir)
+  const browser = await launchChromium()
+  try {
+    const context = await browser.newContext(PHONE_CONTEXT)
+    await context.addInitScript((items) => {
+      for (const { name, value } of items) localStorage.setItem(name, value)
+    }, storage ?? (await loggedInStorage()))
+    await context.addInitScript(watchLongTasks)
+    const page = await context.newPage()
+    const errors = []
+    page.on('pageerror', (err) => errors.push(err.message))
+    await page.route('**/community-task-hall/app/task/check/page', async (route) => {
+      const body = route.request().postDataJSON() ?? {}
+      const from = (Number(body.page) - 1) * ROWS
+      const list = from < ROWS * PAGES ? Array.from({ length: ROWS }, (_, i) => row(from + i)) : []
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { list, total: ROWS * PAGES } }) })
+    })
+    await page.goto(server.url + '/#/' + PAGE)
+    const cards = page.locator(`section[data-page="${PAGE}"] .task-card`)
+    await cards.nth(ROWS - 1).waitFor({ timeout: 30000 })
+    const start = await page.evaluate(() => performance.now())
+    for (let n = 2; n <= PAGES; n++) {
+      // Scrolled down as a finger would, a step a frame, to the bottom.
+      await page.evaluate(async (path) => {
+        const el = document.querySelector(`section[data-page="${path}"] .shell-page__scroller`)
+        while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+          el.scrollTop += 600
+          await new Promise((r) => requestAnimationFrame(r))
+        }
+      }, PAGE)
+      await cards.nth(n * ROWS - 1).waitFor({ timeout: 30000 })
+    }
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    const longTasks = (await page.evaluate(() => window.__longTasks)).filter((t) => t.start >= start)
+    return {
+      rows: await cards.count(),
+      pages: PAGES,
+      longTasks,
+      longestTask: longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      errors,
+    }
+  } finally {
+    await browser.close()
+    await server.close?.()
+  }
+}
