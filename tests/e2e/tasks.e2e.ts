@@ -5,19 +5,12 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { axeViolations } from '../support/axe'
 import { useBrowser } from '../support/browser'
+import { ONE_PIXEL_PNG as PICTURE, route, section } from '../support/pages'
 import { SIGNED_IN_STORAGE } from '../support/demoStorage'
 import { allPermissions } from '../../mocks/fixtures/tenants'
 
 const session = useBrowser('dist-demo')
 
-// One pixel of PNG.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-const route = (page: Page) => new URL(page.url()).hash
-const section = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)
 const form = (page: Page) => section(page, 'pages_task/add')
 const row = (page: Page, label: string) => form(page).getByRole('button', { name: new RegExp('^' + label + '：') })
 const rowText = async (page: Page, label: string) => ((await row(page, label).getAttribute('aria-label')) ?? '').slice(label.length + 1)
