@@ -1,6 +1,7 @@
 // Every handler of the demo backend.
 import { adminHandlers } from './admin'
 import { applyHandlers } from './apply'
+import { attendanceHandlers } from './attendance'
 import { authHandlers } from './auth'
 import { declarationHandlers } from './declaration'
 import { fileHandlers } from './files'
@@ -45,4 +46,5 @@ export const handlers = [
   ...taskHandlers,
   ...taskHallHandlers,
   ...inventoryHandlers,
+  ...attendanceHandlers,
 ]

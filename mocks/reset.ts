@@ -1,5 +1,6 @@
 // One reset for everything the demo backend remembers between requests.
 import { resetApplications } from './apply'
+import { resetAttendance } from './attendance'
 import { resetAwardStore } from './awardStore'
 import { resetInventory } from './inventory'
 import { resetLikes } from './like'
@@ -17,6 +18,7 @@ import { resetWorkbenchCardsState } from './workbenchCards'
 /** The demo backend as it starts: fixtures only, nothing received, no code handed out. */
 export function resetDemoBackend(): void {
   resetApplications()
+  resetAttendance()
   resetAwardStore()
   resetInventory()
   resetLikes()
