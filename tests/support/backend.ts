@@ -17,6 +17,7 @@ export interface Envelope {
  * answers envelope, once; later ones reach the demo backend again.
  */
 export function failOnce(method: Method, path: string, envelope: Envelope, status = 200): void {
+  if (path.includes('?')) throw new Error('failOnce matches a path; leave the query out: ' + path)
   const handler = http[method.toLowerCase() as Lowercase<Method>]
   server.use(handler('*' + path, () => HttpResponse.json(envelope, { status }), { once: true }))
 }

@@ -53,6 +53,10 @@ describe('captureToasts and failOnce', () => {
     expect(await userName()).toBe('林晓')
   })
 
+  it('failOnce refuses a path with a query, which would never match', () => {
+    expect(() => failOnce('GET', USER + '?id=1', { code: 500 })).toThrow('leave the query out')
+  })
+
   it('records each loading indicator and whether one is up; a toast takes its place', () => {
     const toasts = captureToasts()
     showLoading({ title: '加载中' })
