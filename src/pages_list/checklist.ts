@@ -136,6 +136,16 @@ export const WORKBENCH = '/pages/work/work'
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 export const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b)
 
+/** An id as a page's query holds it: the pages encode the ids they pass; a code's raw id stays as it is. */
+export function queryId(v: string | undefined): string {
+  if (!v) return ''
+  try {
+    return decodeURIComponent(v)
+  } catch {
+    return v
+  }
+}
+
 /** A comma-joined list of addresses; an empty or missing text gives none. */
 export function splitList(text: string | null | undefined): string[] {
   return text ? text.split(',').filter((s) => s !== '') : []

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { captureToasts, failOnce, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { captureToasts, failOnce, mountPage, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
 
 const toasts = captureToasts()
 const WAIT = { timeout: 5000 }
@@ -148,5 +148,21 @@ describe('a failed load', () => {
     await vi.waitFor(() => expect(toasts.titles()).toEqual(['清单记录不存在']), WAIT)
     expect(m.wrapper.find('.list-detail').exists()).toBe(false)
     expect(actions(m)).toEqual([])
+  })
+})
+
+describe('deleting from my list', () => {
+  it('the list below starts again from its first page without the deleted submission', async () => {
+    signIn()
+    const m = await mountPage('/pages_list/index')
+    await vi.waitFor(() => expect(m.wrapper.findAll('.list-card').length).toBe(4), WAIT)
+    await tap(m.wrapper, 'button', /20261227-村道保洁清单/)
+    await vi.waitFor(() => expect(m.wrapper.find('.list-detail-page__btn').exists()).toBe(true), WAIT)
+    await tap(m.wrapper, 'button', '删除')
+    ;(await dialogButton('确定')).click()
+    await vi.waitFor(() => expect(m.stack()).toEqual(['/pages_list/index']), { timeout: 3000 })
+    await vi.waitFor(() => expect(m.wrapper.findAll('.list-card').length).toBe(3), WAIT)
+    expect(m.wrapper.text()).not.toContain('村道保洁清单')
+    expect(requestsTo('/community-inventory/app/userinventory/userPage').map((r) => r.query.page)).toEqual(['1', '1'])
   })
 })

@@ -149,3 +149,13 @@ describe('without a checklist', () => {
     expect(requestsTo('/community-inventory/app/inventory/').length).toBe(0)
   })
 })
+
+describe('ids from the query', () => {
+  it('go into the request paths percent-encoded', async () => {
+    signIn()
+    const m = await mountPage('/pages_list/submit?id=' + encodeURIComponent('5/0?1') + '&userinventoryId=' + encodeURIComponent('9#1'))
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['清单不存在']), WAIT)
+    expect(requestsTo('/community-inventory/app/inventory/5%2F0%3F1')).toHaveLength(1)
+    expect(m.wrapper.findAll('.list-submit__entry')).toHaveLength(0)
+  })
+})
