@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mocks/node'
 import { showModal } from '@/platform/feedback'
 import { allByRole, captureToasts, failOnce, getByRole, mountPage, openAbove, openerStub, requestsTo, signIn, tap, type MountedPage } from '~test'
 
@@ -78,6 +80,31 @@ describe('the task detail', () => {
     await tap(rows[7]!, 'button', /逾期扣分/)
     await vi.waitFor(() => expect(m.wrapper.text()).toContain('逾期扣分详情'), WAIT)
     expect(m.wrapper.text()).toContain('2024-05-06 积分：-2')
+  })
+
+  it('"追加奖扣" opens the declaration form above the workbench for that report', async () => {
+    const m = await openDetail('?id=7007&type=3&isRelease=true')
+    const rows = m.wrapper.findAll('.task-detail__row')
+    // The filed award disables its button; 张永胜's late completed report has none yet.
+    expect(getByRole(rows[4]!, 'button', '追加奖扣').attributes('disabled')).toBeDefined()
+    await tap(rows[7]!, 'button', '追加奖扣')
+    await vi.waitFor(() => expect(m.top().route).toBe('pages_work/integral/pages/add/add'), WAIT)
+    expect(m.stack()[0]).toBe('/pages/work/work')
+    const q = m.top().options
+    expect([q.task, q.taskReportId]).toEqual(['true', '8008'])
+    expect(JSON.parse(decodeURIComponent(q.data!))).toEqual({ incidentName: '每日村道巡查', follows: [{ id: 1005, realName: '张永胜' }] })
+  })
+
+  it('downloads a report attachment under its own name, and says when it cannot', async () => {
+    server.use(http.get('https://oss.orvella.example/demo/task/*', () => new HttpResponse('doc', { status: 200 })))
+    const m = await openDetail('?id=7007&type=3&isRelease=true')
+    const row = m.wrapper.findAll('.task-detail__row')[4]!
+    await tap(row, 'button', '附件')
+    await vi.waitFor(() => expect(vi.mocked(showModal).mock.lastCall?.[0]).toEqual({ title: '文件下载成功', content: '存储目录：巡查记录二.docx', showCancel: false }), WAIT)
+    expect(toasts.titles()).toEqual(['正在下载文件'])
+    server.use(http.get('https://oss.orvella.example/demo/task/*', () => new HttpResponse('', { status: 404 })))
+    await tap(row, 'button', '附件')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['正在下载文件', '正在下载文件', '文件下载失败']), WAIT)
   })
 
   it.each([
@@ -163,18 +190,18 @@ describe('signing up and reporting', () => {
     expect(getByRole(m.wrapper, 'button', '确定').attributes('disabled')).toBeUndefined()
   })
 
-  it('a reported task offers no report button', async () => {
-    const m = await openDetail('?id=7007&type=2&isMy=true', { mobile: '13800000002' })
-    await vi.waitFor(() => expect(requestsTo(HALL + '/task-report/getCurrentReport')).toHaveLength(1), WAIT)
-    // 周宁 is no reporter of this task: no current report, so the button stays.
-    expect(allByRole(m.wrapper, 'button', '汇报')).toHaveLength(1)
-    m.unmount()
-    signIn()
-    const n = await openAbove('/pages_task/detail?id=7007&type=2&isMy=true')
-    await vi.waitFor(() => expect(requestsTo(HALL + '/task-report/getCurrentReport')).toHaveLength(2), WAIT)
-    await n.flush()
-    expect(allByRole(n.wrapper, 'button', '汇报')).toHaveLength(1)
+  it.each([
+    ['waiting for its audit', '5', false],
+    ['completed', '4', false],
+    ['rejected', '2', true],
+  ])('a current report %s leaves the report button: %s', async (_case, status, button) => {
+    server.use(http.get('*' + HALL + '/task-report/getCurrentReport', () => HttpResponse.json({ code: 0, msg: '', data: [{ id: '8010', status }] })))
+    const m = await openDetail('?id=7014&type=2&isMy=true&reportId=8010', { mobile: '13800000002' })
+    await vi.waitFor(() => expect(m.wrapper.findAll('.task-detail__row')).toHaveLength(1), WAIT)
+    await m.flush()
+    expect(allByRole(m.wrapper, 'button', '汇报')).toHaveLength(button ? 1 : 0)
   })
+
 })
 
 describe('the operations', () => {
