@@ -137,6 +137,20 @@ describe('address bar and back key', () => {
     expect(page.url()).toMatch(/#\/h\/home$/)
   })
 
+  it('keeps the address of a page that holds the back key', async () => {
+    const page = await open()
+    await tap(page, '打开列表', 'h/list')
+    await page.evaluate(() => window.__shell.navigateTo('/h/plain?hold=1'))
+    await expect.poll(() => activeRoute(page)).toBe('h/plain')
+    await page.goBack()
+    await expect.poll(() => stack(page)).toEqual(['/h/home', '/h/list?from=home', '/h/plain?hold=1'])
+    expect(page.url()).toMatch(/#\/h\/plain\?hold=1$/)
+    await page.evaluate(() => window.__shell.navigateBack(1))
+    await expect.poll(() => activeRoute(page)).toBe('h/list')
+    await page.goBack()
+    await expect.poll(() => activeRoute(page)).toBe('h/home')
+  })
+
   it('opens a shared address alone on the stack; its back leads to the entry page', async () => {
     const page = await open('#/h/list?id=12')
     expect(await stack(page)).toEqual(['/h/list?id=12'])

@@ -50,7 +50,9 @@ export function attachHistory(shell: Shell): () => void {
       window.history.back()
       return
     }
-    window.history.pushState(GUARD, '', window.location.href)
+    // The entry below the guard holds the first address: the guard takes the current page's,
+    // which stays when the page holds the back key.
+    window.history.pushState(GUARD, '', top ? '#' + top.fullPath : window.location.href)
     void shell.backKey()
   }
   window.addEventListener('popstate', onPop)
