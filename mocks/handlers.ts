@@ -19,6 +19,7 @@ import { serviceHandlers } from './services'
 import { signupHandlers } from './signup'
 import { taskHandlers } from './tasks'
 import { taskHallHandlers } from './taskHall'
+import { ticketHandlers } from './tickets'
 import { workbenchHandlers } from './workbench'
 import { workbenchCardsHandlers } from './workbenchCards'
 
@@ -45,6 +46,7 @@ export const handlers = [
   ...workbenchCardsHandlers,
   ...taskHandlers,
   ...taskHallHandlers,
+  ...ticketHandlers,
   ...inventoryHandlers,
   ...attendanceHandlers,
 ]

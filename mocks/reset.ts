@@ -13,6 +13,7 @@ import { resetReview } from './review'
 import { resetScanState } from './scan'
 import { resetSignup } from './signup'
 import { resetTasks } from './tasks'
+import { resetTickets } from './tickets'
 import { resetWorkbenchCardsState } from './workbenchCards'
 
 /** The demo backend as it starts: fixtures only, nothing received, no code handed out. */
@@ -31,5 +32,6 @@ export function resetDemoBackend(): void {
   resetScanState()
   resetSignup()
   resetTasks()
+  resetTickets()
   resetWorkbenchCardsState()
 }
