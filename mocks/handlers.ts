@@ -16,6 +16,7 @@ import { reportHandlers } from './report'
 import { reviewHandlers } from './review'
 import { scanHandlers } from './scan'
 import { serviceHandlers } from './services'
+import { shopHandlers } from './shop'
 import { signupHandlers } from './signup'
 import { taskHandlers } from './tasks'
 import { taskHallHandlers } from './taskHall'
@@ -49,4 +50,5 @@ export const handlers = [
   ...ticketHandlers,
   ...inventoryHandlers,
   ...attendanceHandlers,
+  ...shopHandlers,
 ]

@@ -11,6 +11,7 @@ import { resetPersonal } from './personal'
 import { resetReports } from './report'
 import { resetReview } from './review'
 import { resetScanState } from './scan'
+import { resetShop } from './shop'
 import { resetSignup } from './signup'
 import { resetTasks } from './tasks'
 import { resetTickets } from './tickets'
@@ -30,6 +31,7 @@ export function resetDemoBackend(): void {
   resetReports()
   resetReview()
   resetScanState()
+  resetShop()
   resetSignup()
   resetTasks()
   resetTickets()
