@@ -97,14 +97,14 @@ describe('the exchange popup', () => {
     const m = await popup('4001')
     for (const typed of ['0', '']) {
       await count(m).setValue(typed)
-      await tap(m.wrapper.get('.choose'), 'button', '立即兑换')
+      await tap(m.wrapper.get('.choose').element, 'button', '立即兑换')
     }
     await count(m).setValue('3')
-    await tap(m.wrapper.get('.choose'), 'button', '立即兑换')
+    await tap(m.wrapper.get('.choose').element, 'button', '立即兑换')
     expect(toasts.titles()).toEqual(['请填写正确的数量', '请填写正确的数量', '请选择规格'])
-    await tap(m.wrapper.get('.choose'), 'radio', /10kg袋装/)
-    await tap(m.wrapper.get('.choose'), 'button', '增加')
-    await tap(m.wrapper.get('.choose'), 'button', '立即兑换')
+    await tap(m.wrapper.get('.choose').element, 'radio', /10kg袋装/)
+    await tap(m.wrapper.get('.choose').element, 'button', '增加')
+    await tap(m.wrapper.get('.choose').element, 'button', '立即兑换')
     await m.waitForStack([
       '/pages_shop/detail?id=4001',
       '/pages_shop/submit?commodityId=4001&commodityStandardId=5002&number=4',
@@ -113,10 +113,10 @@ describe('the exchange popup', () => {
 
   it('keeps a count of 1 from going lower; goods without specifications go with an empty one, past the stock', async () => {
     const m = await popup('4002')
-    await tap(m.wrapper.get('.choose'), 'button', '减少')
+    await tap(m.wrapper.get('.choose').element, 'button', '减少')
     expect(count(m).element.value).toBe('1')
     await count(m).setValue('500')
-    await tap(m.wrapper.get('.choose'), 'button', '立即兑换')
+    await tap(m.wrapper.get('.choose').element, 'button', '立即兑换')
     await m.waitForStack(['/pages_shop/detail?id=4002', '/pages_shop/submit?commodityId=4002&commodityStandardId=&number=500'])
   })
 })
