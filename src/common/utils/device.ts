@@ -43,7 +43,7 @@ export interface WifiPositionResult extends PositionResult {
 }
 
 /** The phone's position in GCJ-02. */
-async function gcjPosition(): Promise<{ longitude: number; latitude: number }> {
+export async function gcjPosition(): Promise<{ longitude: number; latitude: number }> {
   const p = await getBrowserPosition()
   const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.WGS84, gcoord.GCJ02)
   return { longitude, latitude }
