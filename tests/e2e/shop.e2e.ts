@@ -71,8 +71,10 @@ describe('points mall', () => {
     expect(await qrcode.getByRole('img', { name: '核销码图片' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 
     // Back past the submit page, the detail and the mall to the workbench, and scan.
-    for (let i = 0; i < 4; i++) await page.goBack()
-    await expect.poll(() => route(page)).toBe(WORK)
+    for (const below of ['#/pages_shop/submit', '#/pages_shop/detail', '#/pages_shop/index', WORK]) {
+      await page.goBack()
+      await expect.poll(() => route(page).split('?')[0]).toBe(below)
+    }
     await page.evaluate((t) => (window as Window & { __scan?: (r: string) => void }).__scan!(t), '/integral-store/order?exchangeCode=' + code)
     await section(page, 'pages/work/work').getByRole('button', { name: '扫一扫' }).click()
     await expect.poll(() => route(page)).toBe('#/pages_shop/confirm?code=' + code)
@@ -112,14 +114,14 @@ describe('points mall', () => {
     await form.getByRole('button', { name: '保存' }).click()
     await page.getByText('保存成功').waitFor()
     await expect.poll(() => route(page)).toBe('#/pages_shop/submit?commodityId=4003&commodityStandardId=&number=1')
-    await submit.getByText('新村路6号').waitFor()
+    await submit.locator('.submit__value').getByText('新村路6号').waitFor()
     await chooser.getByText('新村路6号').waitFor({ state: 'attached' })
     await page.locator('.van-popup:visible .van-popup__close-icon').click()
     await submit.getByRole('button', { name: '提交兑换' }).click()
     await expect.poll(() => route(page)).toMatch(/^#\/pages_shop\/success\?type=1&id=\d+&periodTime=&exchangeCode=$/)
     const success = section(page, 'pages_shop/success')
     await success.getByText('您兑换的商品将会尽快发出~').waitFor()
-    await success.getByRole('button', { name: '返回' }).click()
+    await success.locator('.result').getByRole('button', { name: '返回' }).click()
     await expect.poll(() => route(page)).toBe('#/pages_shop/submit?commodityId=4003&commodityStandardId=&number=1')
     expect(await submit.getByRole('button', { name: '提交兑换' }).isDisabled()).toBe(true)
   })
