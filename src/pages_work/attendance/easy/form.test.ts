@@ -45,11 +45,11 @@ async function fill(m: Open, { reason = '家中有事', start = '2026-03-02 09',
   await pickTime(m, 0, start)
   await pickTime(m, 1, end)
   const vm = m.top().vm as unknown as { selectExamine(r: object): void; selectPeople(s: object): void }
-  await tap(page(m), 'button', '初审人 请选择')
+  await tap(m.wrapper, 'button', '初审人 请选择')
   await m.waitForStack(['/t/opener', FORM, '/pages_select/examine'])
   await m.shell.navigateBack()
   vm.selectExamine({ id: first, realName: '陈志强' })
-  await tap(page(m), 'button', '终审人 请选择')
+  await tap(m.wrapper, 'button', '终审人 请选择')
   await m.waitForStack(['/t/opener', FORM, '/pages_select/examine?disabledPersonIds=[1001]'])
   await m.shell.navigateBack()
   vm.selectExamine({ id: final, realName: '周宁' })
@@ -74,9 +74,9 @@ describe('the leave form', () => {
     expect(value(m, 'deduction')).toBe('23')
     expect(value(m, 'fixed')).toBe(String(Math.round((19 * 300) / (days * 8))))
 
-    await tap(page(m), 'button', '病假')
+    await tap(m.wrapper, 'button', '病假')
     expect(value(m, 'deduction')).toBe('0')
-    await tap(page(m), 'button', '其他')
+    await tap(m.wrapper, 'button', '其他')
     expect(value(m, 'deduction')).toBe('11')
   })
 
@@ -109,9 +109,9 @@ describe('the leave form', () => {
   it('keeps the last three pictures when two are added to two', async () => {
     const m = await open()
     upload.next = [['/p/a.png', '/p/b.png'], ['/p/c.png', '/p/d.png']]
-    await tap(page(m), 'button', '上传图片')
+    await tap(m.wrapper, 'button', '上传图片')
     await m.flush()
-    await tap(page(m), 'button', '上传图片')
+    await tap(m.wrapper, 'button', '上传图片')
     await m.flush()
     expect(page(m).findAll('.imgs-view__pic img').map((i) => i.attributes('src'))).toEqual(['/p/b.png', '/p/c.png', '/p/d.png'])
   })
@@ -122,7 +122,7 @@ describe('the leave form', () => {
   ])('refuses to send with %s', async (_, fields, message) => {
     const m = await open()
     await fill(m, fields)
-    await tap(page(m), 'button', '提交')
+    await tap(m.wrapper, 'button', '提交')
     expect(toasts.last()?.title).toBe(message)
     expect(requestsTo(LEAVE_PATH, 'POST')).toHaveLength(0)
   })
@@ -138,7 +138,7 @@ describe('the leave form', () => {
       ['请选择终审人', async () => undefined],
     ]
     for (const [message, next] of steps) {
-      await tap(page(m), 'button', '提交')
+      await tap(m.wrapper, 'button', '提交')
       expect(toasts.last()?.title).toBe(message)
       await next()
       await m.flush()
@@ -149,10 +149,10 @@ describe('the leave form', () => {
   it('sends the request, says so, reloads the list below and goes back', async () => {
     const m = await open()
     upload.next = [['/p/a.png', '/p/b.png']]
-    await tap(page(m), 'button', '上传图片')
+    await tap(m.wrapper, 'button', '上传图片')
     await fill(m)
     expect(page(m).text()).toContain('王建国,李秀英')
-    await tap(page(m), 'button', '提交')
+    await tap(m.wrapper, 'button', '提交')
     await vi.waitFor(() => expect(toasts.titles()).toContain('提交成功'))
     expect(toasts.last()).toMatchObject({ title: '提交成功', icon: 'success' })
     expect(requestsTo(LEAVE_PATH, 'POST').map((r) => r.body)).toEqual([
@@ -178,7 +178,7 @@ describe('the leave form', () => {
     failOnce('GET', MONTHLY_POINTS_PATH, { code: 0, msg: 'success', data: { fixedScore: 0 } })
     const m = await open()
     await fill(m, { start: '2026-03-02 09', end: '2026-03-02 12' })
-    await tap(page(m), 'button', '提交')
+    await tap(m.wrapper, 'button', '提交')
     await vi.waitFor(() => expect(requestsTo(LEAVE_PATH, 'POST')).toHaveLength(1))
     expect(requestsTo(LEAVE_PATH, 'POST')[0]!.body).toMatchObject({ leaveDeductMark: 3, fixedDeductMark: 0, fileUrl: '' })
   })
@@ -189,12 +189,12 @@ describe('the leave form', () => {
     await fill(m)
     expect(value(m, 'fixed')).toBe('0')
     failOnce('POST', LEAVE_PATH, { code: 500, msg: '审核人已离职', data: null })
-    await tap(page(m), 'button', '提交')
+    await tap(m.wrapper, 'button', '提交')
     await vi.waitFor(() => expect(toasts.titles()).toContain('审核人已离职'))
     expect(requestsTo(LEAVE_PATH, 'POST')[0]!.body).not.toHaveProperty('fixedDeductMark')
     expect(m.stack()).toEqual(['/t/opener', FORM])
     expect((page(m).get('textarea').element as HTMLTextAreaElement).value).toBe('家中有事')
-    await tap(page(m), 'button', '提交')
+    await tap(m.wrapper, 'button', '提交')
     await vi.waitFor(() => expect(requestsTo(LEAVE_PATH, 'POST')).toHaveLength(2))
   })
 })
