@@ -9,15 +9,9 @@ import { demoUser } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../tests/support/mountPage'
 import { requestsTo } from '../../tests/support/requests'
 import { storeUserInfo } from '@/common/utils/userInfo'
-import { showModal } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { usePeopleDeptStore, type PeopleSelection } from '@/store'
-import { captureToasts } from '~test'
-
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showModal: vi.fn(),
-}))
+import { answerModals, captureToasts } from '~test'
 
 const shownToasts = captureToasts()
 
@@ -129,7 +123,6 @@ beforeEach(() => {
   setStorageSync('token', 'Bearer demo-token-T01')
   storeUserInfo(demoUser)
   received.length = 0
-  vi.mocked(showModal).mockReset()
 })
 
 afterEach(() => {
@@ -459,9 +452,14 @@ describe('the chosen-people list', () => {
     expect(list.findAll('.chosen__group').at(-1)!.text()).toBe('第二村民小组')
     expect(list.find('ul').findAll('button').map((b) => b.text())).toEqual(['删除'])
 
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    const modals = answerModals('confirm')
     await tap('删除', list)
-    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '是否删除已选人员 - ' + nameOf(1013), confirmColor: 'var(--app-alert)' })
+    expect(modals.asked).toContainEqual({
+      title: '提示',
+      content: '是否删除已选人员 - ' + nameOf(1013),
+      buttons: ['确定', '取消'],
+      confirmColor: 'var(--app-alert)',
+    })
     expect(storedIds()).toEqual([])
     expect(list.findAll('.chosen__name')).toHaveLength(11)
 
@@ -477,7 +475,7 @@ describe('the chosen-people list', () => {
     expect(requestsTo(BY_DEPT_IDS)).toHaveLength(0)
     const list = m.wrapper.find(LIST)
     expect(list.find('.chosen__name').text()).toBe(nameOf(1013))
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    answerModals('cancel')
     await tap('删除', list)
     expect(storedIds()).toEqual([1013])
   })

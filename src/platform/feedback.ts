@@ -88,9 +88,31 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/** What a modal asked: its title, text, buttons (confirm first) and confirm colour when set. */
+export interface AskedModal {
+  title: string
+  content: string
+  buttons: string[]
+  confirmColor?: string
+}
+
+let modalAnswerer: ((asked: AskedModal) => ModalResult) | null = null
+
+/** Tests answer each modal in place of the user; null draws them again. */
+export function __answerModals(answerer: ((asked: AskedModal) => ModalResult) | null): void {
+  modalAnswerer = answerer
+}
+
 /** Resolves when the user closes the modal; never rejects. */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   const showCancel = opts.showCancel ?? true
+  if (modalAnswerer) {
+    const confirmText = opts.confirmText ?? '确定'
+    const buttons = showCancel ? [confirmText, opts.cancelText ?? '取消'] : [confirmText]
+    const asked: AskedModal = { title: opts.title ?? '', content: opts.content ?? '', buttons }
+    if (opts.confirmColor) asked.confirmColor = opts.confirmColor
+    return modalAnswerer(asked)
+  }
   const base = {
     title: opts.title,
     message: opts.content ?? '',
@@ -135,8 +157,27 @@ export interface ActionSheetResult {
   tapIndex: number
 }
 
+/** What an action sheet offered: its title and items. */
+export interface AskedActionSheet {
+  title: string
+  itemList: string[]
+}
+
+let sheetAnswerer: ((asked: AskedActionSheet) => number | null) | null = null
+
+/** Tests pick an item (its index, null to cancel) in place of the user; null draws the sheets again. */
+export function __answerActionSheets(answerer: ((asked: AskedActionSheet) => number | null) | null): void {
+  sheetAnswerer = answerer
+}
+
+const SHEET_CANCELLED = { errMsg: 'showActionSheet:fail cancel' }
+
 /** Resolves with the tapped item's index; rejects when cancelled. */
 export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<ActionSheetResult> {
+  if (sheetAnswerer) {
+    const index = sheetAnswerer({ title: opts.title ?? '', itemList: [...opts.itemList] })
+    return index === null ? Promise.reject(SHEET_CANCELLED) : Promise.resolve({ tapIndex: index })
+  }
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -149,7 +190,7 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
       settled = true
       show.value = false
       restoreFocus()
-      if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
+      if (index === null) reject({ ...SHEET_CANCELLED })
       else resolve({ tapIndex: index })
       setTimeout(() => {
         app.unmount()

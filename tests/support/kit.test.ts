@@ -3,9 +3,9 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { get, put } from '@/request'
 import { common } from '@/common/utils/methods'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { accessibleName, allByRole, captureToasts, failOnce, getByRole, openAbove, openerStub, resetDemoBackend, signIn, tap } from '~test'
+import { accessibleName, allByRole, answerActionSheets, answerModals, captureToasts, failOnce, getByRole, openAbove, openerStub, resetDemoBackend, signIn, tap } from '~test'
 
 const USER = '/community-admin/app/user'
 const userName = async () => (await get<{ realName: string }>(USER)).data.realName
@@ -160,5 +160,44 @@ describe('tapping by role and name', () => {
     const w = mount(View)
     expect(() => getByRole(w, 'button', name)).toThrow(message)
     w.unmount()
+  })
+})
+
+const fileModals = answerModals('cancel', 'confirm')
+
+describe('answerModals and answerActionSheets', () => {
+  it('answers modals in turn, the last answer repeating, and records what each asked', async () => {
+    expect(await showModal({ title: '提示', content: '确定退出吗？' })).toEqual({ confirm: false, cancel: true })
+    expect(await showModal({ content: '已保存', showCancel: false, confirmText: '知道了' })).toEqual({ confirm: true, cancel: false })
+    expect(await showModal({ title: '再来', confirmText: '去设置', cancelText: '以后' })).toEqual({ confirm: true, cancel: false })
+    expect(fileModals.asked).toEqual([
+      { title: '提示', content: '确定退出吗？', buttons: ['确定', '取消'] },
+      { title: '', content: '已保存', buttons: ['知道了'] },
+      { title: '再来', content: '', buttons: ['去设置', '以后'] },
+    ])
+  })
+
+  it('starts each test at the first answer with an empty record; answers given in a test end with it', async () => {
+    expect(fileModals.asked).toEqual([])
+    const own = answerModals('confirm')
+    expect((await showModal({ title: 'a' })).confirm).toBe(true)
+    expect([own.titles(), fileModals.titles()]).toEqual([['a'], []])
+  })
+
+  it('the file\'s answers hold again after a test that gave its own', async () => {
+    expect((await showModal({ title: 'b' })).confirm).toBe(false)
+    expect(fileModals.titles()).toEqual(['b'])
+  })
+
+  it('picks action sheet items or cancels, and refuses an item the sheet has not', async () => {
+    const sheets = answerActionSheets(1, 'cancel', 5)
+    await expect(showActionSheet({ itemList: ['拍照', '从相册选择'], title: '上传' })).resolves.toEqual({ tapIndex: 1 })
+    await expect(showActionSheet({ itemList: ['男', '女'] })).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    expect(() => showActionSheet({ itemList: ['男', '女'] })).toThrow('no item 5')
+    expect(sheets.asked).toEqual([
+      { title: '上传', itemList: ['拍照', '从相册选择'] },
+      { title: '', itemList: ['男', '女'] },
+      { title: '', itemList: ['男', '女'] },
+    ])
   })
 })

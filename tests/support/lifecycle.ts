@@ -14,10 +14,19 @@ export function whenTestEnds(fn: () => void): void {
   atEnd.push(fn)
 }
 
+let running = false
+
+/** Whether a test is running now (not the file's top level). */
+export function inTest(): boolean {
+  return running
+}
+
 export function startTest(): void {
+  running = true
   for (const fn of atStart) fn()
 }
 
 export function endTest(): void {
   for (const fn of atEnd.splice(0).reverse()) fn()
+  running = false
 }

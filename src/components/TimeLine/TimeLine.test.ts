@@ -4,17 +4,13 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import boy from '@static/boy.svg'
 import { openDocument } from '@/platform/device'
-import { showModal } from '@/platform/feedback'
 import imgsView from '@/components/imgsView/imgsView.vue'
 import playVoice from '@/components/playVoice/playVoice.vue'
 import TimeLine from './TimeLine.vue'
 import type { AuditFlowStep } from './auditSteps'
-import { captureToasts } from '~test'
+import { answerModals, captureToasts } from '~test'
 
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const modals = answerModals('confirm')
 vi.mock('@/platform/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/device')>()),
   openDocument: vi.fn(async () => undefined),
@@ -58,7 +54,6 @@ function toastTitles(): string[] {
 
 describe('TimeLine', () => {
   afterEach(() => {
-    vi.mocked(showModal).mockClear()
     vi.mocked(openDocument).mockClear()
   })
 
@@ -147,11 +142,7 @@ describe('TimeLine', () => {
       await tapFile()
       expect(toastTitles()).toEqual(['正在下载文件'])
       expect(openDocument).toHaveBeenCalledExactlyOnceWith(expect.any(String), '审核意见.pdf')
-      expect(showModal).toHaveBeenCalledExactlyOnceWith({
-        title: '文件下载成功',
-        content: '存储目录：审核意见.pdf',
-        showCancel: false,
-      })
+      expect(modals.asked).toEqual([{ title: '文件下载成功', content: '存储目录：审核意见.pdf', buttons: ['确定'] }])
     })
 
     it.each([
@@ -163,7 +154,7 @@ describe('TimeLine', () => {
       await tapFile()
       expect(toastTitles()).toEqual(['正在下载文件', '文件下载失败'])
       expect(openDocument).not.toHaveBeenCalled()
-      expect(showModal).not.toHaveBeenCalled()
+      expect(modals.asked).toEqual([])
     })
   })
 })

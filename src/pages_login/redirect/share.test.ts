@@ -8,13 +8,9 @@ import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 import { resetCredentialStore, setCredential } from '@/platform/credentials'
-import { showModal } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { answerModals } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<object>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
 
 const CHECK = '/community-admin/app/tenant/checkUserTenantCode'
 const SHARE = '/pages_login/redirect/share?'
@@ -28,8 +24,8 @@ const extraPages = [
   { meta: { path: 'pages_login/login/login', title: '登录' }, component: stub('登录页') },
 ]
 
-const modal = vi.mocked(showModal)
-const modalTexts = () => modal.mock.calls.map(([o]) => o.content)
+const modals = answerModals('confirm')
+const modalTexts = () => modals.contents()
 
 let m: MountedPage | undefined
 
@@ -63,8 +59,6 @@ async function loggedIn(mobile = '13800000001') {
 
 beforeEach(() => {
   resetCredentialStore()
-  modal.mockClear()
-  modal.mockResolvedValue({ confirm: true, cancel: false })
 })
 
 afterEach(() => {
@@ -80,7 +74,7 @@ describe('share entry: detail pages', () => {
     expect(getStorageSync('invite_tenantCode')).toBe('T1')
     expect(getStorageSync('invite_deptId')).toBe('3')
     expect(requestsTo(CHECK)).toHaveLength(0)
-    expect(modal).not.toHaveBeenCalled()
+    expect(modals.asked).toEqual([])
   })
 
   it('passes the query on percent-encoded', async () => {
@@ -126,7 +120,7 @@ describe('share entry: tab pages', () => {
   })
 
   it('declining the switch still goes on to the tab', async () => {
-    modal.mockResolvedValue({ confirm: false, cancel: true })
+    answerModals('cancel')
     await loggedIn()
     await open('path=/pages/my/my&deptId=21&tenantCode=T02')
     expect(await settled()).toEqual(['/pages/my/my'])
@@ -138,7 +132,7 @@ describe('share entry: tab pages', () => {
     await loggedIn()
     await open('path=/pages/my/my&deptId=21&tenantCode=T02')
     await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages/my/my']), { timeout: 3000 })
-    expect(modal).not.toHaveBeenCalled()
+    expect(modals.asked).toEqual([])
   })
 
   it('offers an application to a user outside the tenant, opened above the entry page', async () => {

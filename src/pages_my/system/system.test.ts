@@ -4,14 +4,8 @@ import { deletedAccounts } from '~mocks/personal'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requests, requestsTo } from '../../../tests/support/requests'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
-import { showModal } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { captureToasts, failOnce, signIn } from '~test'
-
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<object>()),
-  showModal: vi.fn(),
-}))
+import { answerModals, captureToasts, failOnce, signIn } from '~test'
 
 const toasts = captureToasts()
 
@@ -79,14 +73,13 @@ describe('the settings page', () => {
   describe('"注销账号"', () => {
     it('asks first; cancelling sends nothing', async () => {
       signIn()
-      vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+      const modals = answerModals('cancel')
       await open()
       await button('注销账号').trigger('click')
       await m!.flush()
-      expect(showModal).toHaveBeenCalledWith({
-        title: '提示',
-        content: '您确认注销此账号吗？注销后，平台将不再保留您的账号和信息。',
-      })
+      expect(modals.asked).toEqual([
+        { title: '提示', content: '您确认注销此账号吗？注销后，平台将不再保留您的账号和信息。', buttons: ['确定', '取消'] },
+      ])
       expect(requestsTo(LOGOUT)).toEqual([])
       expect(toasts.loading).toEqual([])
       expect(button('注销账号').attributes('disabled')).toBeUndefined()
@@ -94,7 +87,7 @@ describe('the settings page', () => {
 
     it('on confirm sends the PUT with an empty JSON object, says "注销成功" and relaunches with the login page', async () => {
       signIn()
-      vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+      answerModals('confirm')
       await open()
       await button('注销账号').trigger('click')
       await vi.waitFor(() => expect(toasts.shown).toEqual([{ title: '注销成功', icon: 'success', duration: 1500 }]))
@@ -112,7 +105,7 @@ describe('the settings page', () => {
 
     it('a refused deletion hides the indicator and stays', async () => {
       signIn()
-      vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+      answerModals('confirm')
       failOnce('PUT', LOGOUT, { code: 500, msg: '账号存在未完成的订单', data: null })
       await open()
       await button('注销账号').trigger('click')
