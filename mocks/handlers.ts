@@ -7,6 +7,7 @@ import { declarationHandlers } from './declaration'
 import { fileHandlers } from './files'
 import { inventoryHandlers } from './inventory'
 import { likeHandlers } from './like'
+import { luckyDrawHandlers } from './luckyDraw'
 import { loginHandlers } from './login'
 import { messageHandlers } from './messages'
 import { ossHandlers } from './oss'
@@ -48,6 +49,7 @@ export const handlers = [
   ...taskHandlers,
   ...taskHallHandlers,
   ...ticketHandlers,
+  ...luckyDrawHandlers,
   ...inventoryHandlers,
   ...attendanceHandlers,
   ...shopHandlers,

@@ -4,6 +4,7 @@ import { resetAttendance } from './attendance'
 import { resetAwardStore } from './awardStore'
 import { resetInventory } from './inventory'
 import { resetLikes } from './like'
+import { resetLuckyDraw } from './luckyDraw'
 import { resetMessages } from './messages'
 import { resetObjectStore } from './oss'
 import { resetPasswords } from './passwords'
@@ -24,6 +25,7 @@ export function resetDemoBackend(): void {
   resetAwardStore()
   resetInventory()
   resetLikes()
+  resetLuckyDraw()
   resetMessages()
   resetObjectStore()
   resetPasswords()

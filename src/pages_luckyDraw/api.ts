@@ -1,0 +1,33 @@
+// Requests of the lucky draw and its winning records.
+import { get, post, type Envelope } from '@/request'
+import type { Page } from '@/common/list/usePagedList'
+import type { Id } from '@/store'
+import type { CarouselDraw, CarouselDrawPrize, CarouselDrawRecord, DrawResult } from './wheel'
+
+const DRAW = '/community-award-ticket/app/carouselDraw'
+const RECORD = '/community-award-ticket/app/carouselDrawRecord'
+
+export function getCarouselDraw(): Promise<Envelope<CarouselDrawPrize[] | null>> {
+  return get(`${DRAW}/getCarouselDraw`)
+}
+
+export function getDrawSettings(id: Id): Promise<Envelope<CarouselDraw | null>> {
+  return get(`${DRAW}/${encodeURIComponent(String(id))}`)
+}
+
+/** Whether the user may draw now. */
+export function verifyStock(id: Id): Promise<Envelope<boolean | null>> {
+  return get(`${DRAW}/verifyThatThePrizeIsStillInStock`, { id })
+}
+
+export function startTheDraw(id: Id): Promise<Envelope<DrawResult | null>> {
+  return get(`${DRAW}/startTheDraw`, { id })
+}
+
+export function getWinningNotice(): Promise<Envelope<CarouselDrawRecord[] | null>> {
+  return get(`${RECORD}/winningNotice`)
+}
+
+export function getWinRecords(body: { page: number; limit: number }): Promise<Envelope<Page<import('./history').WinRecord> | null>> {
+  return post(`${RECORD}/pageCarouselDrawRecord`, body)
+}
