@@ -197,6 +197,28 @@ describe('the leave form', () => {
     await tap(m.wrapper, 'button', '提交')
     await vi.waitFor(() => expect(requestsTo(LEAVE_PATH, 'POST')).toHaveLength(2))
   })
+  it('with an id loads that request and sends the change by PUT with its id and state', async () => {
+    signIn()
+    const m = await openAbove(FORM + '?id=302')
+    await vi.waitFor(() => expect(page(m).text()).toContain('周宁'), { timeout: 5000 })
+    const held = demoLeaves().find((l) => l.id === 302)!
+    expect((page(m).get('textarea').element as HTMLTextAreaElement).value).toBe(held.mainContent)
+    expect(getAria(m, '病假')).toBe('true')
+    expect(page(m).findAll('.imgs-view__pic img').map((i) => i.attributes('src'))).toEqual([held.fileUrl])
+    expect(value(m, 'hours')).toBe('1天3小时')
+    await tap(m.wrapper, 'button', '提交')
+    await vi.waitFor(() => expect(requestsTo(LEAVE_PATH, 'PUT')).toHaveLength(1))
+    expect(requestsTo(LEAVE_PATH, 'PUT')[0]!.body).toMatchObject({
+      id: 302,
+      auditType: '1',
+      type: '2',
+      startTime: held.startTime,
+      firstAuditId: 1069,
+      finalAuditId: 1002,
+      carbonCopyIdList: [1003, 1004],
+    })
+    expect(requestsTo(LEAVE_PATH, 'POST')).toHaveLength(0)
+  })
 })
 
 function getAria(m: Open, name: string): string | undefined {
