@@ -66,6 +66,9 @@ export interface StoredAward extends DemoAward {
   auditReason?: string
   recordImg?: string
   recordFile?: string
+  tagType?: number
+  /** At status 3: 1 passed, 0 made void. */
+  auditStatus?: number
 }
 
 interface Store {
@@ -90,6 +93,8 @@ let store = fresh()
 
 export function resetAwardStore(): void {
   store = fresh()
+  seedHistory()
+  urged.length = 0
 }
 
 export function storedAwards(tenantCode: string): StoredAward[] {
@@ -243,19 +248,36 @@ export function postDeclaration(award: StoredAward, id: number | undefined): { a
   const stored: StoredAward = { ...award, status: 1, id: from >= 0 ? store.awards[from]!.id : store.nextId++ }
   if (from >= 0) store.awards[from] = stored
   else store.awards.push(stored)
-  const firstAuditId = stored.firstAuditId ?? stored.integralAwardIncident.find((e) => e.firstAuditId)?.firstAuditId ?? 0
-  const finalAuditId = stored.finalAuditId
-  let award_ = 0
+  const audit = auditOf(stored)
+  store.audits.push(audit)
+  return { award: stored, audit }
+}
+
+/** Points awarded and deducted (deductions negative) and person entries of a declaration. */
+export function totalsOf(stored: StoredAward): { award: number; deduct: number; people: number } {
+  let award = 0
   let deduct = 0
   let people = 0
   for (const e of stored.integralAwardIncident) {
     for (const r of e.integralAwardRecord) {
       people++
-      const amount = r.bScore * (r.pieceNumber ? Number(r.pieceNumber) || 1 : 1)
-      if (r.bScoreType === 0) award_ += amount
-      else deduct += amount
+      const amount = Math.abs(r.bScore) * (r.pieceNumber ? Number(r.pieceNumber) || 1 : 1)
+      if (r.bScoreType === 0) award += amount
+      else deduct -= amount
     }
   }
+  return { award, deduct, people }
+}
+
+function firstAuditorOf(stored: StoredAward): number {
+  return stored.firstAuditId ?? stored.integralAwardIncident.find((e) => e.firstAuditId)?.firstAuditId ?? 0
+}
+
+/** The audit that follows a declaration, at the step its status says. */
+function auditOf(stored: StoredAward): StoredAudit {
+  const firstAuditId = firstAuditorOf(stored)
+  const finalAuditId = stored.finalAuditId
+  const { award, deduct, people } = totalsOf(stored)
   const auditId = store.nextId++
   const step = (n: number, type: string, status: string, memberId: number, auditDate = ''): StoredAuditStep => ({
     id: auditId * 10 + n,
@@ -270,7 +292,13 @@ export function postDeclaration(award: StoredAward, id: number | undefined): { a
     img: n === 0 ? (stored.recordImg ?? '') : '',
     file: n === 0 ? (stored.recordFile ?? '') : '',
   })
-  const audit: StoredAudit = {
+  const steps = [step(0, '0', '0', stored.creator, stored.createDate)]
+  if (stored.status === 1) steps.push(step(1, '1', '1', firstAuditId))
+  else {
+    steps.push(step(1, '1', '2', firstAuditId, stored.createDate))
+    if (finalAuditId) steps.push(step(2, '2', stored.status === 2 ? '3' : '4', finalAuditId, stored.status === 2 ? '' : stored.createDate))
+  }
+  return {
     id: auditId,
     tenantCode: stored.tenantCode,
     type: 0,
@@ -278,7 +306,7 @@ export function postDeclaration(award: StoredAward, id: number | undefined): { a
     title: stored.title,
     recorderName: stored.creatorName,
     creator: stored.creator,
-    status: 0,
+    status: stored.status === 1 ? 0 : stored.status === 2 ? 1 : 2,
     firstAuditId,
     firstAuditName: nameOf(stored.tenantCode, firstAuditId),
     finalAuditId: finalAuditId ?? NO_FINAL_AUDITOR,
@@ -286,10 +314,10 @@ export function postDeclaration(award: StoredAward, id: number | undefined): { a
     awardDate: stored.awardTime,
     createDate: stored.createDate,
     read: false,
-    tagType: 0,
+    tagType: stored.tagType ?? 0,
     copiedUser: stored.copiedUserDTO.map((p) => p.id),
     remark: {
-      bScoreTotalAward: award_,
+      bScoreTotalAward: award,
       bScoreTotalDeduct: deduct,
       aScoreTotalAward: 0,
       aScoreTotalDeduct: 0,
@@ -300,8 +328,82 @@ export function postDeclaration(award: StoredAward, id: number | undefined): { a
       personTime: people,
       remark: stored.remark,
     },
-    processApproval: [step(0, '0', '0', stored.creator, stored.createDate), step(1, '1', '1', firstAuditId)],
+    processApproval: steps,
   }
-  store.audits.push(audit)
-  return { award: stored, audit }
 }
+
+// ---- the history the lists show
+
+const STATUSES: StoredAward['status'][] = [-1, 0, 1, 2, 3]
+
+function stamp(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** 45 declarations of 林晓 over recent weeks, in every status, with and without audit. */
+function seedHistory(): void {
+  const base = store.awards.find((a) => a.id === 803)
+  if (!base) return
+  const start = Date.now()
+  for (let i = 0; i < 45; i++) {
+    const status = STATUSES[i % STATUSES.length]!
+    const at = new Date(start - (i + 1) * 86400000 * 1.5)
+    const award: StoredAward = {
+      ...structuredClone(base),
+      id: 6000 + i,
+      status,
+      title: `第${i + 1}次奖扣`,
+      remark: i % 4 === 0 ? '' : `备注${i + 1}`,
+      awardTime: stamp(at).slice(0, 10) + ' 00:00:00',
+      createDate: stamp(at),
+      tagType: i % 7 === 0 ? 1 : i % 7 === 1 ? 2 : 0,
+      firstAuditId: demoAuditors.limit10.id,
+      firstAuditName: demoAuditors.limit10.realName,
+      firstAudit: demoAuditors.limit10,
+    }
+    if (status === 3) award.auditStatus = i % 10 === 9 ? 0 : 1
+    store.awards.push(award)
+    // Every third passed one came in before audits were kept.
+    if (status >= 1 && !(status === 3 && i % 3 === 0)) store.audits.push(auditOf(award))
+  }
+}
+
+// ---- following a declaration
+
+export function awardById(tenantCode: string, id: number): StoredAward | undefined {
+  return store.awards.find((a) => a.tenantCode === tenantCode && a.id === id)
+}
+
+export function auditOfAward(award: StoredAward): StoredAudit | undefined {
+  return store.audits.find((a) => a.tenantCode === award.tenantCode && a.typeId === award.id)
+}
+
+export function auditById(tenantCode: string, id: number): StoredAudit | undefined {
+  return store.audits.find((a) => a.tenantCode === tenantCode && a.id === id)
+}
+
+/** Whether the user may withdraw or urge: theirs waiting for the first audit, or passed by them first. */
+export function mayFollowUp(award: StoredAward, userId: number): boolean {
+  return (award.creator === userId && award.status === 1) || (firstAuditorOf(award) === userId && award.status === 2)
+}
+
+/** Withdraws a declaration to 拟稿; its audit is dropped. */
+export function revoke(award: StoredAward): void {
+  award.status = 0
+  store.audits = store.audits.filter((a) => !(a.tenantCode === award.tenantCode && a.typeId === award.id))
+}
+
+export function removeAwards(tenantCode: string, ids: number[]): void {
+  store.awards = store.awards.filter((a) => !(a.tenantCode === tenantCode && ids.includes(a.id)))
+}
+
+const urged: number[] = []
+/** Audit ids urged, in order. */
+export function urge(auditId: number): void {
+  urged.push(auditId)
+}
+export function urgedAudits(): readonly number[] {
+  return urged
+}
+
+seedHistory()

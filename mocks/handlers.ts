@@ -4,6 +4,7 @@ import { applyHandlers } from './apply'
 import { attendanceHandlers } from './attendance'
 import { authHandlers } from './auth'
 import { declarationHandlers } from './declaration'
+import { declarationListHandlers } from './declarationList'
 import { fileHandlers } from './files'
 import { inventoryHandlers } from './inventory'
 import { likeHandlers } from './like'
@@ -33,6 +34,7 @@ export const handlers = [
   ...applyHandlers,
   ...pickerHandlers,
   ...declarationHandlers,
+  ...declarationListHandlers,
   ...serviceHandlers,
   // The document upload sits in front of the object store it shares a target with.
   ...fileHandlers,

@@ -1,8 +1,9 @@
 // Requests of the points declaration pages.
-import { del, get, post, type Envelope } from '@/request'
+import { del, get, post, put, type Envelope } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import type { Id } from '@/store'
 import type { CatalogueIncident, IntegralAward, MainDeptInfo, TenantConfig } from './form/model'
+export { urgeForReview, getAudit } from '@/common/api/audit'
 
 const MANAGE = '/community-integral-manage/app'
 
@@ -71,4 +72,76 @@ export function deleteTemplates(ids: Id[]): Promise<Envelope<unknown>> {
 /** A catalogue event with its type path, for the event explanation. */
 export function getIncidentExplanation(incidentId: Id): Promise<Envelope<CatalogueIncident | null>> {
   return get('/community-integral-manage/incidenttype/getIncidentIdByTypeId', { incidentId })
+}
+
+/** One row of the declaration lists. */
+export interface IntegralAwardSummary {
+  id: Id
+  auditId?: Id | null
+  status?: number | null
+  awardTime?: string | null
+  title?: string | null
+  bscoreTotalAward?: number | null
+  bscoreTotalDeduct?: number | null
+  personTime?: number | null
+  firstAuditName?: string | null
+  finalAuditName?: string | null
+  firstAuditId?: Id | null
+  creator?: Id | null
+  tagType?: number | null
+}
+
+/** The list query, keys in the order the backend is sent them. */
+export interface AwardListQuery {
+  status: number
+  limit: number
+  page: number
+  order: 'desc'
+  orderField: 'create_date'
+  auditStatus?: number
+  awardTimeStart?: string
+  awardTimeEnd?: string
+}
+
+/** The declarations the user made. */
+export function getSubmitPage(query: AwardListQuery): Promise<Envelope<Page<IntegralAwardSummary> | null>> {
+  return get(`${MANAGE}/integralaward/submitPage`, query)
+}
+
+/** The declarations the user takes part in. */
+export function getParticipationPage(query: AwardListQuery): Promise<Envelope<Page<IntegralAwardSummary> | null>> {
+  return get(`${MANAGE}/integralaward/participationPage`, query)
+}
+
+/** Withdraws declarations from their audit. */
+export function revokeAward(ids: Id[]): Promise<Envelope<unknown>> {
+  return put(`${MANAGE}/integralaward/revokeAward`, ids)
+}
+
+/** Deletes declarations. */
+export function deleteAwards(ids: Id[]): Promise<Envelope<unknown>> {
+  return del(`${MANAGE}/integralaward/deleteByIds`, ids)
+}
+
+/** One declaration with its events and person lines. */
+export function getAward(id: Id): Promise<Envelope<IntegralAward | null>> {
+  return get(`${MANAGE}/integralaward/${encodeURIComponent(String(id))}`)
+}
+
+/** Per-person totals of a declaration. */
+export interface UserAwardTotal {
+  realName?: string | null
+  headUrl?: string | null
+  gender?: number | string | null
+  bscoreAward?: number | null
+  bscoreDeduct?: number | null
+  ascoreAward?: number | null
+  ascoreDeduct?: number | null
+  outputScoreVirtual?: number | null
+  outputScoreReal?: number | null
+  outputScoreCreate?: number | null
+}
+
+export function getUserTotal(id: Id): Promise<Envelope<UserAwardTotal[] | null>> {
+  return get(`${MANAGE}/integralaward/getUserTotal`, { id })
 }

@@ -121,10 +121,11 @@ describe('"提交"', () => {
     await stackIs([SUCCESS])
     const stored = storedAwards('T01').at(-1)!
     expect(stored).toMatchObject({ status: 1, title: '调解邻里纠纷', firstAuditId: 1501 })
-    expect(storedAudits('T01')).toEqual([
+    const audits = storedAudits('T01').filter((a) => a.typeId === stored.id)
+    expect(audits).toEqual([
       expect.objectContaining({ type: 0, typeId: stored.id, status: 0, firstAuditId: 1501, finalAuditId: '100000000' }),
     ])
-    expect(storedAudits('T01')[0]!.processApproval.map((s) => [s.type, s.status, s.auditMemberId])).toEqual([
+    expect(audits[0]!.processApproval.map((s) => [s.type, s.status, s.auditMemberId])).toEqual([
       ['0', '0', 1001],
       ['1', '1', 1501],
     ])
