@@ -44,17 +44,17 @@ export const AUDIT_KEYS = {
 
 /** One approval step; type and status are the timeline's role and state codes, as text. */
 export interface AuditFlowStep {
-  id?: Id
-  type?: string | null
-  status?: string | null
+  id?: number | string
+  type?: string | number
+  status?: string | number
   auditMemberId?: Id | null
-  auditMemberName?: string | null
-  headUrl?: string | null
-  auditDate?: string | null
-  remark?: string | null
-  audio?: string | null
-  img?: string | null
-  file?: string | null
+  auditMemberName?: string
+  headUrl?: string
+  auditDate?: string
+  remark?: string
+  audio?: string
+  img?: string
+  file?: string
 }
 
 export interface AuditRecord {
@@ -84,7 +84,7 @@ export interface AuditRecord {
 
 /** A step waits for its person at 待初审 ("1") and 待终审 ("3"). */
 export function stepWaits(step: AuditFlowStep): boolean {
-  return step.status === '1' || step.status === '3'
+  return String(step.status) === '1' || String(step.status) === '3'
 }
 
 /** Whether one of the audit's steps waits for the user. */

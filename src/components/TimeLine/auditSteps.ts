@@ -1,18 +1,6 @@
 // Role and state of one audit step, as the audit timeline shows them.
 
-/** One step of an approval flow; type and status are texts of digits. */
-export interface AuditFlowStep {
-  id?: number | string
-  headUrl?: string
-  auditMemberName?: string
-  type?: string | number
-  status?: string | number
-  remark?: string
-  audio?: string
-  img?: string
-  file?: string
-  auditDate?: string
-}
+export type { AuditFlowStep } from '@/common/api/audit'
 
 export type AuditStepKind = 'done' | 'waiting' | 'stopped'
 
