@@ -18,6 +18,7 @@ import { fail, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import { signedIn } from './session'
 import { demoPeople } from './fixtures/people'
+import { demoIncidentTypes, demoIncidents, type DemoIncidentType } from './fixtures/events'
 
 const BAD_PARAMS = '参数错误'
 const NO_RECORD = '记录不存在'
@@ -201,3 +202,30 @@ export const declarationListHandlers: HttpHandler[] = [
     }),
   ),
 ]
+
+// ---- the catalogue as rules
+
+function typeById(tree: DemoIncidentType[], id: number): DemoIncidentType | undefined {
+  for (const t of tree) {
+    if (t.id === id) return t
+    const found = typeById(t.children ?? [], id)
+    if (found) return found
+  }
+  return undefined
+}
+
+declarationListHandlers.push(
+  http.get(
+    '*/community-integral-manage/incident/getPointsRules',
+    signedIn((_member, request) => {
+      const typeId = queryOf(request).get('typeId')
+      if (!isDigits(typeId)) return fail(BAD_PARAMS)
+      const type = typeById(demoIncidentTypes, Number(typeId))
+      if (!type) return fail(NO_RECORD)
+      return ok({
+        incidentTypeRulesList: (type.children ?? []).map((c) => ({ typeId: c.id, typeName: c.typeName })),
+        incidentRulesList: structuredClone(demoIncidents.filter((e) => e.incidentTypeId === type.id)),
+      })
+    }),
+  ),
+)

@@ -212,11 +212,13 @@ describe('card actions', () => {
     await vi.waitFor(() => expect(cards(m)[0]!.text()).not.toContain('第1次奖扣'))
   })
 
-  it('a draft opens nothing but says "草稿暂无详情"', async () => {
+  it('a draft opens nothing but says "草稿暂无详情"; another card opens its detail', async () => {
     const m = await openList()
     await cards(m)[0]!.find('.card__main').trigger('click')
     await m.flush()
     expect(toasts.shown).toEqual([{ title: '草稿暂无详情', icon: 'error', duration: 1500 }])
     expect(m.stack()).toEqual([INDEX])
+    await cards(m)[1]!.find('.card__main').trigger('click')
+    await m.waitForStack([INDEX, '/pages_work/integral/pages/detail?auditId=&id=6001'])
   })
 })

@@ -1,0 +1,26 @@
+// How one rule line reads: 加 or 扣, and the score or range without sign.
+import type { RuleEvent } from './api'
+
+export function direction(bMin: number | null | undefined): '加' | '扣' | '' {
+  const n = Number(bMin) || 0
+  return n > 0 ? '加' : n < 0 ? '扣' : ''
+}
+
+export function scoreText(bMin: number | null | undefined, bMax: number | null | undefined): string {
+  const min = Number(bMin) || 0
+  const max = Number(bMax) || 0
+  if (min !== max && min > 0) return `${Math.abs(min)}~${Math.abs(max)}分`
+  if (min !== max && min < 0) return `${Math.abs(max)}~${Math.abs(min)}分`
+  return `${Math.abs(min)}分`
+}
+
+export type Badge = '普通' | '专审' | '抽奖' | '计件'
+
+/** The badges of an event, in order; the ordinary one only when none applies. */
+export function badgesOf(e: RuleEvent): Badge[] {
+  const badges: Badge[] = []
+  if (Number(e.isSpecialExamination) === 1) badges.push('专审')
+  if (Number(e.isLottery) === 1) badges.push('抽奖')
+  if (Number(e.isPiecework) === 1) badges.push('计件')
+  return badges.length ? badges : ['普通']
+}
