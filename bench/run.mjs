@@ -14,6 +14,7 @@ import { measureNavigation } from './navigation.mjs'
 import { measureWorkbench } from './workbench.mjs'
 import { measureFirstStart } from './firstStart.mjs'
 import { measureTaskList } from './taskList.mjs'
+import { measureDeclarationList } from './declarationList.mjs'
 import { serveWithStandIn } from './standin.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -105,6 +106,7 @@ async function measure(builds) {
   const demoFirst = await measureFirstStart(demoBuild, { runs: STARTS, cpuSlowdown: 4 })
   const work = await measureWorkbench(demoBuild, { runs: STARTS, cpuSlowdown: 4 })
   const taskList = await measureTaskList(prodBuild, { serve: standIn })
+  const declarationList = await measureDeclarationList(prodBuild, { serve: standIn })
   load.after = loadavg()[0]
   const unanswered = [...new Set(backends.flatMap((b) => [...b.unanswered]))].sort()
   const open = stats(nav.open)
@@ -122,6 +124,7 @@ async function measure(builds) {
     { name: 'median page open', value: open.median, limit: 16, show: ms },
     { name: 'heap growth after cycles', value: nav.heap.delta, limit: 2 * MB, show: mb },
     { name: `platform task list, ${taskList.pages} pages: longest long task`, value: taskList.longestTask, limit: 50, show: ms },
+    { name: `declaration list, ${declarationList.rows} rows: longest long task`, value: declarationList.longestTask, limit: 50, show: ms },
   ].map((t) => ({ ...t, pass: typeof t.limit === 'boolean' ? t.value === t.limit : t.value <= t.limit }))
 
   const results = {
@@ -131,7 +134,7 @@ async function measure(builds) {
     units: { size: 'bytes (gzip, node:zlib default level)', time: 'ms', heap: 'bytes' },
     /** The machine's 1-minute load average before and after: timings on a busy machine run long. */
     loadAverage: load,
-    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, standInUnanswered: unanswered },
+    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, standInUnanswered: unanswered },
     demo: { firstStart: demoFirst },
     bundle,
     navigation: {

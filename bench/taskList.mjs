@@ -39,7 +39,24 @@ function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true })
 }
 
-export async function measureTaskList(distDir, { serve, storage }) {
+export function measureTaskList(distDir, { serve, storage }) {
+  return measureScrolledList(distDir, {
+    serve,
+    storage,
+    page: PAGE,
+    card: '.task-card',
+    route: '**/community-task-hall/app/task/check/page',
+    pageOf: (request) => Number((request.postDataJSON() ?? {}).page),
+    row,
+  })
+}
+
+/**
+ * A list of PAGES pages of ROWS rows, each page answered by `route` with rows
+ * made by `row`, scrolled to the bottom page after page.
+ */
+export async function measureScrolledList(distDir, { serve, storage, page: PAGE, card, route: routeGlob, pageOf, row, total = ROWS * PAGES }) {
+  const pages = Math.ceil(total / ROWS)
   const server = await serve(distDir)
   const browser = await launchChromium()
   try {
@@ -51,17 +68,16 @@ export async function measureTaskList(distDir, { serve, storage }) {
     const page = await context.newPage()
     const errors = []
     page.on('pageerror', (err) => errors.push(err.message))
-    await page.route('**/community-task-hall/app/task/check/page', async (route) => {
-      const body = route.request().postDataJSON() ?? {}
-      const from = (Number(body.page) - 1) * ROWS
-      const list = from < ROWS * PAGES ? Array.from({ length: ROWS }, (_, i) => row(from + i)) : []
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { list, total: ROWS * PAGES } }) })
+    await page.route(routeGlob, async (route) => {
+      const from = (pageOf(route.request()) - 1) * ROWS
+      const list = from < total ? Array.from({ length: Math.min(ROWS, total - from) }, (_, i) => row(from + i)) : []
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { list, total } }) })
     })
     await page.goto(server.url + '/#/' + PAGE)
-    const cards = page.locator(`section[data-page="${PAGE}"] .task-card`)
+    const cards = page.locator(`section[data-page="${PAGE}"] ${card}`)
     await cards.nth(ROWS - 1).waitFor({ timeout: 30000 })
     const start = await page.evaluate(() => performance.now())
-    for (let n = 2; n <= PAGES; n++) {
+    for (let n = 2; n <= pages; n++) {
       // Scrolled down as a finger would, a step a frame, to the bottom.
       await page.evaluate(async (path) => {
         const el = document.querySelector(`section[data-page="${path}"] .shell-page__scroller`)
@@ -70,13 +86,13 @@ export async function measureTaskList(distDir, { serve, storage }) {
           await new Promise((r) => requestAnimationFrame(r))
         }
       }, PAGE)
-      await cards.nth(n * ROWS - 1).waitFor({ timeout: 30000 })
+      await cards.nth(Math.min(n * ROWS, total) - 1).waitFor({ timeout: 30000 })
     }
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
     const longTasks = (await page.evaluate(() => window.__longTasks)).filter((t) => t.start >= start)
     return {
       rows: await cards.count(),
-      pages: PAGES,
+      pages,
       longTasks,
       longestTask: longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
       errors,
