@@ -1,5 +1,5 @@
-// Following declarations on the demo build: the list, a declaration's detail
-// with urge and withdraw, copy from "已完成", the joint list without actions,
+// Following declarations on the demo build: urge and withdraw on the list,
+// a declaration's detail, copy from "已完成", the joint list without actions,
 // and the point rules with a nested card.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -14,7 +14,7 @@ const active = (page: Page) => page.locator('section[data-page]:visible')
 const pageIs = (page: Page, name: string) => expect.poll(() => active(page).getAttribute('data-page'), { timeout: 15000 }).toBe(name)
 
 describe('following declarations', () => {
-  it('urges and withdraws from the detail, copies a passed one and lists joint ones without actions', async () => {
+  it('urges and withdraws from the list, shows a detail, copies a passed one and lists joint ones without actions', async () => {
     const page = await session.newPage('/#/' + INDEX, { storage: SIGNED_IN_STORAGE })
     await pageIs(page, INDEX)
     const cards = active(page).locator('article.card')
@@ -23,19 +23,22 @@ describe('following declarations', () => {
 
     const waiting = cards.filter({ hasText: '待初审' }).filter({ has: page.getByRole('button', { name: '催审' }) }).first()
     const title = (await waiting.locator('.card__title').textContent())!.trim()
-    await waiting.locator('.card__main').click()
-    await pageIs(page, 'pages_work/integral/pages/detail')
-    const detail = active(page)
-    await detail.getByRole('button', { name: '催审' }).click()
+    await waiting.getByRole('button', { name: '催审' }).click()
     await page.getByText('催审成功！').waitFor()
     await page.getByText('催审成功！').waitFor({ state: 'hidden' })
-    expect(await axeViolations(page)).toEqual([])
-    await detail.getByRole('button', { name: '撤回' }).click()
+    await waiting.getByRole('button', { name: '撤回' }).click()
     await page.getByText('是否确认撤回？').waitFor()
     await page.getByRole('button', { name: '确定', exact: true }).click()
     await page.getByText('撤回成功！').waitFor()
-    await pageIs(page, INDEX)
     await expect.poll(() => cards.filter({ hasText: title }).first().textContent()).toContain('拟稿')
+
+    await cards.filter({ hasText: '待终审' }).first().locator('.card__main').click()
+    await pageIs(page, 'pages_work/integral/pages/detail')
+    await active(page).getByRole('tab', { name: '审批流程' }).click()
+    await active(page).getByText('初审人').first().waitFor()
+    expect(await axeViolations(page)).toEqual([])
+    await page.goBack()
+    await pageIs(page, INDEX)
 
     await active(page).getByRole('tab', { name: '已完成' }).click()
     const copy = active(page).getByRole('button', { name: '复制' }).first()
