@@ -4,18 +4,15 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { demoMessageCategories } from '~mocks/fixtures/messages'
-import { showModal, showToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { mountPage, type MountedPage } from '../../tests/support/mountPage'
 import { requestsTo } from '../../tests/support/requests'
 import { UNKNOWN_TYPE } from '~test/testCards'
+import { answerModals, captureToasts } from '~test'
 
 vi.mock('./cards', async () => await import('~test/testCards'))
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const modals = answerModals('confirm')
+const toasts = captureToasts()
 
 const PAGE = '/community-message-centre/app/messagerecord/page'
 const SUMMARY = '/community-message-centre/app/messagerecord/selectNoRead'
@@ -53,7 +50,6 @@ beforeEach(() => setStorageSync('token', 'Bearer demo-token-T01'))
 afterEach(() => {
   m?.unmount()
   m = null
-  vi.mocked(showModal).mockClear()
 })
 
 describe('loading a category', () => {
@@ -246,11 +242,10 @@ describe('reading', () => {
         ),
       )
       vi.spyOn(console, 'error').mockImplementation(() => {})
-      vi.mocked(showToast).mockClear()
       await open('?type=2')
       await rows()[0]!.get('.stub-card__link').trigger('click')
       await m!.flush()
-      expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '该功能暂未开放', icon: 'none' })
+      expect(toasts.shown).toContainEqual({ title: '该功能暂未开放', icon: 'none', duration: 1500 })
       expect(m!.stack()).toEqual(['/pages_message/detailsList?type=2'])
     },
   )
@@ -291,7 +286,7 @@ describe('全部已读', () => {
     m!.shell.fireReachBottom()
     await m!.flush()
     await tapReadAll()
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '是否全部已读?' }))
+    expect(modals.asked).toContainEqual(expect.objectContaining({ title: '提示', content: '是否全部已读?' }))
     const [req, ...more] = requestsTo(READ_ALL, 'PUT')
     expect(more).toHaveLength(0)
     expect(req!.rawBody).toBe('7')
@@ -303,7 +298,7 @@ describe('全部已读', () => {
   })
 
   it('sends nothing when the user cancels', async () => {
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    answerModals('cancel')
     await open('?type=7')
     await tapReadAll()
     expect(requestsTo(READ_ALL)).toHaveLength(0)

@@ -7,20 +7,15 @@ import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
 import { requests, requestsTo } from '../../../tests/support/requests'
 import { urlConfig } from '@/config'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
-import { showModal } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import { setAlias } from '@/common/utils/push'
 import { $off, $on } from './events'
 import { checkUserAndDetail, chooseCompany, clearStorage, type TenantChoice } from './login'
+import { answerModals } from '~test'
 
 vi.mock('@/common/utils/push', () => ({ setAlias: vi.fn(async () => {}) }))
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
 vi.mock('@/platform/shell', async (orig) => ({
   ...(await orig<object>()),
   switchTab: vi.fn(async () => true),
@@ -39,7 +34,7 @@ const CLIENT_BASIC = 'Basic b3J2ZWxsYS1hcHA6ZGVtbzEyMzQ='
 const T01: TenantChoice = { id: '1', companyName: '青溪村', companyLogo: '', tenantCode: 'T01', organizationType: 1 }
 const T02: TenantChoice = { id: '2', companyName: '枫林村', companyLogo: '', tenantCode: 'T02', organizationType: 2 }
 
-const modal = vi.mocked(showModal)
+const modals = answerModals('confirm')
 const settle = () => new Promise((r) => setTimeout(r, 30))
 const changes = vi.fn()
 const savedCredential = urlConfig.clientCredential
@@ -72,8 +67,6 @@ beforeEach(async () => {
   vi.mocked(setAlias).mockClear()
   vi.mocked(switchTab).mockClear()
   vi.mocked(navigateTo).mockClear()
-  modal.mockReset()
-  modal.mockResolvedValue({ confirm: true, cancel: false })
   changes.mockReset()
   $on('companyChange', changes)
   urlConfig.auth = false
@@ -260,9 +253,9 @@ describe('checkUserAndDetail', () => {
     { case: 'confirm opens the login page', confirm: true, opened: [[{ url: '/pages_login/login/login' }]], stays: 0, outcome: 'login' },
     { case: 'cancel stays', confirm: false, opened: [], stays: 1, outcome: 'stay' },
   ])('without a token offers login: $case', async ({ confirm, opened, stays, outcome }) => {
-    modal.mockResolvedValue({ confirm, cancel: !confirm })
+    const modals = answerModals(confirm ? 'confirm' : 'cancel')
     expect(await checkUserAndDetail({ tenantCode: 'T01' }, afterSwitch, stay)).toBe(outcome)
-    expect(modal.mock.calls).toEqual([[{ title: '提示', content: '未登录，是否前往登录页？' }]])
+    expect(modals.asked).toEqual([{ title: '提示', content: '未登录，是否前往登录页？', buttons: ['确定', '取消'] }])
     expect(vi.mocked(navigateTo).mock.calls).toEqual(opened)
     expect(stay).toHaveBeenCalledTimes(stays)
     expect(requests).toHaveLength(0)
@@ -273,7 +266,7 @@ describe('checkUserAndDetail', () => {
     expect(await checkUserAndDetail({ tenantCode: 'T01', id: 7 }, afterSwitch, stay)).toBe('stay')
     await checkUserAndDetail({ tenantCode: 'T01' })
     expect(stay).toHaveBeenCalledOnce()
-    expect(modal).not.toHaveBeenCalled()
+    expect(modals.asked).toEqual([])
     expect(requests).toHaveLength(0)
   })
 
@@ -281,7 +274,7 @@ describe('checkUserAndDetail', () => {
     asMember('13800000001')
     await checkUserAndDetail({ tenantCode: 'T02' }, afterSwitch, stay)
     expect(requestsTo(CHECK, 'GET')[0]?.query).toEqual({ tenantCode: 'T02' })
-    expect(modal.mock.calls).toEqual([[{ title: '提示', content: '是否需要切换村组为枫林村?切换后方可操作!' }]])
+    expect(modals.asked).toEqual([{ title: '提示', content: '是否需要切换村组为枫林村?切换后方可操作!', buttons: ['确定', '取消'] }])
     expect(requestsTo(TOKEN)[0]?.body).toMatchObject({ username: '13800000001_T02' })
     expect(loginState()).toMatchObject({ token: 'Bearer demo-token-T02-13800000001', tenantCode: 'T02', companyName: '枫林村' })
     expect(afterSwitch).toHaveBeenCalledOnce()
@@ -291,7 +284,7 @@ describe('checkUserAndDetail', () => {
 
   it('a switch offer cancelled stays and asks no token', async () => {
     asMember('13800000001')
-    modal.mockResolvedValue({ confirm: false, cancel: true })
+    answerModals('cancel')
     await checkUserAndDetail({ tenantCode: 'T02' }, afterSwitch, stay)
     expect(stay).toHaveBeenCalledOnce()
     expect(requestsTo(TOKEN)).toHaveLength(0)
@@ -317,7 +310,7 @@ describe('checkUserAndDetail', () => {
     asMember('13800000002')
     if (user) setStorageSync('userInfo', user)
     await checkUserAndDetail({ tenantCode: 'T02' }, afterSwitch, stay)
-    expect(modal.mock.calls).toEqual([[{ title: '提示', content: '暂无该村组权限，是否前往申请账号？' }]])
+    expect(modals.asked).toEqual([{ title: '提示', content: '暂无该村组权限，是否前往申请账号？', buttons: ['确定', '取消'] }])
     expect(getStorageSync('invite_tenantCode')).toBe('T02')
     expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url }]])
     expect(stay).not.toHaveBeenCalled()
@@ -326,7 +319,7 @@ describe('checkUserAndDetail', () => {
 
   it('an application offer cancelled stays and stores nothing', async () => {
     asMember('13800000002')
-    modal.mockResolvedValue({ confirm: false, cancel: true })
+    answerModals('cancel')
     await checkUserAndDetail({ tenantCode: 'T02' }, afterSwitch, stay)
     expect(stay).toHaveBeenCalledOnce()
     expect(getStorageSync('invite_tenantCode')).toBe('')
@@ -341,7 +334,7 @@ describe('checkUserAndDetail', () => {
     asMember('13800000001')
     server.use(http.get('*' + CHECK, answer))
     expect(await checkUserAndDetail({ tenantCode: 'T02' }, afterSwitch, stay)).toBe('failed')
-    expect(modal).not.toHaveBeenCalled()
+    expect(modals.asked).toEqual([])
     expect(stay).not.toHaveBeenCalled()
     expect(afterSwitch).not.toHaveBeenCalled()
   })
