@@ -1,0 +1,27 @@
+// The prize wheel on the demo build: a draw spins to the won prize, and the
+// win is found in the winning records.
+import { describe, expect, it } from 'vitest'
+import { axeViolations } from '../support/axe'
+import { useBrowser } from '../support/browser'
+import { SIGNED_IN_STORAGE } from '../support/demoStorage'
+
+const session = useBrowser('dist-demo')
+
+describe('lucky draw', () => {
+  it('draws, lands on the won prize and finds it in "中奖记录"', async () => {
+    const page = await session.newPage('/#/pages_luckyDraw/luckyDraw', { storage: SIGNED_IN_STORAGE })
+    const wheel = page.getByRole('group', { name: '抽奖转盘' })
+    await wheel.waitFor({ timeout: 20000 })
+    await expect.poll(() => page.locator('canvas').count(), { timeout: 15000 }).toBeGreaterThan(0)
+    expect(await axeViolations(page)).toEqual([])
+    await page.getByRole('button', { name: '开始抽奖' }).click()
+    await page.getByText('是否确定消耗100积分和1奖票参与抽奖').waitFor({ timeout: 15000 })
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+    await page.getByText('恭喜您获得奖品，请到管理员处领取').waitFor({ timeout: 15000 })
+    await page.getByRole('dialog', { name: '中奖' }).getByText('食用油').waitFor()
+    await page.getByRole('button', { name: '确定（今日剩余99+次）' }).click()
+    await page.getByRole('button', { name: '中奖记录' }).click()
+    await page.locator('tbody tr').first().getByText('食用油').waitFor({ timeout: 15000 })
+    expect(await page.locator('tbody tr').first().textContent()).toContain('未核销')
+  })
+})
