@@ -2,6 +2,7 @@
 import { adminHandlers } from './admin'
 import { applyHandlers } from './apply'
 import { attendanceHandlers } from './attendance'
+import { auditHandlers } from './audit'
 import { authHandlers } from './auth'
 import { declarationHandlers } from './declaration'
 import { declarationListHandlers } from './declarationList'
@@ -35,6 +36,8 @@ export const handlers = [
   ...pickerHandlers,
   ...declarationHandlers,
   ...declarationListHandlers,
+  // The audit list sits in front of the counts' own page.
+  ...auditHandlers,
   ...serviceHandlers,
   // The document upload sits in front of the object store it shares a target with.
   ...fileHandlers,

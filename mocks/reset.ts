@@ -1,6 +1,7 @@
 // One reset for everything the demo backend remembers between requests.
 import { resetApplications } from './apply'
 import { resetAttendance } from './attendance'
+import { resetAudits } from './audit'
 import { resetAwardStore } from './awardStore'
 import { resetInventory } from './inventory'
 import { resetLikes } from './like'
@@ -22,6 +23,7 @@ import { resetWorkbenchCardsState } from './workbenchCards'
 export function resetDemoBackend(): void {
   resetApplications()
   resetAttendance()
+  resetAudits()
   resetAwardStore()
   resetInventory()
   resetLikes()
