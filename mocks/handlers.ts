@@ -12,6 +12,7 @@ import { likeHandlers } from './like'
 import { luckyDrawHandlers } from './luckyDraw'
 import { loginHandlers } from './login'
 import { messageHandlers } from './messages'
+import { newsHandlers } from './news'
 import { ossHandlers } from './oss'
 import { personalHandlers } from './personal'
 import { pickerHandlers } from './pickers'
@@ -50,6 +51,7 @@ export const handlers = [
   ...scanHandlers,
   ...messageHandlers,
   ...workbenchHandlers,
+  ...newsHandlers,
   ...workbenchCardsHandlers,
   ...taskHandlers,
   ...taskHallHandlers,

@@ -7,6 +7,7 @@ import { resetInventory } from './inventory'
 import { resetLikes } from './like'
 import { resetLuckyDraw } from './luckyDraw'
 import { resetMessages } from './messages'
+import { resetNews } from './news'
 import { resetObjectStore } from './oss'
 import { resetPasswords } from './passwords'
 import { resetPersonal } from './personal'
@@ -29,6 +30,7 @@ export function resetDemoBackend(): void {
   resetLikes()
   resetLuckyDraw()
   resetMessages()
+  resetNews()
   resetObjectStore()
   resetPasswords()
   resetPersonal()

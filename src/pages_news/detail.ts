@@ -1,0 +1,45 @@
+// Texts and checks of the news detail.
+import { getText, getVideo } from '@/common/utils/text'
+import { MALE_AVATAR } from '@/components/Avatar/avatarPicture'
+import type { NewsArticle } from './api'
+
+export const COMMENT_LIMIT = 10
+export const READER_STRIP = 5
+/** The picture of a person without one. */
+export const DEFAULT_AVATAR = MALE_AVATAR
+export const VISITOR_POINTS = 5
+
+const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** Whether a reader is offered the claim button. */
+export function offersClaim(item: NewsArticle): boolean {
+  return Number(item.isAccess) === 1 && hasValue(item.readIntegral) && Number(item.isRead) === 0
+}
+
+export function claimText(seconds: number, points: NewsArticle['readIntegral']): string {
+  return seconds > 0 ? seconds + 's后点击获得积分+' + points + '分' : '点击获得+' + points + '积分'
+}
+
+export function visitorText(points: NewsArticle['readIntegral']): string {
+  return '点击获得+' + (hasValue(points) ? points : VISITOR_POINTS) + '积分'
+}
+
+export function readSeconds(item: NewsArticle): number {
+  const n = Math.floor(Number(item.minimumReadDuration))
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** Video addresses of the content that a player may load: http and https only. */
+export function videosOf(html: string | undefined): string[] {
+  return getVideo(html ?? '').filter((src) => /^https?:\/\//i.test(src.trim()))
+}
+
+/** The share summary: the content as plain text, or "点击可查看更多". */
+export function shareSummary(html: string | undefined): string {
+  return getText(html ?? '') || '点击可查看更多'
+}
+
+/** "05-06 12:30" of "2024-05-06 12:30:00". */
+export function commentDate(createDate: string | undefined): string {
+  return (createDate ?? '').slice(5, 16)
+}
