@@ -135,6 +135,19 @@ describe('likes and replies', () => {
   })
 })
 
+describe('sharing', () => {
+  it('copies the title and the link the page was opened with', async () => {
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue()
+    const m = await openItem(5101)
+    await vi.waitFor(() => getByRole(m.wrapper, 'button', '分享'), WAIT)
+    await tap(m.wrapper, 'button', '分享')
+    await tap(m.wrapper, 'button', '复制链接')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['复制成功']), WAIT)
+    expect(writeText.mock.calls[0]![0]).toMatch(/^分享 青溪村五月村务公开: \S*\/pages_news\/detail\?id=5101 \(来自@Orvella\)$/)
+    expect(m.wrapper.find('.share__panel').exists()).toBe(true)
+  })
+})
+
 describe('the readers strip', () => {
   it('shows five faces, "..." and the count, and opens the read list', async () => {
     const m = await openItem(5101)

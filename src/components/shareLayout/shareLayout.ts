@@ -1,0 +1,51 @@
+// The share sheet's targets and what each hands on.
+import { shareWebPage, type WebPageShare } from '@/platform/share'
+import { setClipboardData } from '@/platform/device'
+import { showToast } from '@/platform/feedback'
+
+export type ShareCode = 'weixin' | 'qyq' | 'qq' | 'copy'
+
+export const SHARE_TARGETS: readonly { label: string; code: ShareCode; icon: string }[] = [
+  { label: '微信好友', code: 'weixin', icon: 'wechat' },
+  { label: '朋友圈', code: 'qyq', icon: 'friends-o' },
+  { label: 'QQ好友', code: 'qq', icon: 'chat-o' },
+  { label: '复制链接', code: 'copy', icon: 'link-o' },
+]
+
+/** The picture sent with every share. */
+export const SHARE_LOGO = 'https://orvella-public.oss-cn-hangzhou.aliyuncs.com/static/logo.png'
+
+export function cut(text: string | null | undefined, max: number): string {
+  const t = text ?? ''
+  return t.length > max ? t.slice(0, max) + '...' : t
+}
+
+export function copyText(title: string | null | undefined, href: string): string {
+  return '分享 ' + cut(title, 10) + ': ' + href + ' (来自@Orvella)'
+}
+
+const TARGETS: Record<string, Pick<WebPageShare, 'provider' | 'scene'>> = {
+  weixin: { provider: 'weixin', scene: 'WXSceneSession' },
+  qyq: { provider: 'weixin', scene: 'WXSceneTimeline' },
+  qq: { provider: 'qq' },
+}
+
+export async function shareEvent(code: string, title?: string | null, summary?: string | null, href = ''): Promise<void> {
+  if (code === 'copy') {
+    try {
+      await setClipboardData(copyText(title, href))
+      showToast({ title: '复制成功', icon: 'success' })
+    } catch (err) {
+      console.error('setClipboardData:fail', err)
+    }
+    return
+  }
+  const target = Object.hasOwn(TARGETS, code) ? TARGETS[code] : undefined
+  if (!target) return
+  try {
+    await shareWebPage({ ...target, href, title: cut(title, 10), summary: cut(summary, 30), imageUrl: SHARE_LOGO })
+    showToast({ title: '分享成功', icon: 'success' })
+  } catch (err) {
+    console.error('share:fail', err)
+  }
+}
