@@ -87,21 +87,21 @@ describe('read points', () => {
 describe('likes and replies', () => {
   it('likes the item and takes the like back, the count following', async () => {
     const m = await openItem(5101)
-    await vi.waitFor(() => getByRole(m.wrapper, 'button', '点赞 该资讯'), WAIT)
-    const before = Number(getByRole(m.wrapper, 'button', '点赞 该资讯').text().replace(/\D/g, ''))
-    await tap(m.wrapper, 'button', '点赞 该资讯')
-    await vi.waitFor(() => expect(getByRole(m.wrapper, 'button', '取消点赞 该资讯').text()).toContain(String(before + 1)), WAIT)
+    await vi.waitFor(() => getByRole(m.wrapper, 'button', /^点赞 该资讯 \d+$/), WAIT)
+    const before = Number(getByRole(m.wrapper, 'button', /^点赞 该资讯 \d+$/).text().replace(/\D/g, ''))
+    await tap(m.wrapper, 'button', /^点赞 该资讯 \d+$/)
+    await vi.waitFor(() => expect(getByRole(m.wrapper, 'button', /^取消点赞 该资讯 \d+$/).text()).toContain(String(before + 1)), WAIT)
     expect(requestsTo(LIKE)[0]!.body).toEqual({ type: '0', typeId: '5101' })
     expect(requestsTo(LIKE)[0]!.headers['content-type']).toContain('application/x-www-form-urlencoded')
-    await tap(m.wrapper, 'button', '取消点赞 该资讯')
-    await vi.waitFor(() => expect(getByRole(m.wrapper, 'button', '点赞 该资讯').text()).toContain(String(before)), WAIT)
+    await tap(m.wrapper, 'button', /^取消点赞 该资讯 \d+$/)
+    await vi.waitFor(() => expect(getByRole(m.wrapper, 'button', /^点赞 该资讯 \d+$/).text()).toContain(String(before)), WAIT)
   })
 
   it('likes a comment by its id', async () => {
     const m = await openItem(5101)
-    await vi.waitFor(() => getByRole(m.wrapper, 'button', '点赞 王大山的留言'), WAIT)
-    await tap(m.wrapper, 'button', '点赞 王大山的留言')
-    await vi.waitFor(() => expect(getByRole(m.wrapper, 'button', '取消点赞 王大山的留言').text()).toContain('4'), WAIT)
+    await vi.waitFor(() => getByRole(m.wrapper, 'button', /^点赞 王大山的留言 \d+$/), WAIT)
+    await tap(m.wrapper, 'button', /^点赞 王大山的留言 \d+$/)
+    await vi.waitFor(() => expect(getByRole(m.wrapper, 'button', /^取消点赞 王大山的留言 \d+$/).text()).toContain('4'), WAIT)
     expect(requestsTo(LIKE)[0]!.body).toEqual({ type: '1', typeId: '9101' })
   })
 

@@ -1,0 +1,51 @@
+// News on the demo build: read an item, wait out the reading time, claim the
+// points, like it and pass it on.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { SIGNED_IN, useBrowser } from '../support/browser'
+import { axeViolations } from '../support/axe'
+
+const session = useBrowser('dist-demo')
+const detail = (page: Page) => page.locator('section[data-page="pages_news/detail"]')
+
+async function openItem(id: number): Promise<Page> {
+  const page = await session.newPage('/#/pages_news/detail?id=' + id, { storage: SIGNED_IN })
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.baseUrl })
+  await detail(page).locator('.nd__title').waitFor()
+  return page
+}
+
+describe('a news item', () => {
+  it('claims the read points after the reading time and likes the item', async () => {
+    const page = await openItem(5101)
+    const claim = detail(page).getByRole('button', { name: /s后点击获得积分\+2分$/ })
+    await claim.waitFor()
+    await detail(page).getByRole('button', { name: '点击获得+2积分' }).waitFor({ timeout: 15000 })
+    await detail(page).getByRole('button', { name: '点击获得+2积分' }).click()
+    await page.getByText('领取成功').waitFor()
+    await page.getByRole('button', { name: '确定' }).click()
+    await detail(page).getByRole('button', { name: /^点赞 该资讯 \d+$/ }).click()
+    await detail(page).getByRole('button', { name: /^取消点赞 该资讯 \d+$/ }).waitFor()
+    expect(await axeViolations(page)).toEqual([])
+  })
+
+  it('copies the link, and hands a chat target to the system share', async () => {
+    const page = await openItem(5102)
+    await detail(page).getByRole('button', { name: '分享' }).click()
+    const sheet = page.getByRole('dialog', { name: '分享' })
+    await sheet.getByRole('button', { name: '复制链接' }).click()
+    await page.getByText('复制成功').waitFor()
+    const copied = await page.evaluate(() => navigator.clipboard.readText())
+    expect(copied).toMatch(/^分享 溪口镇开展河道清理志...: \S*\/pages_news\/detail\?id=5102 \(来自@Orvella\)$/)
+    await page.evaluate(() => {
+      const w = window as unknown as { shared: unknown[] }
+      w.shared = []
+      Object.defineProperty(navigator, 'share', { configurable: true, value: (d: unknown) => (w.shared.push(d), Promise.resolve()) })
+    })
+    await sheet.getByRole('button', { name: '微信好友' }).click()
+    await page.getByText('分享成功').waitFor()
+    const shared = await page.evaluate(() => (window as unknown as { shared: { title: string; text: string; url: string }[] }).shared)
+    expect(shared).toEqual([{ title: '溪口镇开展河道清理志...', text: '周六上午九点在溪口集合，清理河道垃圾。', url: expect.stringMatching(/\/pages_news\/detail\?id=5102$/) }])
+    await expect.poll(() => sheet.isVisible()).toBe(true)
+  })
+})
