@@ -6,6 +6,7 @@ import {
   type AskedModal,
   type ModalResult,
 } from '@/platform/feedback'
+import { __answerPickers, type AskedPicker } from '@/platform/picker'
 import { beforeEveryTest, inTest, whenTestEnds } from './lifecycle'
 
 export type ModalAnswer = 'confirm' | 'cancel'
@@ -101,5 +102,35 @@ function installSheets(a: Answering<SheetAnswer, AskedActionSheet> | null): void
 /** Picks an item (its index, or 'cancel') of each action sheet in turn (the last repeats), recording what was offered. */
 export function answerActionSheets(...answers: SheetAnswer[]): AnsweredActionSheets {
   const a = answering(answers, installSheets, () => sheets)
+  return { asked: a.asked }
+}
+
+export type PickerAnswerGiven = number | string | 'cancel'
+
+export interface AnsweredPickers {
+  /** Every picker opened, oldest first: its items and start, or its date fields, start value and range. */
+  readonly asked: AskedPicker[]
+}
+
+let pickers: Answering<PickerAnswerGiven, AskedPicker> | null = null
+
+function installPickers(a: Answering<PickerAnswerGiven, AskedPicker> | null): void {
+  pickers = a
+  __answerPickers(
+    a &&
+      ((asked) => {
+        a.asked.push(asked)
+        const answer = take(a)
+        return answer === 'cancel' ? null : answer
+      }),
+  )
+}
+
+/**
+ * Answers each shell picker in turn (the last repeats): an item's index for a list of labels,
+ * a "YYYY-MM-DD" or "YYYY-MM" text for a date, or 'cancel'; records what was offered.
+ */
+export function answerPickers(...answers: PickerAnswerGiven[]): AnsweredPickers {
+  const a = answering(answers, installPickers, () => pickers)
   return { asked: a.asked }
 }

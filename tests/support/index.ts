@@ -3,7 +3,17 @@ export { mountPage, type MountedPage, type TestPage } from './mountPage'
 export { requests, requestsTo, type RecordedRequest } from './requests'
 export { signIn, type SignInOptions } from './session'
 export { captureToasts, type CapturedToasts } from './toasts'
-export { answerActionSheets, answerModals, type AnsweredActionSheets, type AnsweredModals, type ModalAnswer, type SheetAnswer } from './dialogs'
+export {
+  answerActionSheets,
+  answerModals,
+  answerPickers,
+  type AnsweredActionSheets,
+  type AnsweredModals,
+  type AnsweredPickers,
+  type ModalAnswer,
+  type PickerAnswerGiven,
+  type SheetAnswer,
+} from './dialogs'
 export { failOnce, resetDemoBackend, type Envelope, type Method } from './backend'
 export { openAbove, openerStub, OPENER_METHODS, OPENER_PATH, type OpenedAbove, type OpenerMethod, type OpenerStub } from './opener'
 export { accessibleName, allByRole, getByRole, tap, type Role } from './tap'

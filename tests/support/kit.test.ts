@@ -5,7 +5,8 @@ import { get, put } from '@/request'
 import { common } from '@/common/utils/methods'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { accessibleName, allByRole, answerActionSheets, answerModals, captureToasts, failOnce, getByRole, openAbove, openerStub, resetDemoBackend, signIn, tap } from '~test'
+import { chooseDate, chooseItem } from '@/platform/picker'
+import { accessibleName, allByRole, answerActionSheets, answerModals, answerPickers, captureToasts, failOnce, getByRole, openAbove, openerStub, resetDemoBackend, signIn, tap } from '~test'
 
 const USER = '/community-admin/app/user'
 const userName = async () => (await get<{ realName: string }>(USER)).data.realName
@@ -199,5 +200,22 @@ describe('answerModals and answerActionSheets', () => {
       { title: '', itemList: ['男', '女'] },
       { title: '', itemList: ['男', '女'] },
     ])
+  })
+})
+
+describe('answerPickers', () => {
+  it('answers item and date pickers in turn, records what they offered, and refuses an answer they cannot take', async () => {
+    const pickers = answerPickers(1, '2025-03', 'cancel')
+    expect(await chooseItem({ items: ['全部', '村组'], current: 5 })).toBe(1)
+    expect(await chooseDate({ fields: 'month', value: '2025-07', start: '2020-01-01', end: '2026-12-31' })).toBe('2025-03')
+    expect(await chooseDate({ fields: 'day', value: '2026-02-03' })).toBeNull()
+    expect(pickers.asked).toEqual([
+      { kind: 'item', items: ['全部', '村组'], current: 0, title: '' },
+      { kind: 'date', fields: 'month', value: '2025-07', start: '2020-01-01', end: '2026-12-31', title: '' },
+      expect.objectContaining({ kind: 'date', fields: 'day', value: '2026-02-03' }),
+    ])
+    answerPickers('2025-03')
+    expect(() => chooseItem({ items: ['全部'] })).toThrow(/no item 2025-03/)
+    expect(() => chooseDate({ fields: 'day' })).toThrow(/not a day/)
   })
 })

@@ -4,6 +4,7 @@ import { createApp, h } from 'vue'
 import { ShellView, createShell, startShell } from '@/platform/shell'
 import * as shellApi from '@/platform/shell'
 import * as feedbackApi from '@/platform/feedback'
+import * as pickerApi from '@/platform/picker'
 import type { PageLoader, PageMeta } from '@/platform/shell/types'
 import { closeSplashscreen } from '@/platform/device'
 import { pages as appPages } from '@/pages'
@@ -56,11 +57,13 @@ declare global {
   interface Window {
     __shell: typeof shellApi
     __feedback: typeof feedbackApi
+    __picker: typeof pickerApi
     __log: string[]
   }
 }
 window.__shell = shellApi
 window.__feedback = feedbackApi
+window.__picker = pickerApi
 window.__log = []
 
 async function boot(): Promise<void> {
