@@ -27,6 +27,7 @@ import { taskHallHandlers } from './taskHall'
 import { ticketHandlers } from './tickets'
 import { workbenchHandlers } from './workbench'
 import { workbenchCardsHandlers } from './workbenchCards'
+import { wishHandlers } from './wish'
 
 export const handlers = [
   ...adminHandlers,
@@ -60,4 +61,5 @@ export const handlers = [
   ...inventoryHandlers,
   ...attendanceHandlers,
   ...shopHandlers,
+  ...wishHandlers,
 ]

@@ -18,6 +18,7 @@ import { resetShop } from './shop'
 import { resetSignup } from './signup'
 import { resetTasks } from './tasks'
 import { resetTickets } from './tickets'
+import { resetWishes } from './wish'
 import { resetWorkbenchCardsState } from './workbenchCards'
 
 /** The demo backend as it starts: fixtures only, nothing received, no code handed out. */
@@ -41,5 +42,6 @@ export function resetDemoBackend(): void {
   resetSignup()
   resetTasks()
   resetTickets()
+  resetWishes()
   resetWorkbenchCardsState()
 }

@@ -54,6 +54,6 @@ describe('mountPage', () => {
   })
 
   it('refuses a table page that is not built, leaving nothing open', async () => {
-    await expect(mountPage('/pages_wish/add')).rejects.toThrow('could not be opened')
+    await expect(mountPage('/pages_workWithCharts/bigScreen/index')).rejects.toThrow('could not be opened')
   })
 })

@@ -8,6 +8,7 @@ export { default as ShellView } from './ShellView.vue'
 export * from './hooks'
 export * from './types'
 export { parseUrl } from './url'
+export { pageScrollTo } from './scroll'
 
 let current: Shell | null = null
 let detachHistory: (() => void) | null = null
