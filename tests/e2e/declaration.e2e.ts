@@ -2,62 +2,23 @@
 // events and people from the pickers, a score held to its range and the
 // checks of "下一步"; a scanned event code opens the form with its event.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { demoPeople } from '../../mocks/fixtures/people'
 import { axeViolations } from '../support/axe'
 import { useBrowser } from '../support/browser'
-import { SIGNED_IN_STORAGE } from '../support/demoStorage'
+import {
+  FORM,
+  addResident,
+  backOnForm,
+  card,
+  chooseFirstAuditor,
+  form,
+  inPicker,
+  openWorkbench as openSignedIn,
+  pickCatalogueEvent,
+  route,
+} from '../support/declarationRoad'
 
 const session = useBrowser('dist-demo')
-const FORM = 'pages_work/integral/pages/add/add'
-
-const route = (page: Page) => new URL(page.url()).hash
-const active = (page: Page) => page.locator('section[data-page]:visible')
-const form = (page: Page) => page.locator(`section[data-page="${FORM}"]`)
-const card = (page: Page, n: number) => form(page).getByRole('region', { name: `事件${n}`, exact: true })
-const resident = demoPeople.T01!.find((p) => p.deptId === 6)!
-const auditor = demoPeople.T01!.find((p) => p.id !== 1001 && p.lockStatus === 1 && p.permissionAwardDTO.bScore >= 25)!
-
-async function openWorkbench(): Promise<Page> {
-  const page = await session.newPage('/#/pages/work/work', { storage: SIGNED_IN_STORAGE })
-  const work = page.locator('section[data-page="pages/work/work"]')
-  await work.getByRole('heading', { name: '青溪村', level: 1 }).waitFor()
-  const notice = page.getByRole('dialog').filter({ hasText: '系统消息' })
-  if (await notice.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    await notice.getByRole('button', { name: '关闭' }).click()
-    await notice.waitFor({ state: 'detached' })
-  }
-  return page
-}
-
-async function inPicker(page: Page, routeName: string): Promise<Locator> {
-  await expect.poll(() => active(page).getAttribute('data-page')).toBe(routeName)
-  return active(page)
-}
-
-async function backOnForm(page: Page): Promise<void> {
-  await expect.poll(() => active(page).getAttribute('data-page')).toBe(FORM)
-}
-
-async function pickCatalogueEvent(page: Page, n: number, name: string): Promise<void> {
-  await card(page, n).getByRole('button', { name: /请选择事件/ }).click()
-  const picker = await inPicker(page, 'pages_select/event')
-  await picker.getByRole('button', { name: '任务奖扣', exact: true }).click()
-  await picker.getByRole('button', { name: '日常奖扣', exact: true }).click()
-  await picker.getByRole('checkbox', { name }).click()
-  await picker.getByRole('button', { name: '确定', exact: true }).click()
-  await backOnForm(page)
-  await expect.poll(() => card(page, n).textContent()).toContain(name)
-}
-
-async function addResident(page: Page, n: number): Promise<void> {
-  await card(page, n).getByRole('button', { name: '添加居民' }).click()
-  const picker = await inPicker(page, 'pages_select/people')
-  await picker.getByRole('searchbox', { name: '请输入居民姓名搜索' }).fill(resident.realName)
-  await picker.getByRole('checkbox', { name: `${resident.realName}/${resident.employee}` }).first().click()
-  await picker.getByRole('button', { name: '确定', exact: true }).click()
-  await backOnForm(page)
-}
+const openWorkbench = () => openSignedIn(session)
 
 describe('declaration form', () => {
   it('takes events and people from the pickers, holds a score to its range and checks every card', async () => {
@@ -125,14 +86,7 @@ describe('declaration form', () => {
     await form(page).getByRole('button', { name: '下一步' }).click()
     await form(page).getByRole('button', { name: '提交' }).waitFor()
 
-    // The theme first auditor from the auditor picker.
-    await form(page).getByRole('button', { name: /^初审人/ }).click()
-    const picker = await inPicker(page, 'pages_select/examine')
-    await picker.getByRole('searchbox', { name: '请输入居民姓名搜索' }).fill(auditor.realName)
-    await picker.getByRole('radio', { name: `${auditor.realName}/${auditor.employee}` }).first().click()
-    await picker.getByRole('button', { name: '确定', exact: true }).click()
-    await backOnForm(page)
-    await expect.poll(() => form(page).getByRole('button', { name: /^初审人/ }).textContent()).toContain(auditor.realName)
+    await chooseFirstAuditor(page)
     await form(page).getByRole('textbox', { name: /主题名称/ }).fill('五月调解与防汛')
     await expect.poll(() => form(page).getByRole('button', { name: /^终审人/ }).textContent()).toContain('冯主任')
     expect(await page.getByText('用户不存在').count()).toBe(0)
