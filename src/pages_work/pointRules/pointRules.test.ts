@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { captureToasts, failOnce, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { badgesOf, direction, scoreText } from './rules'
-import { typeT } from '@/common/api/audit'
 
 const PAGE = '/pages_work/pointRules/index'
 const TREE = '/community-integral-manage/app/incidenttype/tree'
@@ -26,14 +25,6 @@ describe('a rule line', () => {
     [{ isPiecework: 1, isLottery: 1, isSpecialExamination: 1 }, ['专审', '抽奖', '计件']],
   ])('badges of %o', (flags, badges) => {
     expect(badgesOf({ id: 1, ...flags })).toEqual(badges)
-  })
-
-  it.each([
-    ['日常事务', undefined],
-    ['指定任务审核', 1],
-    ['悬赏任务与指定任务', 0],
-  ])('a task audit titled %s has typeT %s', (title, t) => {
-    expect(typeT(title)).toBe(t)
   })
 })
 

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mocks/node'
 import { captureToasts, failOnce, mountPage, requestsTo, signIn, tap, getByRole, allByRole, type MountedPage } from '~test'
 import { getLastMonth } from '@/common/utils/dates'
 import { canFollowUp, datedTitle } from './declarationList'
@@ -117,6 +119,42 @@ describe('paging the declaration list', () => {
     await filterWith(m, '草稿')
     await vi.waitFor(() => expect(m.wrapper.text()).toContain('暂无数据'))
     expect(cards(m)).toHaveLength(0)
+  })
+  /** The next list request answers one stale row, only when `release` is called. */
+  function holdNextPage() {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const list = [{ id: 1, status: 1, title: '迟到的旧页', awardTime: '', creator: 1001 }]
+    server.use(http.get('*' + SUBMIT, async () => (await held, HttpResponse.json({ code: 0, msg: '', data: { list, total: 1 } })), { once: true }))
+    return release
+  }
+
+  it.each([
+    ['a tab change', (m: MountedPage) => tap(m.wrapper, 'tab', '已完成')],
+    ['a filter', (m: MountedPage) => filterWith(m, '待终审')],
+    ['a pull-down', (m: MountedPage) => m.shell.firePullDownRefresh(m.top())],
+  ])('%s drops the answer of the load before it: rows never mix', async (_name, reset) => {
+    signIn()
+    const release = holdNextPage()
+    const m = await mountPage(INDEX)
+    await vi.waitFor(() => expect(requestsTo(SUBMIT)).toHaveLength(1))
+    await reset(m)
+    await vi.waitFor(() => expect(cards(m).length).toBeGreaterThan(0), { timeout: 5000 })
+    const shown = cards(m).map((c) => c.text())
+    release()
+    await new Promise((r) => setTimeout(r, 50))
+    await m.flush()
+    expect(cards(m).map((c) => c.text())).toEqual(shown)
+    expect(m.wrapper.text()).not.toContain('迟到的旧页')
+  })
+
+  it('a failed pull-down stops the indicator and keeps the rows', async () => {
+    const m = await openList()
+    failOnce('GET', SUBMIT, { code: 500, msg: '服务繁忙', data: null })
+    m.shell.firePullDownRefresh(m.top())
+    expect(m.top().refreshing.value).toBe(true)
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['服务繁忙']))
+    await vi.waitFor(() => expect(m.top().refreshing.value).toBe(false))
   })
 })
 

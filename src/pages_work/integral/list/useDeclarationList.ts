@@ -5,7 +5,7 @@ import { getLastMonth } from '@/common/utils/dates'
 import { usePagedList, wireShellPaging } from '@/common/list/usePagedList'
 import type { TimeFilter } from '@/components/SelectTime/selectTime'
 import { getStorageSync } from '@/platform/storage'
-import { shown, type Envelope } from '@/request'
+import type { Envelope } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import type { Id } from '@/store'
 import type { AwardListQuery, IntegralAwardSummary } from '../api'
@@ -37,10 +37,8 @@ export function useDeclarationList(
     emptyKeepsPage: true,
     fetch: (wanted) => {
       status.value = 0
-      return shown(request(listQuery(filters, wanted))).then((res) => {
-        if (!res) throw new Error('list not loaded')
-        return res.code === 0 ? res.data : null
-      })
+      // A failure the wrapper has shown rejects: the list keeps what it had.
+      return request(listQuery(filters, wanted)).then((res) => (res.code === 0 ? res.data : null))
     },
     rows: (received, wanted) => {
       if (received.length) page.value = wanted + 1
