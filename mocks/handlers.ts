@@ -1,4 +1,5 @@
 // Every handler of the demo backend.
+import { activityHandlers } from './activity'
 import { adminHandlers } from './admin'
 import { applyHandlers } from './apply'
 import { attendanceHandlers } from './attendance'
@@ -53,6 +54,7 @@ export const handlers = [
   ...messageHandlers,
   ...workbenchHandlers,
   ...newsHandlers,
+  ...activityHandlers,
   ...workbenchCardsHandlers,
   ...taskHandlers,
   ...taskHallHandlers,

@@ -1,4 +1,5 @@
 // One reset for everything the demo backend remembers between requests.
+import { resetActivities } from './activity'
 import { resetApplications } from './apply'
 import { resetAttendance } from './attendance'
 import { resetAudits } from './audit'
@@ -23,6 +24,7 @@ import { resetWorkbenchCardsState } from './workbenchCards'
 
 /** The demo backend as it starts: fixtures only, nothing received, no code handed out. */
 export function resetDemoBackend(): void {
+  resetActivities()
   resetApplications()
   resetAttendance()
   resetAudits()

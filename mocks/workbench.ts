@@ -1,11 +1,9 @@
-// The workbench's blocks: the points ticker, the banners, the recommended
-// activities, the lucky-draw check, the news categories and the news page.
+// The workbench's blocks: the points ticker, the banners, the lucky-draw check, the news categories and the news page.
 import { http } from 'msw'
 import { fail, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import type { DemoMembership } from './fixtures/tenants'
 import {
-  demoActivities,
   demoBanners,
   demoNews,
   demoNewsCategories,
@@ -45,19 +43,6 @@ export const workbenchHandlers = [
   http.get(
     '*/community-download-centre/app/slideshow/list',
     withQuery((member) => ok(structuredClone(demoBanners[member.tenant.tenantCode] ?? []))),
-  ),
-
-  http.get(
-    '*/community-like/app/activity/activity/page',
-    withQuery((member, q) => {
-      const p = pagingOf(q)
-      const recommended = flag(q.get('isRecommend'))
-      const typeId = q.get('activityTypeId') ?? ''
-      if (!p || recommended === undefined || !/^\d*$/.test(typeId)) return fail(BAD_REQUEST)
-      let rows = demoActivities[member.tenant.tenantCode] ?? []
-      if (recommended !== null) rows = rows.filter((a) => (a.isRecommend === 1) === recommended)
-      return ok(pageOf(rows, p))
-    }),
   ),
 
   http.get(

@@ -165,12 +165,12 @@ describe('scan: Wi-Fi report', () => {
 
 describe('scan: activity sign', () => {
   it('signs in, then out, opening the result page with the type and points each time', async () => {
-    scan(page, { result: '/activity/sign?id=301', scanType: 'QR_CODE' })
+    scan(page, { result: '/activity/sign?id=4101', scanType: 'QR_CODE' })
     await vi.waitFor(() => expect(opened()).toEqual(['/pages_activity/success?type=0&score=5']))
-    scan(page, { result: '/activity/sign?id=301', scanType: 'QR_CODE' })
+    scan(page, { result: '/activity/sign?id=4101', scanType: 'QR_CODE' })
     await vi.waitFor(() => expect(opened()).toHaveLength(2))
     expect(opened()[1]).toBe('/pages_activity/success?type=1&score=0')
-    const sent = requestsTo(SIGN_PATH + '301', 'PUT')
+    const sent = requestsTo(SIGN_PATH + '4101', 'PUT')
     expect(sent).toHaveLength(2)
     expect(sent[0]!.rawBody).toBe('')
   })
@@ -236,7 +236,7 @@ describe('demo backend of the scan table', () => {
   })
 
   it('refuses a third sign of the same activity', async () => {
-    for (const code of [0, 0]) expect(await send('PUT', SIGN_PATH + '302')).toBe(code)
-    expect(await send('PUT', SIGN_PATH + '302')).toBe(500)
+    for (const code of [0, 0]) expect(await send('PUT', SIGN_PATH + '4101')).toBe(code)
+    expect(await send('PUT', SIGN_PATH + '4101')).toBe(500)
   })
 })

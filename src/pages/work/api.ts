@@ -2,8 +2,10 @@
 import type { PointsExpressEntry } from '@/common/api/pointsExpress'
 import type { Page } from '@/common/list/usePagedList'
 import { get, post, type Envelope } from '@/request'
+import type { Activity } from '@/pages_activity/api'
+import type { NewsArticle as NewsRecord, NewsCategory } from '@/pages_news/api'
 
-export type { PointsExpressEntry }
+export type { Activity, NewsCategory, PointsExpressEntry }
 
 /** One banner of the slideshow. */
 export interface WorkBanner {
@@ -16,30 +18,8 @@ export interface WorkBanner {
   businessId?: number | string
 }
 
-export interface Activity {
-  id: number | string
-  logo?: string
-  /** 0 not started, 1 under way, 2 ended. */
-  activityStatus?: number | string
-  name?: string
-  beginTime?: string
-  endTime?: string
-  address?: string
-}
-
-export interface NewsCategory {
-  id: number | string
-  name: string
-}
-
-export interface NewsArticle {
-  id: number | string
-  title?: string
-  img?: string
-  source?: string
-  clickCount?: number
-  likeCount?: number
-  createDate?: string
+/** A workbench article: the news record, with the year the workbench adds. */
+export type NewsArticle = NewsRecord & {
   /** Added by the workbench: the first four characters of createDate. */
   year?: string
 }

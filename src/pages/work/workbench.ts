@@ -3,6 +3,8 @@
 import type { AppMenuEntry, MenuNav } from '@/store'
 import type { Activity, NewsArticle, PointsExpressEntry, WorkBanner } from './api'
 
+export { activityState } from '@/pages_activity/activity'
+
 // ---- points ticker
 
 export const TICKER_FALLBACK = '点赞是认可,积分是记录'
@@ -136,13 +138,6 @@ export function badgeCount(entry: Pick<AppMenuEntry, 'count'>): number | undefin
 }
 
 // ---- activities and news
-
-const ACTIVITY_STATES: Readonly<Record<string, string>> = { '0': '未开始', '1': '进行中', '2': '已结束' }
-
-export function activityState(status: Activity['activityStatus']): string {
-  const key = text(status)
-  return Object.hasOwn(ACTIVITY_STATES, key) ? ACTIVITY_STATES[key]! : ''
-}
 
 export function activityTime(activity: Pick<Activity, 'beginTime' | 'endTime'>): string {
   const dots = (v: unknown) => text(v).replaceAll('-', '.')
