@@ -1,5 +1,4 @@
 // Texts and checks of the news detail.
-import { getText, getVideo } from '@/common/utils/text'
 import { MALE_AVATAR } from '@/components/Avatar/avatarPicture'
 import type { NewsArticle } from './api'
 
@@ -29,15 +28,8 @@ export function readSeconds(item: NewsArticle): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-/** Video addresses of the content that a player may load: http and https only. */
-export function videosOf(html: string | undefined): string[] {
-  return getVideo(html ?? '').filter((src) => /^https?:\/\//i.test(src.trim()))
-}
-
-/** The share summary: the content as plain text, or "点击可查看更多". */
-export function shareSummary(html: string | undefined): string {
-  return getText(html ?? '') || '点击可查看更多'
-}
+export { shareSummary } from '@/components/shareLayout/shareLayout'
+export { playableVideos as videosOf } from '@/common/utils/text'
 
 /** "05-06 12:30" of "2024-05-06 12:30:00". */
 export function commentDate(createDate: string | undefined): string {

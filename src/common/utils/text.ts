@@ -23,6 +23,11 @@ export function getVideo(html: string): string[] {
   return sources.slice(0, closing + 1)
 }
 
+/** Video addresses of the HTML that a player may load: http and https only. */
+export function playableVideos(html: string | undefined | null): string[] {
+  return getVideo(html ?? '').filter((src) => /^https?:\/\//i.test(src.trim()))
+}
+
 export function getText(html: string): string {
   return html.replace(/<[^<>]+>/g, '').replace(/&nbsp;/gi, '')
 }

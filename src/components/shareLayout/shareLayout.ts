@@ -2,6 +2,7 @@
 import { shareWebPage, type WebPageShare } from '@/platform/share'
 import { setClipboardData } from '@/platform/device'
 import { showToast } from '@/platform/feedback'
+import { getText } from '@/common/utils/text'
 
 export type ShareCode = 'weixin' | 'qyq' | 'qq' | 'copy'
 
@@ -14,6 +15,11 @@ export const SHARE_TARGETS: readonly { label: string; code: ShareCode; icon: str
 
 /** The picture sent with every share. */
 export const SHARE_LOGO = 'https://orvella-public.oss-cn-hangzhou.aliyuncs.com/static/logo.png'
+
+/** A host's summary: its HTML as plain text, or "点击可查看更多". */
+export function shareSummary(html: string | undefined | null): string {
+  return getText(html ?? '') || '点击可查看更多'
+}
 
 export function cut(text: string | null | undefined, max: number): string {
   const t = text ?? ''
