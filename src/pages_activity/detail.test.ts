@@ -42,7 +42,7 @@ describe('loading an activity', () => {
     expect(m.wrapper.find('.ad__content .safe-html').exists()).toBe(true)
     expect(m.wrapper.findAll('.ad__video').map((v) => v.attributes('src'))).toEqual(['https://example.com/tree.mp4'])
     expect(footerButton(m).text()).toBe('取消报名')
-    await tap(m.wrapper, 'button', '查看更多参与人员')
+    await tap(m.wrapper, 'button', /查看\s*更多$/)
     await m.waitForStack(['/pages_activity/detail?id=4101', '/pages_activity/people?id=4101'])
   })
 
