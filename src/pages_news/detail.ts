@@ -35,3 +35,16 @@ export { playableVideos as videosOf } from '@/common/utils/text'
 export function commentDate(createDate: string | undefined): string {
   return (createDate ?? '').slice(5, 16)
 }
+
+const PICTURE_TYPES = ['png', 'jpg', 'jpeg', 'gif', 'webp']
+
+/**
+ * The file name of a saved picture: the item id and the picture's place, with
+ * the type its address names when it is a known picture type (else png).
+ */
+export function pictureName(newsId: string | number, index: number, url: string): string {
+  const m = /^data:image\/(\w+)[;,]/i.exec(url) ?? /\.(\w+)(?:[?#].*)?$/.exec(url)
+  const type = m?.[1]?.toLowerCase() ?? ''
+  const safeId = String(newsId).replace(/[^\w-]/g, '') || 'item'
+  return 'news-' + safeId + '-' + (index + 1) + '.' + (PICTURE_TYPES.includes(type) ? type : 'png')
+}

@@ -18,6 +18,18 @@ export function dataUrlToBlob(url: string): Blob | undefined {
   return new Blob([bytes], { type: m[1] })
 }
 
+async function fetchPicture(url: string): Promise<Blob> {
+  let res: Response
+  try {
+    res = await fetch(url)
+  } catch (err) {
+    throw { errMsg: 'saveImageToPhotosAlbum:fail ' + (err instanceof Error ? err.message : String(err)) }
+  }
+  const blob = res.ok ? await res.blob() : undefined
+  if (!blob || !blob.type.startsWith('image/')) throw { errMsg: 'saveImageToPhotosAlbum:fail invalid picture' }
+  return blob
+}
+
 /**
  * Saves the picture at url (a data: address or a picture address) under
  * fileName, overwriting an earlier one of the same name where the phone keeps
@@ -32,7 +44,12 @@ export async function saveImageToPhotosAlbum(url: string, fileName = DEFAULT_PIC
     if (!blob) throw { errMsg: 'saveImageToPhotosAlbum:fail invalid picture' }
     href = URL.createObjectURL(blob)
     local = true
-  } else if (!/^(https?:|blob:)/.test(url)) {
+  } else if (/^https?:/.test(url)) {
+    // Fetched first: a link to another origin would ignore the file name and open the picture in place of the app.
+    const blob = await fetchPicture(url)
+    href = URL.createObjectURL(blob)
+    local = true
+  } else if (!url.startsWith('blob:')) {
     throw { errMsg: 'saveImageToPhotosAlbum:fail invalid address' }
   }
   const a = document.createElement('a')

@@ -1,5 +1,5 @@
 // Media services of the phone, in their browser forms.
-import { showImagePreview } from 'vant'
+import { showImagePreview, type ImagePreviewOptions } from 'vant'
 import 'vant/es/image-preview/style'
 import { showToast } from './feedback'
 import { FILE_INPUT_SETTLE_MS, pickWithFileInput } from './fileInput'
@@ -11,6 +11,8 @@ export interface PreviewImageOptions {
   /** "number" shows "2 / 5"; "none" shows nothing. */
   indicator?: 'number' | 'default' | 'none'
   loop?: boolean
+  /** A long press on the picture at index. */
+  onLongPress?: (index: number) => void
 }
 
 /** Opens the full-screen picture preview over urls. */
@@ -25,7 +27,9 @@ export function previewImage(opts: PreviewImageOptions): void {
     loop: opts.loop ?? true,
     showIndex: (opts.indicator ?? 'number') !== 'none',
     closeable: true,
-  })
+    // Passed on to the preview as its longPress listener; set each time, as the preview is reused.
+    onLongPress: opts.onLongPress ? ({ index }: { index: number }) => opts.onLongPress?.(index) : undefined,
+  } as ImagePreviewOptions)
 }
 
 export type ImageSource = 'album' | 'camera'

@@ -1,5 +1,6 @@
 // News on the demo build: read an item, wait out the reading time, claim the
 // points, like it and pass it on.
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, useBrowser } from '../support/browser'
@@ -47,5 +48,26 @@ describe('a news item', () => {
     const shared = await page.evaluate(() => (window as unknown as { shared: { title: string; text: string; url: string }[] }).shared)
     expect(shared).toEqual([{ title: '溪口镇开展河道清理志...', text: '周六上午九点在溪口集合，清理河道垃圾。', url: expect.stringMatching(/\/pages_news\/detail\?id=5102$/) }])
     await expect.poll(() => sheet.isVisible()).toBe(true)
+  })
+
+  it('saves a previewed picture by a long press under a name built from the item', async () => {
+    const page = await openItem(5101)
+    await detail(page).locator('.nd__content img').click()
+    const picture = page.locator('.van-image-preview__image img').first()
+    await picture.waitFor()
+    await page.waitForTimeout(400)
+    const box = (await picture.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+    await page.waitForTimeout(800)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    const download = page.waitForEvent('download')
+    await page.getByRole('button', { name: '保存到相册' }).click()
+    const saved = await download
+    expect(saved.suggestedFilename()).toBe('news-5101-1.png')
+    const bytes = readFileSync((await saved.path())!)
+    expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+    await page.getByText('保存成功!').waitFor()
   })
 })
