@@ -15,6 +15,7 @@ import { measureWorkbench } from './workbench.mjs'
 import { measureFirstStart } from './firstStart.mjs'
 import { measureTaskList } from './taskList.mjs'
 import { measureDeclarationList } from './declarationList.mjs'
+import { measureNewsList } from './newsList.mjs'
 import { serveWithStandIn } from './standin.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -107,6 +108,7 @@ async function measure(builds) {
   const work = await measureWorkbench(demoBuild, { runs: STARTS, cpuSlowdown: 4 })
   const taskList = await measureTaskList(prodBuild, { serve: standIn })
   const declarationList = await measureDeclarationList(prodBuild, { serve: standIn })
+  const newsList = await measureNewsList(prodBuild, { serve: standIn })
   load.after = loadavg()[0]
   const unanswered = [...new Set(backends.flatMap((b) => [...b.unanswered]))].sort()
   const open = stats(nav.open)
@@ -125,6 +127,12 @@ async function measure(builds) {
     { name: 'heap growth after cycles', value: nav.heap.delta, limit: 2 * MB, show: mb },
     { name: `platform task list, ${taskList.pages} pages: longest long task`, value: taskList.longestTask, limit: 50, show: ms },
     { name: `declaration list, ${declarationList.rows} rows: longest long task`, value: declarationList.longestTask, limit: 50, show: ms },
+    {
+      name: `news list, ${newsList.rows} rows, carousel of ${newsList.slides} turned ${newsList.carouselTurns} times: longest long task`,
+      value: newsList.longestTask,
+      limit: 50,
+      show: ms,
+    },
   ].map((t) => ({ ...t, pass: typeof t.limit === 'boolean' ? t.value === t.limit : t.value <= t.limit }))
 
   const results = {
@@ -134,7 +142,7 @@ async function measure(builds) {
     units: { size: 'bytes (gzip, node:zlib default level)', time: 'ms', heap: 'bytes' },
     /** The machine's 1-minute load average before and after: timings on a busy machine run long. */
     loadAverage: load,
-    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, standInUnanswered: unanswered },
+    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, newsList, standInUnanswered: unanswered },
     demo: { firstStart: demoFirst },
     bundle,
     navigation: {

@@ -5,7 +5,6 @@ import { launchChromium, PHONE_CONTEXT } from './browser.mjs'
 import { loggedInStorage } from './workbench.mjs'
 
 const PAGE = 'pages_task/allTasks'
-const ROWS = 30
 const PAGES = 10
 
 function row(i) {
@@ -52,10 +51,15 @@ export function measureTaskList(distDir, { serve, storage }) {
 }
 
 /**
- * A list of PAGES pages of ROWS rows, each page answered by `route` with rows
- * made by `row`, scrolled to the bottom page after page.
+ * A list of pages of `rows` rows (30 by default), each page answered by
+ * `route` with rows made by `row`, scrolled to the bottom page after page.
+ * `after(page)`, when given, runs once the last page is appended, long tasks
+ * still noted; what it returns joins the result.
  */
-export async function measureScrolledList(distDir, { serve, storage, page: PAGE, card, route: routeGlob, pageOf, row, total = ROWS * PAGES }) {
+export async function measureScrolledList(
+  distDir,
+  { serve, storage, page: PAGE, card, route: routeGlob, pageOf, row, rows: ROWS = 30, total = ROWS * PAGES, after },
+) {
   const pages = Math.ceil(total / ROWS)
   const server = await serve(distDir)
   const browser = await launchChromium()
@@ -88,6 +92,7 @@ export async function measureScrolledList(distDir, { serve, storage, page: PAGE,
       }, PAGE)
       await cards.nth(Math.min(n * ROWS, total) - 1).waitFor({ timeout: 30000 })
     }
+    const extra = after ? await after(page) : {}
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
     const longTasks = (await page.evaluate(() => window.__longTasks)).filter((t) => t.start >= start)
     return {
@@ -96,6 +101,7 @@ export async function measureScrolledList(distDir, { serve, storage, page: PAGE,
       longTasks,
       longestTask: longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
       errors,
+      ...extra,
     }
   } finally {
     await browser.close()
