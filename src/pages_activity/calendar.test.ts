@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import DateTimePicker from '@/components/DateTimePicker/DateTimePicker.vue'
-import { failOnce, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { answerPickers, failOnce, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { todayKey } from './activity'
 
 const WAIT = { timeout: 5000 }
@@ -48,8 +47,10 @@ describe('the activity calendar', () => {
     expect(marked(m)).toEqual([other])
     await vi.waitFor(() => expect(m.wrapper.find('.no-data').exists()).toBe(true), WAIT)
 
-    m.wrapper.findComponent(DateTimePicker).vm.$emit('btnConfirm', { key: '2024-02' })
-    await m.flush()
+    const pickers = answerPickers('2024-02')
+    await tap(m.wrapper, 'button', /^\d{4}年\d{1,2}月$/)
+    await vi.waitFor(() => expect(m.wrapper.find('.cal__heading').text()).toBe('2024年2月'), WAIT)
+    expect(pickers.asked).toEqual([expect.objectContaining({ kind: 'date', fields: 'month', value: todayKey().slice(0, 7) })])
     expect(m.wrapper.find('.cal__heading').text()).toContain('2024年2月')
     expect(m.wrapper.findAll('.cal__day')).toHaveLength(29)
     // 1 February 2024 is a Thursday: three blanks.
