@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { AuditRecord } from '../api'
+import { typeT, type AuditRecord } from '../api'
 import {
   batchOf, cleanQuery, dayHours, detailLink, isShowFirst, revocable, rejectLink, rowLines, rowPassLink, rowTitle, rowsOf,
-  tickAll, tickDisabled, typeTOf, type AuditRow,
+  tickAll, tickDisabled, type AuditRow,
 } from './auditList'
 
 const base: AuditRecord = { id: 7, type: 0, typeId: 70, status: 1, creator: 5, firstAuditId: 9, finalAuditId: 11, recorderName: '周宁' }
@@ -29,7 +29,7 @@ describe('days and hours', () => {
 describe('rows as kept', () => {
   it.each([
     ['悬赏任务 清理', 0], ['指定任务 巡逻', 1], ['指定任务 与 悬赏任务', 0], ['普通任务', undefined],
-  ] as const)('task title %s → typeT %s', (title, t) => expect(typeTOf(title)).toBe(t))
+  ] as const)('task title %s → typeT %s', (title, t) => expect(typeT(title)).toBe(t))
 
   it('cuts reporters to three, unticks every row and marks only task rows', () => {
     const [task, decl] = rowsOf([

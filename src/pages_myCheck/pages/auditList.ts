@@ -1,7 +1,8 @@
 // The to-do list's logic: the query as sent, rows as kept, their lines, the
 // links to the detail and the forms, revocation and the batch.
+import { AuditStatus } from '@/common/api/audit'
 import type { Id } from '@/store'
-import { NO_FINAL_AUDITOR, type AuditListQuery, type AuditRecord } from '../api'
+import { LeaveType, attendanceTypes, hasNoFinalAuditor, typeT, type AuditListQuery, type AuditRecord } from '../api'
 
 export const PAGE_SIZE = 10
 export const SEARCH_MAX = 30
@@ -9,13 +10,10 @@ export const SEARCH_MAX = 30
 /** The tabs by label; the first shows the to-do total. */
 export const TAB_LABELS = ['待处理', '已处理', '抄送我的'] as const
 
-export const ATTENDANCE_KINDS = ['请假', '加班', '出差', '外出', '补卡', '改卡'] as const
-export const LEAVE_KINDS: Record<string, string> = { '1': '事假', '2': '病假', '3': '其他假' }
-export const STATUS_BADGES: Record<number, string> = { 0: '待初审', 1: '待终审', 2: '审核完成' }
+export const STATUS_BADGES: Record<number, string> = Object.fromEntries(AuditStatus.map((s) => [s.value, s.desc]))
 
 /** A row as the list keeps it. */
 export interface AuditRow extends AuditRecord {
-  typeT?: 0 | 1
   checked: boolean
 }
 
@@ -54,20 +52,12 @@ export function dayHours(hours: unknown): string {
   return (days ? `${days}天` : '') + (rest ? `${rest}小时` : '')
 }
 
-/** Task audits: 0 bounty, 1 assigned, none when the title says neither. */
-export function typeTOf(title: unknown): 0 | 1 | undefined {
-  const t = text(title)
-  if (t.includes('悬赏任务')) return 0
-  if (t.includes('指定任务')) return 1
-  return undefined
-}
-
 const REPORTERS = '汇报人:'
 
 export function rowsOf(received: AuditRecord[]): AuditRow[] {
   return received.map((r) => {
     const row: AuditRow = { ...r, checked: false }
-    if (Number(r.type) === 1) row.typeT = typeTOf(r.title)
+    if (Number(r.type) === 1) row.typeT = typeT(r.title)
     const names = r.remark && typeof r.remark[REPORTERS] === 'string' ? (r.remark[REPORTERS] as string).split(',') : []
     if (names.length > 3) row.remark = { ...r.remark, [REPORTERS]: names.slice(0, 3).join(',') + '...' }
     return row
@@ -86,7 +76,7 @@ export function isShowFirst(row: AuditRecord): 0 | 1 {
 export function revocable(row: AuditRecord, userId: unknown): boolean {
   if (Number(row.type) !== 0) return false
   const status = Number(row.status)
-  if (String(row.finalAuditId) === NO_FINAL_AUDITOR) return status === 2 && sameId(row.firstAuditId, userId)
+  if (hasNoFinalAuditor(row)) return status === 2 && sameId(row.firstAuditId, userId)
   return (status === 2 && sameId(row.finalAuditId, userId)) || (status === 1 && sameId(row.firstAuditId, userId))
 }
 
@@ -118,7 +108,7 @@ export function rowPassLink(row: AuditRecord): string {
 }
 
 function attendanceKind(row: AuditRecord): string {
-  return ATTENDANCE_KINDS[num(row.typeService?.[0]?.type)] ?? ''
+  return attendanceTypes[num(row.typeService?.[0]?.type)] ?? ''
 }
 
 /** The title line of a row. */
@@ -130,7 +120,7 @@ export function rowTitle(row: AuditRecord): string {
     case 2: return who + '的' + attendanceKind(row) + '申请'
     case 3: return who + '发布的公告'
     case 11: return who + '提交的清单审核申请'
-    case 12: return who + '的' + (LEAVE_KINDS[text(row.typeService?.[0]?.type)] ?? '') + '申请'
+    case 12: return who + '的' + (LeaveType[text(row.typeService?.[0]?.type)] ?? '') + '申请'
     default: return who
   }
 }
@@ -188,7 +178,7 @@ export function rowLines(row: AuditRecord): RowLine[] {
       if (raw.deductionScore) lines.push({ label: '逾期扣分：B', value: `-${text(raw.deductionScore)}分`, danger: true, doubled: !!raw.doubleDeduction })
       if (raw.doubleDeductionLimit) lines.push({ label: '翻倍上限：B', value: `-${text(raw.doubleDeductionLimit)}分`, danger: true })
       lines.push({ label: '任务截止：', value: text(r['任务截止:']) })
-      if (String(row.finalAuditId) === NO_FINAL_AUDITOR) lines.push({ label: '审核人：', value: text(row.firstAuditName) })
+      if (hasNoFinalAuditor(row)) lines.push({ label: '审核人：', value: text(row.firstAuditName) })
       else lines.push(...auditors(row))
       break
     }
@@ -213,7 +203,7 @@ export function rowLines(row: AuditRecord): RowLine[] {
         const v = num(vo.actualIntegral)
         if (v) lines.push({ label: '改卡扣分：积分', value: signed(v), danger: v < 0 })
       } else {
-        const name = ATTENDANCE_KINDS[kind] ?? ''
+        const name = attendanceTypes[kind] ?? ''
         lines.push({ label: name + '原因:', value: text(r.mainContent) })
         lines.push({ label: name + '时间：', value: minute(r.startTime) })
         lines.push({ label: name + '时长：', value: dayHours(r.duration) })

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { allByRole, captureToasts, failOnce, getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
-import { AUDIT_PAGE_PATH, AUDIT_REVOKE_PATH } from '../api'
+
+const AUDIT_PAGE_PATH = '/community-integral-audit/app/audit/pageLabel'
+const AUDIT_REVOKE_PATH = '/community-integral-audit/app/audit/revoke'
 
 const toasts = captureToasts()
 const PAGE = '/pages_myCheck/pages/myCheck'
