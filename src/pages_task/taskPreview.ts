@@ -43,12 +43,4 @@ export function readHandOver(stored: unknown): TaskFormHandOver {
   }
 }
 
-/**
- * A voice note still on the phone, to be uploaded before saving: an address
- * without "http", or a local object address (a browser recording is
- * "blob:http://…", which holds "http" and is still no address of the store).
- */
-export function needsVoiceUpload(audio: string | undefined): boolean {
-  if (!audio) return false
-  return !audio.includes('http') || /^(blob|file|content|data):/i.test(audio)
-}
+export { needsVoiceUpload } from '@/common/utils/upload'

@@ -1,8 +1,6 @@
 // What a report must hold before it is sent.
 import type { TaskReportBody } from './api'
 
-export const REPORT_UPLOAD_ERROR = '上传错误'
-
 /** The first problem of a report, in the order the user meets them; null when it can go. */
 export function reportProblem(report: Pick<TaskReportBody, 'remarks' | 'fileList'>, isMustFile: number | undefined): string | null {
   if (!report.remarks) return '请填写汇报理由!'

@@ -174,4 +174,31 @@ export async function uploadAudioEvent(post: PostOperation, filePath: string): P
   return res.data as Envelope<string>
 }
 
+/**
+ * A voice note still on the phone, to be uploaded before it is sent: an address
+ * without "http", or a local object address (a browser recording is
+ * "blob:http://…", which holds "http" and is still no address of the store).
+ */
+export function needsVoiceUpload(audio: string | undefined): boolean {
+  if (!audio) return false
+  return !audio.includes('http') || /^(blob|file|content|data):/i.test(audio)
+}
+
+/**
+ * The address to send for a voice note: a stored address as it is, a local
+ * recording uploaded first. Undefined, after the "上传错误" toast, when the
+ * upload fails or does not answer with an address; the caller then sends nothing.
+ */
+export async function sendableVoice(post: PostOperation, audio: string): Promise<string | undefined> {
+  if (!needsVoiceUpload(audio)) return audio
+  try {
+    const res = await uploadAudioEvent(post, audio)
+    if (res.code === 0 && typeof res.data === 'string' && res.data !== '') return res.data
+  } catch {
+    // Told below, whatever went wrong.
+  }
+  showToast({ title: AUDIO_UPLOAD_ERROR, icon: 'none' })
+  return undefined
+}
+
 export default { uploadImg, uploadImgs, uploadAudioEvent }

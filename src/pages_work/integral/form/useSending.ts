@@ -2,7 +2,7 @@
 // warning, the voice uploads and the requests of a declaration, a draft or a
 // template, and where the form goes after each.
 import { prevPageAs } from '@/common/list/pageContracts'
-import { AUDIO_UPLOAD_ERROR, uploadAudioEvent } from '@/common/utils/upload'
+import { AUDIO_UPLOAD_ERROR, needsVoiceUpload, uploadAudioEvent } from '@/common/utils/upload'
 import { showActionSheet, showModal, showToast } from '@/platform/feedback'
 import { navigateBack, redirectTo } from '@/platform/shell'
 import { ignoreShown, post, shown, type Envelope } from '@/request'
@@ -79,7 +79,7 @@ export function useSending(form: DeclarationState, quickToast: QuickToast, audit
     const items: Record<string, unknown>[] = []
     for (const topic of form.topics) {
       if (!named(topic)) continue
-      if (topic.audio && !topic.audio.includes('http')) {
+      if (needsVoiceUpload(topic.audio)) {
         let res: Envelope<string>
         try {
           res = await uploadAudioEvent(post, topic.audio)
