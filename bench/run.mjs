@@ -16,6 +16,7 @@ import { measureFirstStart } from './firstStart.mjs'
 import { measureTaskList } from './taskList.mjs'
 import { measureDeclarationList } from './declarationList.mjs'
 import { measureNewsList } from './newsList.mjs'
+import { measureAuditList } from './auditList.mjs'
 import { serveWithStandIn } from './standin.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -109,6 +110,7 @@ async function measure(builds) {
   const taskList = await measureTaskList(prodBuild, { serve: standIn })
   const declarationList = await measureDeclarationList(prodBuild, { serve: standIn })
   const newsList = await measureNewsList(prodBuild, { serve: standIn })
+  const auditList = await measureAuditList(prodBuild, { serve: standIn })
   load.after = loadavg()[0]
   const unanswered = [...new Set(backends.flatMap((b) => [...b.unanswered]))].sort()
   const open = stats(nav.open)
@@ -133,6 +135,7 @@ async function measure(builds) {
       limit: 50,
       show: ms,
     },
+    { name: `audit list, ${auditList.rows} rows: longest long task`, value: auditList.longestTask, limit: 50, show: ms },
   ].map((t) => ({ ...t, pass: typeof t.limit === 'boolean' ? t.value === t.limit : t.value <= t.limit }))
 
   const results = {
@@ -142,7 +145,7 @@ async function measure(builds) {
     units: { size: 'bytes (gzip, node:zlib default level)', time: 'ms', heap: 'bytes' },
     /** The machine's 1-minute load average before and after: timings on a busy machine run long. */
     loadAverage: load,
-    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, newsList, standInUnanswered: unanswered },
+    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, newsList, auditList, standInUnanswered: unanswered },
     demo: { firstStart: demoFirst },
     bundle,
     navigation: {

@@ -5,8 +5,9 @@ import { fail, jsonObject, ok } from './envelope'
 import { pageOf, pagingOf } from './paging'
 import { demoAudits } from './fixtures/services'
 import { AUDITOR_ID, demoAuditRows, type DemoAuditRow } from './fixtures/audits'
-import { auditsWaitingFor, storedAudits } from './awardStore'
+import { auditById, auditWaitingFor, auditsWaitingFor, passAudit, rejectAudit, revokeAudit, storedAudits, type DecisionNote } from './awardStore'
 import { signedIn } from './session'
+import type { DemoMembership } from './fixtures/tenants'
 
 let rows: DemoAuditRow[] = demoAuditRows()
 
@@ -50,19 +51,68 @@ export const auditHandlers = [
     }),
   ),
 
+  http.post('*/community-integral-audit/app/audit/pass', signedIn((member, request) => decide(member, request, 'pass'))),
+  http.post('*/community-integral-audit/app/audit/passIntegral', signedIn((member, request) => decide(member, request, 'passIntegral'))),
+  http.post('*/community-integral-audit/app/audit/reject', signedIn((member, request) => decide(member, request, 'reject'))),
+
   http.post(
     '*/community-integral-audit/app/audit/revoke',
-    signedIn(async (_member, request) => {
+    signedIn(async (member, request) => {
       const body = await jsonObject(request)
       const ids = listOf(body?.idList)
       if (!ids?.length) return fail('请选择要撤回的审核')
-      const found = rows.filter((r) => ids.includes(String(r.id)) && r.label === 1)
-      if (!found.length) return fail('该审核不可撤回')
-      for (const r of found) {
+      const me = member.user.id
+      const tenant = member.tenant.tenantCode
+      const own = me === AUDITOR_ID ? rows.filter((r) => ids.includes(String(r.id)) && r.label === 1 && !r.rejected) : []
+      const stored = ids.map((id) => auditById(tenant, Number(id))).filter((a) => a !== undefined)
+      if (own.length + stored.length < ids.length) return fail('该审核不可撤回')
+      // Every audit must be revocable before any is changed.
+      if (own.some((r) => !revocableFixture(r, me))) return fail('该审核不可撤回')
+      for (const a of stored) if (!revokeAudit(a, me)) return fail('该审核不可撤回')
+      for (const r of own) {
         r.label = 0
-        r.status = Number(r.status) === 2 && String(r.finalAuditId) !== '100000000' ? 1 : 0
+        r.status = Number(r.status) === 2 && String(r.finalAuditId) !== NO_FINAL ? 1 : 0
       }
       return ok(null)
     }),
   ),
 ]
+
+const NO_FINAL = '100000000'
+
+function revocableFixture(r: DemoAuditRow, me: number): boolean {
+  const status = Number(r.status)
+  if (String(r.finalAuditId) === NO_FINAL) return status === 2 && Number(r.firstAuditId) === me
+  return (status === 2 && Number(r.finalAuditId) === me) || (status === 1 && Number(r.firstAuditId) === me)
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+const score = (v: unknown) => v === '' || v === null || (typeof v === 'number' && Number.isInteger(v) && v >= 0)
+
+/** A pass or a rejection of the audits listed, each waiting for the user; nothing changes when one is not. */
+async function decide(member: DemoMembership, request: Request, kind: 'pass' | 'passIntegral' | 'reject'): Promise<Response> {
+  const body = await jsonObject(request)
+  const ids = listOf(body?.idList)
+  if (!body || !ids?.length) return fail('请选择要审核的记录')
+  if (typeof body.recordRemark !== 'string' || body.recordRemark.length > 300) return fail('参数错误')
+  if (!score(body.recorderScore) || !score(body.firstAuditScore)) return fail('评分须为非负整数')
+  const lines = body.auditAwardScoreList
+  if (kind === 'passIntegral' && (!Array.isArray(lines) || !lines.length)) return fail('缺少人员奖扣明细')
+  const me = member.user.id
+  const tenant = member.tenant.tenantCode
+  const own = me === AUDITOR_ID ? rows.filter((r) => ids.includes(String(r.id)) && r.label === 0) : []
+  const stored = ids.map((id) => auditWaitingFor(tenant, Number(id), me)).filter((a) => a !== undefined)
+  if (own.length + stored.length < ids.length) return fail('审核已处理或无权审核')
+  const note: DecisionNote = { remark: body.recordRemark, img: text(body.recordImg), file: text(body.recordFile), audio: text(body.recordAudio) }
+  for (const a of stored) {
+    if (kind === 'reject') rejectAudit(a, me, note)
+    else passAudit(a, me, note, kind === 'passIntegral' ? (lines as Record<string, unknown>[]) : undefined)
+  }
+  for (const r of own) {
+    r.label = 1
+    r.read = true
+    if (kind === 'reject') r.rejected = true
+    else r.status = Number(r.status) === 0 && String(r.finalAuditId) !== NO_FINAL ? 1 : 2
+  }
+  return ok(null)
+}

@@ -95,6 +95,7 @@ export function resetAwardStore(): void {
   store = fresh()
   seedHistory()
   urged.length = 0
+  settled.length = 0
 }
 
 export function storedAwards(tenantCode: string): StoredAward[] {
@@ -249,6 +250,8 @@ export function postDeclaration(award: StoredAward, id: number | undefined): { a
   if (from >= 0) store.awards[from] = stored
   else store.awards.push(stored)
   const audit = auditOf(stored)
+  // A declaration sent again after a rejection keeps only its new audit.
+  store.audits = store.audits.filter((a) => !(a.tenantCode === stored.tenantCode && a.typeId === stored.id))
   store.audits.push(audit)
   return { award: stored, audit }
 }
@@ -404,6 +407,155 @@ export function urge(auditId: number): void {
 }
 export function urgedAudits(): readonly number[] {
   return urged
+}
+
+// ---- decisions of the audit service
+
+/** A person's points that a final pass settled. */
+export interface SettledPoints {
+  tenantCode: string
+  awardId: number
+  auditId: number
+  userId: number
+  realName: string
+  incidentName: string
+  /** Signed: deductions below 0. */
+  bScore: number
+  aScore: number
+  outputScore: number
+  outputScoreType: number
+  awardTime: string
+  settledDate: string
+}
+
+const settled: SettledPoints[] = []
+
+/** The points records the final passes settled, oldest first. */
+export function settledPoints(tenantCode: string, userId?: number): SettledPoints[] {
+  return settled.filter((p) => p.tenantCode === tenantCode && (userId === undefined || p.userId === userId))
+}
+
+export interface DecisionNote {
+  remark: string
+  img: string
+  file: string
+  audio: string
+}
+
+const waitingStep = (audit: StoredAudit, userId: number) =>
+  audit.processApproval.find((s) => s.auditMemberId === userId && (s.status === '1' || s.status === '3'))
+
+/** The stored audit of a declaration waiting for the user, if any. */
+export function auditWaitingFor(tenantCode: string, id: number, userId: number): StoredAudit | undefined {
+  const audit = auditById(tenantCode, id)
+  return audit && waitingStep(audit, userId) ? audit : undefined
+}
+
+function settle(audit: StoredAudit, award: StoredAward): void {
+  const date = now()
+  for (const e of award.integralAwardIncident) {
+    for (const r of e.integralAwardRecord) {
+      const pieces = r.pieceNumber ? Number(r.pieceNumber) || 1 : 1
+      settled.push({
+        tenantCode: award.tenantCode,
+        awardId: award.id,
+        auditId: audit.id,
+        userId: r.userId,
+        realName: r.realName,
+        incidentName: e.incidentName,
+        bScore: Math.abs(r.bScore) * pieces * (r.bScoreType === 1 ? -1 : 1),
+        aScore: Math.abs(r.aScore) * (r.aScoreType === 1 ? -1 : 1),
+        outputScore: r.outputScore,
+        outputScoreType: r.outputScoreType,
+        awardTime: award.awardTime,
+        settledDate: date,
+      })
+    }
+  }
+}
+
+function unsettle(audit: StoredAudit): void {
+  for (let i = settled.length - 1; i >= 0; i--) if (settled[i]!.auditId === audit.id) settled.splice(i, 1)
+}
+
+/** The auditor's score lines, in display order, over the declaration's person lines. */
+function applyScoreLines(award: StoredAward, lines: Record<string, unknown>[]): void {
+  const records = award.integralAwardIncident.flatMap((e) => e.integralAwardRecord)
+  records.forEach((r, i) => {
+    const line = lines[i]
+    if (!line || idOf(line.userId) !== r.userId) return
+    Object.assign(r, recordOf({ ...r, ...line }))
+  })
+}
+
+function refreshTotals(audit: StoredAudit, award: StoredAward): void {
+  const { award: plus, deduct, people } = totalsOf(award)
+  Object.assign(audit.remark, { bScoreTotalAward: plus, bScoreTotalDeduct: deduct, personTime: people })
+}
+
+function noteStep(step: StoredAuditStep, status: string, note: DecisionNote): void {
+  Object.assign(step, { status, auditDate: now(), remark: note.remark, img: note.img, file: note.file, audio: note.audio })
+}
+
+/** A pass by the user whose step waits: the first audit moves on to the final auditor, the last one settles the points. */
+export function passAudit(audit: StoredAudit, userId: number, note: DecisionNote, lines?: Record<string, unknown>[]): void {
+  const step = waitingStep(audit, userId)!
+  const award = store.awards.find((a) => a.tenantCode === audit.tenantCode && a.id === audit.typeId)
+  if (award && lines?.length) {
+    applyScoreLines(award, lines)
+    refreshTotals(audit, award)
+  }
+  const hasFinal = String(audit.finalAuditId) !== NO_FINAL_AUDITOR
+  if (step.type === '1' && hasFinal) {
+    noteStep(step, '2', note)
+    const finalId = Number(audit.finalAuditId)
+    audit.processApproval.push({ ...step, id: audit.id * 10 + 2, type: '2', status: '3', auditMemberId: finalId, auditMemberName: nameOf(audit.tenantCode, finalId), auditDate: '', remark: '', img: '', file: '', audio: '' })
+    audit.status = 1
+    if (award) award.status = 2
+    return
+  }
+  noteStep(step, step.type === '1' ? '2' : '4', note)
+  audit.status = 2
+  if (award) {
+    award.status = 3
+    award.auditStatus = 1
+    settle(audit, award)
+  }
+}
+
+/** A rejection: the step says why and the declaration goes back to its declarer as 拟稿. */
+export function rejectAudit(audit: StoredAudit, userId: number, note: DecisionNote): void {
+  noteStep(waitingStep(audit, userId)!, '5', note)
+  const award = store.awards.find((a) => a.tenantCode === audit.tenantCode && a.id === audit.typeId)
+  if (award) award.status = 0
+}
+
+/**
+ * Takes back the user's pass: the final auditor's when decided, the first
+ * auditor's while it waits for the final audit (or when decided without final
+ * auditor). False when the user has no pass to take back.
+ */
+export function revokeAudit(audit: StoredAudit, userId: number): boolean {
+  const award = store.awards.find((a) => a.tenantCode === audit.tenantCode && a.id === audit.typeId)
+  const first = audit.processApproval.find((s) => s.type === '1')
+  const final = audit.processApproval.find((s) => s.type === '2')
+  const hasFinal = String(audit.finalAuditId) !== NO_FINAL_AUDITOR
+  const clear = (s: StoredAuditStep, status: string) => Object.assign(s, { status, auditDate: '', remark: '', img: '', file: '', audio: '' })
+  if (audit.status === 2 && hasFinal && final?.auditMemberId === userId && final.status === '4') {
+    clear(final, '3')
+    audit.status = 1
+    if (award) award.status = 2
+  } else if (first?.auditMemberId === userId && first.status === '2' && ((audit.status === 1 && hasFinal) || (audit.status === 2 && !hasFinal))) {
+    audit.processApproval = audit.processApproval.filter((s) => s.type !== '2')
+    clear(first, '1')
+    audit.status = 0
+    if (award) award.status = 1
+  } else {
+    return false
+  }
+  if (award) delete award.auditStatus
+  unsettle(audit)
+  return true
 }
 
 seedHistory()

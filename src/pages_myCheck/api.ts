@@ -19,7 +19,9 @@ export {
   revokeAudits,
   typeT,
   waitsFor,
+  type AuditDecision,
   type AuditFlowStep,
+  type DecisionScore,
   type AuditRecord,
 } from '@/common/api/audit'
 

@@ -122,15 +122,36 @@ export function getAppAuditSteps(auditId: Id): Promise<Envelope<AuditFlowStep[] 
   return get(`${AUDIT}/app/audit-record/listByAuditId`, { auditId })
 }
 
-export function passAudit(body: Record<string, unknown>): Promise<Envelope<unknown>> {
+/** Untouched: empty text; typed: a whole number of 0 or more; typed and cleared: null. */
+export type DecisionScore = number | '' | null
+
+/** An auditor's decision on one or more audits. */
+export interface AuditDecision {
+  idList: Id[]
+  /** At most 300 characters; empty text when none. */
+  recordRemark: string
+  recorderScore: DecisionScore
+  firstAuditScore: DecisionScore
+  typeId?: string
+  /** Picture addresses joined by ","; once the upload panel has reported. */
+  recordImg?: string
+  /** Attachment addresses joined by ","; once the upload panel has reported. */
+  recordFile?: string
+  /** The uploaded voice note. */
+  recordAudio?: string
+  /** passIntegral only: the declaration's per-person score lines as the auditor left them. */
+  auditAwardScoreList?: Record<string, unknown>[]
+}
+
+export function passAudit(body: AuditDecision): Promise<Envelope<unknown>> {
   return post(`${AUDIT}/app/audit/pass`, body)
 }
 
-export function passIntegralAudit(body: Record<string, unknown>): Promise<Envelope<unknown>> {
+export function passIntegralAudit(body: AuditDecision & { auditAwardScoreList: Record<string, unknown>[] }): Promise<Envelope<unknown>> {
   return post(`${AUDIT}/app/audit/passIntegral`, body)
 }
 
-export function rejectAudit(body: Record<string, unknown>): Promise<Envelope<unknown>> {
+export function rejectAudit(body: AuditDecision): Promise<Envelope<unknown>> {
   return post(`${AUDIT}/app/audit/reject`, body)
 }
 
