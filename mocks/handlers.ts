@@ -13,10 +13,12 @@ import { likeHandlers } from './like'
 import { luckyDrawHandlers } from './luckyDraw'
 import { loginHandlers } from './login'
 import { messageHandlers } from './messages'
+import { myLikeHandlers } from './myLike'
 import { newsHandlers } from './news'
 import { ossHandlers } from './oss'
 import { personalHandlers } from './personal'
 import { pickerHandlers } from './pickers'
+import { pointsRecordHandlers } from './pointsRecords'
 import { reportHandlers } from './report'
 import { reviewHandlers } from './review'
 import { scanHandlers } from './scan'
@@ -64,4 +66,6 @@ export const handlers = [
   ...attendanceHandlers,
   ...shopHandlers,
   ...wishHandlers,
+  ...pointsRecordHandlers,
+  ...myLikeHandlers,
 ]

@@ -2,6 +2,7 @@
 import { http } from 'msw'
 import { bearer, fail, ok } from './envelope'
 import { demoLikeSigns } from './fixtures/likes'
+import { recordLikes } from './myLike'
 import { signedIn } from './session'
 
 export const LIKED_TODAY_CODE = 110003
@@ -24,7 +25,7 @@ export const likeHandlers = [
 
   http.post(
     '*/community-like/app/likelog',
-    signedIn(async (_member, request) => {
+    signedIn(async (member, request) => {
       const token = bearer(request)!
       const body = (await request.json().catch(() => null)) as { likeSignIdList?: unknown; receiveUserId?: unknown } | null
       const ids = body?.likeSignIdList
@@ -37,6 +38,7 @@ export const likeHandlers = [
       if (liked.has(String(receiver))) return fail(LIKED_TODAY_MSG, LIKED_TODAY_CODE)
       liked.add(String(receiver))
       likedToday.set(token, liked)
+      recordLikes(member.tenant.tenantCode, member.user.id, Number(receiver), ids.map(Number))
       return ok(null)
     }),
   ),

@@ -8,10 +8,12 @@ import { resetInventory } from './inventory'
 import { resetLikes } from './like'
 import { resetLuckyDraw } from './luckyDraw'
 import { resetMessages } from './messages'
+import { resetLikeLogs } from './myLike'
 import { resetNews } from './news'
 import { resetObjectStore } from './oss'
 import { resetPasswords } from './passwords'
 import { resetPersonal } from './personal'
+import { resetPointsRecords } from './pointsRecords'
 import { resetReports } from './report'
 import { resetReview } from './review'
 import { resetScanState } from './scan'
@@ -33,10 +35,12 @@ export function resetDemoBackend(): void {
   resetLikes()
   resetLuckyDraw()
   resetMessages()
+  resetLikeLogs()
   resetNews()
   resetObjectStore()
   resetPasswords()
   resetPersonal()
+  resetPointsRecords()
   resetReports()
   resetReview()
   resetScanState()
