@@ -202,12 +202,4 @@ export const attendanceHandlers = [
     }),
   ),
   http.get('*/community-integral-config/app/systemconf/info', signedIn(() => ok({ ...LEAVE_SCORES }))),
-  http.get(
-    '*/community-statistics-ranking/app/v2/my-scores/monthlyPointsStatistics',
-    signedIn((_member, request) => {
-      const month = queryOf(request).get('monthTime') ?? ''
-      if (!MONTH.test(month)) return fail(LEAVE_BAD_PARAMS)
-      return ok({ monthTime: month, fixedScore: FIXED_SCORE })
-    }),
-  ),
 ]

@@ -5,7 +5,7 @@ import { http } from 'msw'
 import { fail, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import { storedAwards, type StoredAward } from './awardStore'
-import { demoFixedItems, demoPointsRecords, EARLIER_POINTS, type DemoPointsRecord } from './fixtures/myPoints'
+import { demoFixedItems, demoPointsRecords, type DemoPointsRecord } from './fixtures/myPoints'
 import { signedIn } from './session'
 
 let fixtures: DemoPointsRecord[] = demoPointsRecords()
@@ -71,13 +71,6 @@ export function monthSummary(tenantCode: string, userId: number, month: string) 
   }
 }
 
-/** All points a person has gathered up to a month. */
-export function accumulated(tenantCode: string, userId: number, month: string): number {
-  const lines = pointsRecords(tenantCode).filter((r) => r.userId === userId && monthOf(r) <= month)
-  const months = new Set(lines.map(monthOf))
-  return EARLIER_POINTS + sum(lines) + months.size * fixedSum(userId)
-}
-
 /** Awards and deductions (as positive numbers) per month of the current year. */
 export function yearTrend(tenantCode: string, userId: number, year = new Date().getFullYear()) {
   const lines = pointsRecords(tenantCode).filter((r) => r.userId === userId && r.awardDate.startsWith(String(year)))
@@ -134,14 +127,7 @@ export const pointsRecordHandlers = [
       return ok(monthSummary(member.tenant.tenantCode, member.user.id, month))
     }),
   ),
-  http.get(
-    '*/community-statistics-ranking/app/v2/my-scores/totalPoints',
-    signedIn((member, request) => {
-      const month = queryOf(request).get('monthTime')
-      if (!isMonth(month)) return fail('月份格式错误')
-      return ok({ accumulatedScores: accumulated(member.tenant.tenantCode, member.user.id, month) })
-    }),
-  ),
+  // The running total is answered with the personal page's (./personal.ts).
   http.get(
     '*/community-integral-manage/app/workbench/getAwardDeductionTrend',
     signedIn((member, request) => {

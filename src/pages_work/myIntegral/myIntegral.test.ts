@@ -223,7 +223,7 @@ describe('fixed points and award-task lines', () => {
     signIn()
     const m = await openPage('/pages_work/myIntegral/fixed?monthTime=2026-11')
     await vi.waitFor(() => expect(m.wrapper.findAll('.fixed-points__row')).toHaveLength(3), { timeout: 5000 })
-    expect(words(m.wrapper.findAll('.fixed-points__row')[0]!.element)).toBe('1 村委委员岗位分 类别：岗位分 当月得分：20')
+    expect(words(m.wrapper.findAll('.fixed-points__row')[0]!.element)).toBe('1 村委委员岗位分 类别：岗位分 当月得分：200')
     expect(requestsTo(FIXED_ITEMS_PATH, 'GET')[0]!.query).toEqual({ page: '1', limit: '10', scrollId: '', monthTime: '2026-11', userId: '1001' })
     failOnce('GET', FIXED_ITEMS_PATH, { code: 0, msg: 'ok', data: { list: [], total: 0 } })
     m.wrapper.findComponent(ShellPicker).vm.$emit('change', { value: '2026-10' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { columnsOf, confirmed, periodOf, startPositions, withPeriod, type LikeKind } from './likePeriod'
+import { columnsOf, confirmed, periodOf, startPositions, withPeriod, type LikeKind, type PeriodFields } from './likePeriod'
 
 const on = (text: string) => {
   const [y, m, d] = text.split('-').map(Number) as [number, number, number]
@@ -52,7 +52,7 @@ describe('period fields of the like lists', () => {
     const now = on('2024-03-05')
     const week = periodOf(0, startPositions(now), now).period
     const month = periodOf(1 as LikeKind, startPositions(now), now).period
-    const fields = withPeriod(withPeriod({ timeType: 0 as number | string }, week), month)
+    const fields = withPeriod(withPeriod<PeriodFields & { timeType: number }>({ timeType: 0 }, week), month)
     expect(fields).toEqual({ timeType: 0, weekMonthTime: '2024-03', weekTime: 1, monthTime: '2024-03' })
     expect(withPeriod({}, { timeSelectType: 2, year: 2023 })).toEqual({ yearTime: 2023 })
   })
