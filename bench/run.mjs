@@ -17,6 +17,7 @@ import { measureTaskList } from './taskList.mjs'
 import { measureDeclarationList } from './declarationList.mjs'
 import { measureNewsList } from './newsList.mjs'
 import { measureAuditList } from './auditList.mjs'
+import { measureChartPage, measureLikeRank, measurePointsFlow } from './pointsLists.mjs'
 import { serveWithStandIn } from './standin.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -111,6 +112,9 @@ async function measure(builds) {
   const declarationList = await measureDeclarationList(prodBuild, { serve: standIn })
   const newsList = await measureNewsList(prodBuild, { serve: standIn })
   const auditList = await measureAuditList(prodBuild, { serve: standIn })
+  const pointsFlow = await measurePointsFlow(prodBuild, { serve: standIn })
+  const likeRank = await measureLikeRank(prodBuild, { serve: standIn })
+  const chartPage = await measureChartPage(prodBuild, { serve: standIn })
   load.after = loadavg()[0]
   const unanswered = [...new Set(backends.flatMap((b) => [...b.unanswered]))].sort()
   const open = stats(nav.open)
@@ -136,6 +140,10 @@ async function measure(builds) {
       show: ms,
     },
     { name: `audit list, ${auditList.rows} rows: longest long task`, value: auditList.longestTask, limit: 50, show: ms },
+    { name: `points flow, ${pointsFlow.rows} lines: longest long task`, value: pointsFlow.longestTask, limit: 50, show: ms },
+    { name: `like ranking, ${likeRank.rows} rows: longest long task`, value: likeRank.longestTask, limit: 50, show: ms },
+    { name: 'ECharts on the flow or like list', value: pointsFlow.echarts || likeRank.echarts, limit: false, show: (x) => (x ? 'yes' : 'no') },
+    { name: 'ECharts on the my-points chart', value: chartPage.echarts, limit: true, show: (x) => (x ? 'yes' : 'no') },
   ].map((t) => ({ ...t, pass: typeof t.limit === 'boolean' ? t.value === t.limit : t.value <= t.limit }))
 
   const results = {
@@ -145,7 +153,7 @@ async function measure(builds) {
     units: { size: 'bytes (gzip, node:zlib default level)', time: 'ms', heap: 'bytes' },
     /** The machine's 1-minute load average before and after: timings on a busy machine run long. */
     loadAverage: load,
-    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, newsList, auditList, standInUnanswered: unanswered },
+    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, newsList, auditList, pointsFlow, likeRank, chartPage, standInUnanswered: unanswered },
     demo: { firstStart: demoFirst },
     bundle,
     navigation: {

@@ -1,8 +1,27 @@
 // The platform task list on the production build: ten pages of 30 rows
 // appended by scrolling to the bottom, with every long task (over 50 ms) of
 // the page noted from the first page shown to the last one appended.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { launchChromium, PHONE_CONTEXT } from './browser.mjs'
 import { loggedInStorage } from './workbench.mjs'
+
+/** A key only ECharts' code holds. */
+const ECHARTS_MARK = '_echarts_instance_'
+
+/** Whether one of the scripts the page fetched from the build holds ECharts. */
+async function echartsFetched(page, serverUrl, distDir) {
+  const names = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
+  return names
+    .filter((n) => n.startsWith(serverUrl) && /\.m?js(\?|$)/.test(n))
+    .some((n) => {
+      try {
+        return readFileSync(join(distDir, new URL(n).pathname), 'utf8').includes(ECHARTS_MARK)
+      } catch {
+        return false
+      }
+    })
+}
 
 const PAGE = 'pages_task/allTasks'
 const PAGES = 10
@@ -58,7 +77,7 @@ export function measureTaskList(distDir, { serve, storage }) {
  */
 export async function measureScrolledList(
   distDir,
-  { serve, storage, page: PAGE, card, route: routeGlob, pageOf, row, rows: ROWS = 30, total = ROWS * PAGES, after },
+  { serve, storage, page: PAGE, card, route: routeGlob, pageOf, row, rows: ROWS = 30, total = ROWS * PAGES, after, query = '' },
 ) {
   const pages = Math.ceil(total / ROWS)
   const server = await serve(distDir)
@@ -77,7 +96,7 @@ export async function measureScrolledList(
       const list = from < total ? Array.from({ length: Math.min(ROWS, total - from) }, (_, i) => row(from + i)) : []
       await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { list, total } }) })
     })
-    await page.goto(server.url + '/#/' + PAGE)
+    await page.goto(server.url + '/#/' + PAGE + query)
     const cards = page.locator(`section[data-page="${PAGE}"] ${card}`)
     await cards.nth(ROWS - 1).waitFor({ timeout: 30000 })
     const start = await page.evaluate(() => performance.now())
@@ -98,6 +117,7 @@ export async function measureScrolledList(
     return {
       rows: await cards.count(),
       pages,
+      echarts: await echartsFetched(page, server.url, distDir),
       longTasks,
       longestTask: longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
       errors,
