@@ -1,5 +1,5 @@
-// My points and my likes on the demo build, and the shell's pickers and the
-// like ball in the harness: real wheels, a real canvas, real touches.
+// My points and my likes on the demo build, and the like ball in the harness:
+// real wheels, a real canvas, real touches.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { allPermissions } from '../../mocks/fixtures/tenants'
@@ -34,34 +34,10 @@ async function pick(page: Page, options: [column: number, text: string][]): Prom
   await sheet.waitFor({ state: 'hidden' })
 }
 
-describe('the shell pickers', () => {
-  it('hand back the position, the month and the day picked, inside their range', async () => {
-    const page = await harness.newPage('/tests/e2e/harness/index.html#/h/pickers')
-    const view = await on(page, 'h/pickers')
-    const picked = (what: string) => view.locator(`output[data-picked="${what}"]`).textContent()
-
-    await view.getByRole('button', { name: /^统计范围/ }).click()
-    await pick(page, [[0, '年']])
-    await expect.poll(() => picked('kind')).toBe('2')
-
-    await view.getByRole('button', { name: /^月份/ }).click()
-    const sheet = page.locator('.van-popup:visible')
-    // The range ends in May 2024 and starts in March 2023.
-    await sheet.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '2024年' }).dispatchEvent('click')
-    await page.waitForTimeout(400)
-    expect(await sheet.locator('.van-picker-column').nth(1).locator('.van-picker-column__item').allTextContents()).toEqual(['01月', '02月', '03月', '04月', '05月'])
-    await pick(page, [[1, '05月']])
-    await expect.poll(() => picked('month')).toBe('2024-05')
-
-    await view.getByRole('button', { name: /^日期/ }).click()
-    await pick(page, [[2, '29日'], [1, '02月']])
-    await expect.poll(() => picked('day')).toBe('2024-02-29')
-    expect(await quiet(page)).toEqual([])
-  })
-
+describe('the like ball', () => {
   it('the like ball drags anywhere, slides on, and only a tap counts', async () => {
-    const page = await harness.newPage('/tests/e2e/harness/index.html#/h/pickers')
-    const view = await on(page, 'h/pickers')
+    const page = await harness.newPage('/tests/e2e/harness/index.html#/h/ball')
+    const view = await on(page, 'h/ball')
     const ball = view.getByRole('button', { name: '点赞，已获7个赞' })
     const box = (await ball.boundingBox())!
     const width = page.viewportSize()!.width
@@ -80,10 +56,10 @@ describe('the shell pickers', () => {
     // Dragged 200 px left and 300 up, and a little further after release.
     expect(after.x).toBeLessThan(box.x - 200)
     expect(after.y).toBeLessThan(box.y - 300)
-    expect(await view.locator('output[data-picked="taps"]').textContent()).toBe('0')
+    expect(await view.locator('output[data-taps]').textContent()).toBe('0')
 
     await ball.tap()
-    await expect.poll(() => view.locator('output[data-picked="taps"]').textContent()).toBe('1')
+    await expect.poll(() => view.locator('output[data-taps]').textContent()).toBe('1')
     await cdp.detach()
   })
 })

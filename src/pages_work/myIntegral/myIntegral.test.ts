@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import DateTimePicker from '@/components/DateTimePicker/DateTimePicker.vue'
 import LikeBall from '@/components/LikeBall/LikeBall.vue'
 import likeReason from '@/components/likeReason/likeReason.vue'
-import ShellPicker from '@/platform/shell/ShellPicker.vue'
+import MonthPicker from './components/MonthPicker.vue'
 import { getSystemInfoSync } from '@/platform/device'
-import { captureToasts, failOnce, getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { answerPickers, captureToasts, failOnce, getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { demoPointsRecords } from '~mocks/fixtures/myPoints'
 import { demoPeople } from '~mocks/fixtures/people'
 import { FIXED_ITEMS_PATH, MONTH_SUMMARY_PATH, RECORD_PATH, TOTAL_POINTS_PATH } from './api'
@@ -155,7 +155,9 @@ describe('the points flow', () => {
     await vi.waitFor(() => expect(requestsTo(FLOW_PATH, 'GET')).toHaveLength(3))
     expect(requestsTo(FLOW_PATH, 'GET')[2]!.query).not.toHaveProperty('bScoreType')
     expect(getByRole(m.wrapper, 'tab', '全部').attributes('aria-selected')).toBe('true')
-    m.wrapper.findComponent(ShellPicker).vm.$emit('change', { value: '2026-02' })
+    const asked = answerPickers('2026-02').asked
+    await tap(m.wrapper, 'button', `选择月份 ${MONTH}`)
+    expect(asked).toMatchObject([{ kind: 'date', fields: 'month', value: MONTH }])
     await vi.waitFor(() => expect(requestsTo(FLOW_PATH, 'GET')).toHaveLength(4))
     expect(requestsTo(FLOW_PATH, 'GET')[3]!.query).toMatchObject({ page: '1', monthTime: '2026-02' })
     expect(requestsTo(FLOW_PATH, 'GET')[3]!.query).not.toHaveProperty('bScoreType')
@@ -169,7 +171,7 @@ describe('the points flow', () => {
     signIn()
     const m = await openPage(`/pages_work/myIntegral/award?customTimeType=${kind}&${more}`)
     await vi.waitFor(() => expect(requestsTo(FLOW_PATH, 'GET')).toHaveLength(1), { timeout: 5000 })
-    expect(m.wrapper.findComponent(ShellPicker).exists()).toBe(false)
+    expect(m.wrapper.findComponent(MonthPicker).exists()).toBe(false)
     if (control) expect(m.wrapper.findComponent(control).exists()).toBe(true)
     if (face) expect(m.wrapper.find('.flow__date').text()).toContain(face)
     else expect(m.wrapper.find('.flow__date').exists()).toBe(false)
@@ -226,7 +228,8 @@ describe('fixed points and award-task lines', () => {
     expect(words(m.wrapper.findAll('.fixed-points__row')[0]!.element)).toBe('1 村委委员岗位分 类别：岗位分 当月得分：200')
     expect(requestsTo(FIXED_ITEMS_PATH, 'GET')[0]!.query).toEqual({ page: '1', limit: '10', scrollId: '', monthTime: '2026-11', userId: '1001' })
     failOnce('GET', FIXED_ITEMS_PATH, { code: 0, msg: 'ok', data: { list: [], total: 0 } })
-    m.wrapper.findComponent(ShellPicker).vm.$emit('change', { value: '2026-10' })
+    answerPickers('2026-10')
+    await tap(m.wrapper, 'button', '选择月份 2026-11')
     await vi.waitFor(() => expect(m.wrapper.find('.no-data').exists()).toBe(true))
     expect(requestsTo(FIXED_ITEMS_PATH, 'GET')[1]!.query.monthTime).toBe('2026-10')
   })

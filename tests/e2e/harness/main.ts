@@ -27,7 +27,7 @@ const pages: PageMeta[] = [
   { path: 'h/missing', title: '未建' },
   { path: 'h/rich', title: '富文本' },
   { path: 'h/opener', title: '选择器' },
-  { path: 'h/pickers', title: '滚轮' },
+  { path: 'h/ball', title: '点赞球' },
   ...pickers,
 ]
 
@@ -50,7 +50,7 @@ const shell = createShell({
     'h/default': page('plain'),
     'h/rich': page('rich'),
     'h/opener': page('opener'),
-    'h/pickers': page('pickers'),
+    'h/ball': page('ball'),
     ...Object.fromEntries(pickers.map((p): [string, PageLoader] => [p.path, pageLoaders[p.path]!])),
   },
 })
