@@ -5,7 +5,6 @@ import type { AuditFlowStep } from '@/components/TimeLine/auditSteps'
 import { leaveHours } from '@/pages_work/attendance/leave'
 import { fail, jsonObject, ok } from './envelope'
 import {
-  FIXED_SCORE,
   LEAVE_SCORES,
   dayOf,
   demoDeductions,
