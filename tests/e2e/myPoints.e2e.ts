@@ -51,8 +51,16 @@ describe('the like ball', () => {
     await touch('touchStart', cx, cy)
     for (let i = 1; i <= 10; i++) await touch('touchMove', cx - i * 20, cy - i * 30)
     await touch('touchEnd')
-    await page.waitForTimeout(600)
-    const after = (await ball.boundingBox())!
+    // It slides on a little, then stops.
+    let after = (await ball.boundingBox())!
+    await expect
+      .poll(async () => {
+        const now = (await ball.boundingBox())!
+        const still = now.x === after.x && now.y === after.y
+        after = now
+        return still
+      }, { timeout: 10_000, intervals: [300] })
+      .toBe(true)
     // Dragged 200 px left and 300 up, and a little further after release.
     expect(after.x).toBeLessThan(box.x - 200)
     expect(after.y).toBeLessThan(box.y - 300)
