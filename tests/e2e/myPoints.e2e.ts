@@ -59,7 +59,7 @@ describe('the like ball', () => {
         const still = now.x === after.x && now.y === after.y
         after = now
         return still
-      }, { timeout: 10_000, intervals: [300] })
+      }, { timeout: 10_000, interval: 300 })
       .toBe(true)
     // Dragged 200 px left and 300 up, and a little further after release.
     expect(after.x).toBeLessThan(box.x - 200)
