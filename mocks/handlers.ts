@@ -3,6 +3,7 @@ import { activityHandlers } from './activity'
 import { adminHandlers } from './admin'
 import { applyHandlers } from './apply'
 import { attendanceHandlers } from './attendance'
+import { communityHandlers } from './community'
 import { auditHandlers } from './audit'
 import { authHandlers } from './auth'
 import { declarationHandlers } from './declaration'
@@ -68,4 +69,5 @@ export const handlers = [
   ...wishHandlers,
   ...pointsRecordHandlers,
   ...myLikeHandlers,
+  ...communityHandlers,
 ]

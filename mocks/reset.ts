@@ -4,6 +4,7 @@ import { resetApplications } from './apply'
 import { resetAttendance } from './attendance'
 import { resetAudits } from './audit'
 import { resetAwardStore } from './awardStore'
+import { resetCommunity } from './community'
 import { resetInventory } from './inventory'
 import { resetLikes } from './like'
 import { resetLuckyDraw } from './luckyDraw'
@@ -31,6 +32,7 @@ export function resetDemoBackend(): void {
   resetAttendance()
   resetAudits()
   resetAwardStore()
+  resetCommunity()
   resetInventory()
   resetLikes()
   resetLuckyDraw()
