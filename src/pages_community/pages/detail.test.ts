@@ -11,7 +11,7 @@ const LIST = '/pages_community/pages/index'
 const quickText = () => document.body.querySelector('.qm__text')?.textContent ?? ''
 
 describe('the operations offered', () => {
-  const HOUSE = { householderId: 1001 }
+  const HOUSE = { id: 301, householderId: 1001 }
   const todoKeys = ['community:todoAdd', 'community:todoFinish', 'community:todoTransfer', 'community:todoReturn', 'community:todoCancle']
   const allKeys = ['community:add', 'community:finish', 'community:transfer', 'community:return', 'community:cancle']
   const keys = (list: string[]) => (k: string) => list.includes(k)
