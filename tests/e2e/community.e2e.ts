@@ -28,6 +28,7 @@ async function on(page: Page, path: string): Promise<Locator> {
 
 async function quiet(page: Page): Promise<string[]> {
   await page.locator('.qm').waitFor({ state: 'hidden' })
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
   return axeViolations(page)
 }
 
@@ -105,7 +106,7 @@ describe('work orders', () => {
     await cascade(page, '溪边巷', '12号')
     await form.getByRole('button', { name: '村巷/房号：溪边巷 / 12号' }).waitFor()
     await form.getByText('13800000001').waitFor()
-    expect(await axeViolations(page)).toEqual([])
+    expect(await quiet(page)).toEqual([])
     await page.screenshot({ path: 'test-results/community-form.png', fullPage: true })
 
     const saved = page.waitForRequest((r) => r.url().endsWith('/community-admin/issue') && r.method() === 'POST')
