@@ -20,6 +20,7 @@ import { ossHandlers } from './oss'
 import { personalHandlers } from './personal'
 import { pickerHandlers } from './pickers'
 import { pointsRecordHandlers } from './pointsRecords'
+import { rankHandlers } from './rank'
 import { reportHandlers } from './report'
 import { reviewHandlers } from './review'
 import { scanHandlers } from './scan'
@@ -49,6 +50,7 @@ export const handlers = [
   ...fileHandlers,
   ...ossHandlers,
   ...personalHandlers,
+  ...rankHandlers,
   ...reviewHandlers,
   // Likes on a report sit in front of the like service's own.
   ...reportHandlers,

@@ -29,6 +29,8 @@ export interface PagedListOptions<T, R = T> {
    * nothing is to be asked now (the list stays empty with "load more").
    */
   fetch: (page: number) => Promise<Page<T> | null | undefined> | undefined
+  /** The whole answer of a page still wanted (with what it carries beside the rows), before its rows are listed. */
+  onAnswer?: (answer: Page<T> | null | undefined, page: number) => void
   /** The page size the query asks for. */
   limit: number
   /** Whether more is to be asked after a page; by default a full page means more. */
@@ -131,6 +133,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
     try {
       const answer = await pending
       if (mine !== seq) return
+      options.onAnswer?.(answer, wanted)
       const rows = toRows(Array.isArray(answer?.list) ? answer.list : [], wanted)
       if (!(options.emptyKeepsPage && !rows.length && wanted > 1)) received = wanted
       total.value = countOf(answer?.total)

@@ -89,6 +89,10 @@ export interface FamilyRankingRow {
   /** Its village group; may be empty. */
   deptName?: string | null
   totalPoints: number | string
+  headUrl?: string | null
+  gender?: number | string | null
+  politicalOutlook?: number | string | null
+  householderId?: number | string | null
 }
 
 /** One event type of the distribution. */

@@ -1,0 +1,73 @@
+// The ranking home's entries: the household ranking of the user's village
+// group, then the tenant's custom reports; their tags, the filter by kind
+// and the page each entry opens.
+import { urlWith } from './period'
+import type { CustomReport, UserRecord } from './api'
+
+/** 1 the village group's households; 2–5 a report of type "0"–"3"; 6 a manager ranking (the home lists none). */
+export type ShowType = number
+
+export interface RankEntry extends Partial<CustomReport> {
+  name: string
+  showType: ShowType
+  hidden: boolean
+}
+
+export const TYPE_LIST = [
+  { value: 0, label: '全部排名' },
+  { value: 1, label: '村组排名' },
+  { value: 2, label: '标准排名' },
+  { value: 3, label: '专项排名' },
+  { value: 4, label: '平均分排名' },
+  { value: 5, label: '小组积分排名' },
+  { value: 6, label: '管理人员排名' },
+] as const
+
+const KIND_OF_REPORT: Record<string, string> = { '0': '标准排名', '1': '专项排名', '2': '平均分排名', '3': '小组积分排名' }
+
+export const VILLAGE_TAG = '村组家庭排名'
+
+/** The village-group entry, named after the user's first village group. */
+export function villageEntry(user: UserRecord | null | undefined): RankEntry {
+  return { name: String(user?.deptDTOs?.[0]?.name ?? ''), showType: 1, hidden: false }
+}
+
+/** The entries of the reports, in the answer's order. */
+export function reportEntries(reports: unknown): RankEntry[] {
+  if (!Array.isArray(reports)) return []
+  return reports
+    .filter((r): r is CustomReport => typeof r === 'object' && r !== null)
+    .map((r) => ({ ...r, name: String(r.name ?? ''), showType: Number(r.type) + 2, hidden: false }))
+}
+
+/** The tag on the right of an entry. */
+export function entryTag(entry: RankEntry): string {
+  if (entry.showType === 1) return VILLAGE_TAG
+  const kind = KIND_OF_REPORT[String(entry.type)]
+  if (!kind) return ''
+  const prefix = entry.reportType === 0 ? '个人 - ' : entry.reportType === 1 ? '家庭 - ' : ''
+  return prefix + kind
+}
+
+/** The entries with the filter's hidden flags: 0 shows all, any other value only its kind. */
+export function filtered(entries: readonly RankEntry[], value: number): RankEntry[] {
+  return entries.map((e) => ({ ...e, hidden: value !== 0 && e.showType !== value }))
+}
+
+/** The page an entry opens; undefined for an entry that opens nothing. */
+export function entryUrl(entry: RankEntry): string | undefined {
+  if (entry.showType === 1) return urlWith('/pages_work/rank/dept', [['name', entry.name]])
+  if (entry.showType >= 2 && entry.showType <= 5) {
+    const fields: [string, unknown][] = [['report', JSON.stringify({ name: entry.name, id: entry.id, type: entry.type })]]
+    if (entry.showType <= 3) {
+      const groups = (entry.customReportGroupPersonDTOList ?? []).map((g) => ({ groupPersonName: g.groupPersonName, groupPersonId: g.groupPersonId }))
+      fields.push(['groupList', JSON.stringify(groups)])
+    }
+    if (entry.reportType === 0 || entry.reportType === 1) fields.push(['reportType', entry.reportType])
+    return urlWith('/pages_work/rank/my', fields)
+  }
+  return undefined
+}
+
+export const OPTIONS_PAGE = '/pages_work/rank/options'
+export const WORKBENCH = '/pages/work/work'
