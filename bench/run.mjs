@@ -19,6 +19,7 @@ import { measureNewsList } from './newsList.mjs'
 import { measureAuditList } from './auditList.mjs'
 import { measureChartPage, measureLikeRank, measurePointsFlow } from './pointsLists.mjs'
 import { measureWorkOrderList } from './workOrderList.mjs'
+import { measureRankingList } from './rankingList.mjs'
 import { serveWithStandIn } from './standin.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -117,6 +118,7 @@ async function measure(builds) {
   const likeRank = await measureLikeRank(prodBuild, { serve: standIn })
   const chartPage = await measureChartPage(prodBuild, { serve: standIn })
   const workOrderList = await measureWorkOrderList(prodBuild, { serve: standIn })
+  const rankingList = await measureRankingList(prodBuild, { serve: standIn })
   load.after = loadavg()[0]
   const unanswered = [...new Set(backends.flatMap((b) => [...b.unanswered]))].sort()
   const open = stats(nav.open)
@@ -147,6 +149,7 @@ async function measure(builds) {
     { name: 'ECharts on the flow or like list', value: pointsFlow.echarts || likeRank.echarts, limit: false, show: (x) => (x ? 'yes' : 'no') },
     { name: 'ECharts on the my-points chart', value: chartPage.echarts, limit: true, show: (x) => (x ? 'yes' : 'no') },
     { name: `work-order list, ${workOrderList.pages} pages: longest long task`, value: workOrderList.longestTask, limit: 50, show: ms },
+    { name: `ranking list, ${rankingList.rows} rows: longest long task`, value: rankingList.longestTask, limit: 50, show: ms },
   ].map((t) => ({ ...t, pass: typeof t.limit === 'boolean' ? t.value === t.limit : t.value <= t.limit }))
 
   const results = {
@@ -156,7 +159,7 @@ async function measure(builds) {
     units: { size: 'bytes (gzip, node:zlib default level)', time: 'ms', heap: 'bytes' },
     /** The machine's 1-minute load average before and after: timings on a busy machine run long. */
     loadAverage: load,
-    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, newsList, auditList, pointsFlow, likeRank, chartPage, workOrderList, standInUnanswered: unanswered },
+    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, newsList, auditList, pointsFlow, likeRank, chartPage, workOrderList, rankingList, standInUnanswered: unanswered },
     demo: { firstStart: demoFirst },
     bundle,
     navigation: {

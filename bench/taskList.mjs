@@ -72,8 +72,9 @@ export function measureTaskList(distDir, { serve, storage }) {
 /**
  * A list of pages of `rows` rows (30 by default), each page answered by
  * `route` with rows made by `row`, scrolled to the bottom page after page.
- * `after(page)`, when given, runs once the last page is appended, long tasks
- * still noted; what it returns joins the result.
+ * `query` follows the page's path in the address. `after(page)`, when given,
+ * runs once the last page is appended, long tasks still noted; what it
+ * returns joins the result.
  */
 export async function measureScrolledList(
   distDir,

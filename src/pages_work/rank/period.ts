@@ -91,6 +91,11 @@ export function withPeriod<Q extends Period>(query: Q): Q {
   return out
 }
 
+/** One page of a ranking over the period, after the period rule. */
+export function periodQuery(page: number, p: Period): RankingQuery {
+  return withPeriod({ page, limit: RANKING_LIMIT, timeType: p.timeType, dayTime: p.dayTime, monthTime: p.monthTime, startTime: p.startTime, endTime: p.endTime })
+}
+
 /** The points flow's name of the kind: "0" day, "1" month, "2" range, "3" all time. */
 export function customTimeType(timeType: number): string {
   return ({ 0: '0', 1: '1', 3: '2', 4: '3' } as Record<number, string>)[timeType] ?? ''
