@@ -136,6 +136,18 @@ describe('usePagedList paging', () => {
     expect(s.list.list.value).toEqual([1, 2, 3])
   })
 
+  it('hands on the whole answer of a page still wanted, never one overtaken by a reset', async () => {
+    const old = deferred<Page<number>>()
+    const onAnswer = vi.fn()
+    const s = scripted([old.promise, 3], { onAnswer })
+    void s.list.reset()
+    void s.list.reset()
+    await settle()
+    old.resolve({ list: [9], total: 1 })
+    await settle()
+    expect(onAnswer.mock.calls).toEqual([[{ list: [1, 2, 3], total: 25 }, 1]])
+  })
+
   it('has more by total where the page says so', async () => {
     const s = scripted([10, 10, 5], { hasMore: ({ total, held }) => total > held })
     await s.list.reset()

@@ -107,6 +107,25 @@ describe('the ranking home', () => {
     expect(entryNames(m)).toHaveLength(5)
   })
 
+  it('a pull-down drops the reports of the load it replaced', async () => {
+    signIn()
+    let release: () => void = () => {}
+    let calls = 0
+    server.use(
+      http.get('*' + CUSTOM_REPORTS_PATH, async () => {
+        if (++calls === 1) await new Promise<void>((r) => (release = r))
+        return ok([{ id: calls, name: '报表' + calls, type: '0', reportType: 0, customReportGroupPersonDTOList: [] }])
+      }),
+    )
+    const m = await open()
+    m.shell.firePullDownRefresh()
+    await vi.waitFor(() => expect(requestsTo(TOTAL_POINTS_PATH)).toHaveLength(2))
+    await m.flush()
+    release()
+    await m.flush()
+    expect(entryNames(m)).toEqual(['第一村民小组村组家庭排名', '报表2个人 - 标准排名'])
+  })
+
   it('the ball opens the conditions and the arrow of the user line goes to the workbench', async () => {
     signIn()
     const m = await open()
