@@ -4,7 +4,6 @@
 import { get, post, put, type Envelope } from '@/request'
 import { get as fixedHostGet } from '@/request/onlineDirtectly'
 
-export const TOTAL_POINTS_PATH = '/community-statistics-ranking/app/v2/my-scores/totalPoints'
 export const DEPARTMENT_RANKING_PATH = '/community-statistics-ranking/app/v2/my-scores/departmentRanking'
 export const PASSWORD_PATH = '/community-admin/app/login/password'
 export const LOGOUT_PATH = '/community-admin/app/user/logout'
@@ -12,11 +11,7 @@ export const FEEDBACK_PATH = '/community-admin/app/user/feedback'
 export const TENANT_DETAIL_PATH = '/community-admin/app/user/getTenantDetail'
 export const INVITATION_CODE_PATH = '/community-admin/app/user/invitationCode'
 
-/** The user's running points total; the tab reads accumulatedScores. */
-export interface MyScoreTotals {
-  accumulatedScores?: number | string | null
-  [key: string]: unknown
-}
+export { TOTAL_POINTS_PATH, getTotalPoints, type MyScoreTotals } from '@/common/api/myScores'
 
 export interface DepartmentRankingQuery {
   userId: number | string | undefined
@@ -50,10 +45,6 @@ export interface TenantDetail {
   companyLogo?: string | null
   companyName?: string | null
   deptName?: string | null
-}
-
-export function getTotalPoints(): Promise<Envelope<MyScoreTotals | null>> {
-  return get<MyScoreTotals | null>(TOTAL_POINTS_PATH)
 }
 
 export function getDepartmentRanking(query: DepartmentRankingQuery): Promise<Envelope<DepartmentRanking | null>> {

@@ -6,6 +6,15 @@ import type { Period, RankingQuery } from './period'
 
 export { getUserById, type UserRecord } from '@/common/api/user'
 export {
+  MONTHLY_POINTS_PATH,
+  TOTAL_POINTS_PATH,
+  YEAR_POINTS_PATH,
+  getMonthlyPoints,
+  getTotalPoints,
+  getYearPoints,
+  type MyScoreTotals,
+} from '@/common/api/myScores'
+export {
   getFamilyPointsRanking,
   getVillageGroupPointsRanking,
   type FamilyRankingRow,
@@ -13,34 +22,12 @@ export {
 } from '@/pages/work/api'
 
 const RANKING = '/community-statistics-ranking/app/'
-export const MONTHLY_POINTS_PATH = RANKING + 'v2/my-scores/monthlyPoints'
-export const YEAR_POINTS_PATH = RANKING + 'v2/my-scores/yearPoints'
-export const TOTAL_POINTS_PATH = RANKING + 'v2/my-scores/totalPoints'
 export const CUSTOM_REPORTS_PATH = RANKING + 'own-ranking/list/customreport'
 export const PK_RANKING_PATH = RANKING + 'v2/pk-ranking/page'
 export const REPORT_RANK_PATH = RANKING + 'v2/own-ranking/page/'
 export const GROUP_DETAILS_PATH = RANKING + 'personal-integral-detail-ranking/groupPointsRankDetailsPage'
 export const MANAGER_RANKING_PATH = RANKING + 'v2/manager-permission-award-ranking/page'
 export const HOUSEHOLD_RANKING_PATH = RANKING + 'v2/my-scores/villageGroupHouseholdRanking'
-
-/** The user's points of the month, of the year and of all time, each from its own request. */
-export interface MyScoreTotals {
-  monthlyScores?: number | string | null
-  annualScores?: number | string | null
-  accumulatedScores?: number | string | null
-}
-
-export function getMonthlyPoints(monthTime: string): Promise<Envelope<Pick<MyScoreTotals, 'monthlyScores'> | null>> {
-  return get(MONTHLY_POINTS_PATH, { monthTime })
-}
-
-export function getYearPoints(monthTime: string): Promise<Envelope<Pick<MyScoreTotals, 'annualScores'> | null>> {
-  return get(YEAR_POINTS_PATH, { monthTime })
-}
-
-export function getTotalPoints(monthTime: string): Promise<Envelope<Pick<MyScoreTotals, 'accumulatedScores'> | null>> {
-  return get(TOTAL_POINTS_PATH, { monthTime })
-}
 
 /** "0" standard, "1" special item, "2" average score, "3" group points. */
 export type ReportType = '0' | '1' | '2' | '3'
