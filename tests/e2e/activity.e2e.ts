@@ -25,6 +25,19 @@ describe('activities', () => {
     const now = new Date()
     await calendar.getByRole('button', { name: `${now.getMonth() + 1}月${now.getDate()}日`, pressed: true }).waitFor()
     expect(await axeViolations(page)).toEqual([])
+
+    // Another month keeps the chosen day and its list.
+    // A neighbouring month, in view on the wheel.
+    const other = now.getMonth() === 0 ? 2 : now.getMonth()
+    await calendar.getByRole('button', { name: `${now.getFullYear()}年${now.getMonth() + 1}月` }).click()
+    const sheet = page.locator('.shell-picker')
+    await sheet.getByRole('button', { name: String(other).padStart(2, '0') + '月' }).click()
+    await page.waitForTimeout(400)
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await calendar.getByRole('button', { name: `${now.getFullYear()}年${other}月` }).waitFor()
+    expect(await calendar.getByRole('button', { pressed: true }).count()).toBe(0)
+    await calendar.getByText('【学习】反诈知识讲座').waitFor()
+
     await calendar.getByRole('tab', { name: '全部活动' }).click()
     await calendar.getByText('【文体活动】村民议事会').waitFor()
     await calendar.getByText('【学习】反诈知识讲座').click()
