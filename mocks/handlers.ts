@@ -6,6 +6,7 @@ import { attendanceHandlers } from './attendance'
 import { communityHandlers } from './community'
 import { auditHandlers } from './audit'
 import { authHandlers } from './auth'
+import { chartHandlers } from './charts'
 import { declarationHandlers } from './declaration'
 import { declarationListHandlers } from './declarationList'
 import { fileHandlers } from './files'
@@ -72,4 +73,5 @@ export const handlers = [
   ...pointsRecordHandlers,
   ...myLikeHandlers,
   ...communityHandlers,
+  ...chartHandlers,
 ]

@@ -64,17 +64,14 @@ export function getNewsPage(newsTypeId: string): Promise<Envelope<Page<NewsArtic
 
 // The points card.
 
-export interface KanbanPointTotals {
-  totalPoints?: number
-  accumulatedBonusPoints?: number
-  cumulativeDeduction?: number
-}
-
-export interface KanbanEventTotals {
-  totalEvents?: number
-  numberOfBonusEvents?: number
-  deductionEvents?: number
-}
+export {
+  getEventTypeDistribution,
+  getTotalEventsKanban,
+  getTotalPointsKanban,
+  type KanbanEventTotals,
+  type KanbanPointTotals,
+  type PointsBreakdownRow,
+} from '@/common/api/kanban'
 
 export interface VillageGroupRankingRow {
   rank: number
@@ -95,30 +92,11 @@ export interface FamilyRankingRow {
   householderId?: number | string | null
 }
 
-/** One event type of the distribution. */
-export interface PointsBreakdownRow {
-  typeName: string
-  totalPoints: number | string | null
-}
-
-const KANBAN = '/community-settlement-center/app/pointsKanban/'
 const RANKING = '/community-statistics-ranking/app/pointsKanbanRanking/'
 
 export interface RankingQuery {
   page: number
   limit: number
-}
-
-export function getTotalEventsKanban(): Promise<Envelope<KanbanEventTotals | null>> {
-  return get<KanbanEventTotals | null>(KANBAN + 'totalEventsKanban')
-}
-
-export function getEventTypeDistribution(): Promise<Envelope<PointsBreakdownRow[] | null>> {
-  return get<PointsBreakdownRow[] | null>(KANBAN + 'eventTypeDistribution')
-}
-
-export function getTotalPointsKanban(): Promise<Envelope<KanbanPointTotals | null>> {
-  return get<KanbanPointTotals | null>(KANBAN + 'totalPointsKanban')
 }
 
 export function getFamilyPointsRanking(query: RankingQuery): Promise<Envelope<Page<FamilyRankingRow> | null>> {

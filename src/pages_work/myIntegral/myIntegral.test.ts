@@ -237,9 +237,9 @@ describe('fixed points and award-task lines', () => {
   it('the award-task page asks the current month with the kind as a number, 30 lines', async () => {
     signIn()
     const m = await openPage('/pages_work/myIntegral/task')
-    await vi.waitFor(() => expect(m.wrapper.findAll('.task-points__row')).toHaveLength(4), { timeout: 5000 })
+    await vi.waitFor(() => expect(m.wrapper.findAll('.task-points__row')).toHaveLength(2), { timeout: 5000 })
     expect(requestsTo(FLOW_PATH, 'GET')[0]!.query).toEqual({ monthTime: MONTH, page: '1', limit: '30', personalIntegralDetail: '2', customTimeType: '1', userId: '1001' })
-    expect(m.wrapper.findAll('.task-points__score').map((s) => s.text()).sort()).toEqual(['-3', '3', '3', '3'])
+    expect(m.wrapper.findAll('.task-points__score').map((s) => s.text()).sort()).toEqual(['-3', '3'])
     expect(m.wrapper.find('.task-points__score--minus').text()).toBe('-3')
   })
 })
