@@ -20,6 +20,7 @@ import { measureAuditList } from './auditList.mjs'
 import { measureChartPage, measureLikeRank, measurePointsFlow } from './pointsLists.mjs'
 import { measureWorkOrderList } from './workOrderList.mjs'
 import { measureRankingList } from './rankingList.mjs'
+import { measurePointsBoard } from './pointsBoard.mjs'
 import { serveWithStandIn } from './standin.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -119,6 +120,7 @@ async function measure(builds) {
   const chartPage = await measureChartPage(prodBuild, { serve: standIn })
   const workOrderList = await measureWorkOrderList(prodBuild, { serve: standIn })
   const rankingList = await measureRankingList(prodBuild, { serve: standIn })
+  const pointsBoard = await measurePointsBoard(prodBuild, { serve: standIn })
   load.after = loadavg()[0]
   const unanswered = [...new Set(backends.flatMap((b) => [...b.unanswered]))].sort()
   const open = stats(nav.open)
@@ -150,6 +152,7 @@ async function measure(builds) {
     { name: 'ECharts on the my-points chart', value: chartPage.echarts, limit: true, show: (x) => (x ? 'yes' : 'no') },
     { name: `work-order list, ${workOrderList.pages} pages: longest long task`, value: workOrderList.longestTask, limit: 50, show: ms },
     { name: `ranking list, ${rankingList.rows} rows: longest long task`, value: rankingList.longestTask, limit: 50, show: ms },
+    { name: 'points board: four charts drawn (median, 4x CPU)', value: pointsBoard.median, limit: 1500, show: ms },
   ].map((t) => ({ ...t, pass: typeof t.limit === 'boolean' ? t.value === t.limit : t.value <= t.limit }))
 
   const results = {
@@ -159,7 +162,7 @@ async function measure(builds) {
     units: { size: 'bytes (gzip, node:zlib default level)', time: 'ms', heap: 'bytes' },
     /** The machine's 1-minute load average before and after: timings on a busy machine run long. */
     loadAverage: load,
-    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, newsList, auditList, pointsFlow, likeRank, chartPage, workOrderList, rankingList, standInUnanswered: unanswered },
+    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, newsList, auditList, pointsFlow, likeRank, chartPage, workOrderList, rankingList, pointsBoard, standInUnanswered: unanswered },
     demo: { firstStart: demoFirst },
     bundle,
     navigation: {
