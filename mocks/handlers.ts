@@ -17,6 +17,7 @@ import { loginHandlers } from './login'
 import { messageHandlers } from './messages'
 import { myLikeHandlers } from './myLike'
 import { newsHandlers } from './news'
+import { noticeHandlers } from './notice'
 import { ossHandlers } from './oss'
 import { personalHandlers } from './personal'
 import { pickerHandlers } from './pickers'
@@ -61,6 +62,7 @@ export const handlers = [
   ...workbenchHandlers,
   ...newsHandlers,
   ...activityHandlers,
+  ...noticeHandlers,
   ...workbenchCardsHandlers,
   ...taskHandlers,
   ...taskHallHandlers,

@@ -11,6 +11,7 @@ import { resetLuckyDraw } from './luckyDraw'
 import { resetMessages } from './messages'
 import { resetLikeLogs } from './myLike'
 import { resetNews } from './news'
+import { resetNotices } from './notice'
 import { resetObjectStore } from './oss'
 import { resetPasswords } from './passwords'
 import { resetPersonal } from './personal'
@@ -39,6 +40,7 @@ export function resetDemoBackend(): void {
   resetMessages()
   resetLikeLogs()
   resetNews()
+  resetNotices()
   resetObjectStore()
   resetPasswords()
   resetPersonal()

@@ -1,9 +1,10 @@
-// The audit page by label and the unread-notice total (workbench counts and the
-// app-icon badge); the task counts come from the task store (./taskHall.ts).
+// The audit page by label (workbench counts and the app-icon badge); the
+// unread-notice total comes from the notices (./notice.ts), the task counts
+// from the task store (./taskHall.ts).
 import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
 import { pageOf, pagingOf } from './paging'
-import { demoAudits, demoUnreadNotices } from './fixtures/services'
+import { demoAudits } from './fixtures/services'
 import { signedIn } from './session'
 
 const menuCountHandlers = [
@@ -17,11 +18,6 @@ const menuCountHandlers = [
       const rows = demoAudits[member.user.id]?.[label] ?? []
       return ok(pageOf(rows, paging))
     }),
-  ),
-
-  http.get(
-    '*/community-notice/app/tbnoticerecord/searchNotRecordTotal',
-    signedIn((member) => ok(demoUnreadNotices[member.user.id] ?? 0)),
   ),
 
 ]
