@@ -63,7 +63,8 @@ describe('the points rules', () => {
       { readNum: 90, finalNeeded: false, finalAuditId: 8 },
     ],
   ] as const)('%s', (_name, start, inputs, expected) => {
-    const s = state({ ...start, form: { ...newNoticeForm(), finalAuditId: start.final?.id ?? '' } })
+    const begin = start as Partial<AuditState>
+    const s = state({ ...begin, form: { ...newNoticeForm(), finalAuditId: begin.final?.id ?? '' } })
     for (const [field, typed] of inputs) applyPoints(s, field, typed)
     const { finalNeeded, first, ...form } = expected as Record<string, unknown>
     expect(s.form).toMatchObject(form)
