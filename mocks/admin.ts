@@ -8,6 +8,7 @@ import { auditorRecord } from './fixtures/declaration'
 import { demoHouses } from './fixtures/houses'
 import { demoMemberships, membershipOf } from './fixtures/tenants'
 import { signedIn } from './session'
+import { withExtras } from './residents'
 
 function isId(v: unknown): boolean {
   return (typeof v === 'number' && Number.isInteger(v) && v > 0) || (typeof v === 'string' && /^\d+$/.test(v))
@@ -29,7 +30,7 @@ export const adminHandlers = [
         tenantUsers(member.tenant.tenantCode).find((u) => String(u.id) === other) ??
         demoPeople[member.tenant.tenantCode]?.find((p) => String(p.id) === other) ??
         auditorRecord(Number(other))
-      return user ? ok(structuredClone(user)) : fail('用户不存在')
+      return user ? ok(structuredClone(withExtras(member.tenant.tenantCode, user))) : fail('用户不存在')
     }),
   ),
 

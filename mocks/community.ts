@@ -158,8 +158,19 @@ export const communityHandlers = [
       const body = await jsonObject(request)
       if (!body || body.houseId === undefined) return fail(BAD)
       const mine = inTenant(member) ? orders.filter((o) => String(o.houseId) === String(body.houseId)) : []
-      const count = (s: number) => mine.filter((o) => o.issueStatus === s).length
-      return ok({ total: mine.length, untreated: count(0), processed: count(1), returned: count(5), cancelled: count(-1), finished: count(2) })
+      const today = now()
+      const counts = (within: DemoOrder[]) => ({
+        issueTotal: within.length,
+        noDispose: within.filter((o) => o.issueStatus === 0 || o.issueStatus === 5).length,
+        dispose: within.filter((o) => o.issueStatus === 1).length,
+        finish: within.filter((o) => o.issueStatus === 2).length,
+        cancel: within.filter((o) => o.issueStatus === -1).length,
+      })
+      return ok({
+        monthIssue: counts(mine.filter((o) => o.createDate.slice(0, 7) === today.slice(0, 7))),
+        yearIssue: counts(mine.filter((o) => o.createDate.slice(0, 4) === today.slice(0, 4))),
+        totalIssue: counts(mine),
+      })
     }),
   ),
 

@@ -4,6 +4,7 @@ import { adminHandlers } from './admin'
 import { applyHandlers } from './apply'
 import { attendanceHandlers } from './attendance'
 import { communityHandlers } from './community'
+import { residentHandlers } from './residents'
 import { auditHandlers } from './audit'
 import { authHandlers } from './auth'
 import { chartHandlers } from './charts'
@@ -42,6 +43,8 @@ export const handlers = [
   ...loginHandlers,
   ...signupHandlers,
   ...applyHandlers,
+  // The address book's people page sits in front of the pickers'.
+  ...residentHandlers,
   ...pickerHandlers,
   ...declarationHandlers,
   ...declarationListHandlers,

@@ -5,6 +5,7 @@ import { resetAttendance } from './attendance'
 import { resetAudits } from './audit'
 import { resetAwardStore } from './awardStore'
 import { resetCommunity } from './community'
+import { resetResidents } from './residents'
 import { resetInventory } from './inventory'
 import { resetLikes } from './like'
 import { resetLuckyDraw } from './luckyDraw'
@@ -34,6 +35,7 @@ export function resetDemoBackend(): void {
   resetAudits()
   resetAwardStore()
   resetCommunity()
+  resetResidents()
   resetInventory()
   resetLikes()
   resetLuckyDraw()

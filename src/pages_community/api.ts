@@ -119,8 +119,19 @@ export interface OperationBody {
   fileList?: WorkOrderFile[]
 }
 
+/** The work orders of one house in a period: in all and by status. */
+export interface IssueCounts {
+  issueTotal?: number | null
+  noDispose?: number | null
+  dispose?: number | null
+  finish?: number | null
+  cancel?: number | null
+}
+
 export interface HouseIssueStatistics {
-  [key: string]: unknown
+  monthIssue?: IssueCounts | null
+  yearIssue?: IssueCounts | null
+  totalIssue?: IssueCounts | null
 }
 
 const ORDER_PAGES: Record<OrderKind, string> = {

@@ -168,7 +168,17 @@ export async function setClipboardData(text: string): Promise<void> {
 }
 
 export function makePhoneCall(phoneNumber: string): void {
-  window.location.href = 'tel:' + encodeURIComponent(phoneNumber)
+  // A tel: link followed as a tap would: the phone offers its dialler, the page stays.
+  const link = document.createElement('a')
+  link.href = 'tel:' + encodeURIComponent(phoneNumber)
+  link.rel = 'noopener'
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  try {
+    link.click()
+  } finally {
+    link.remove()
+  }
 }
 
 /** Opens a downloaded document in a new tab, where the browser shows or keeps it. */

@@ -95,7 +95,7 @@ describe('the work-order form', () => {
     await pickOption('新村路')
     await pickOption('5号')
     await vi.waitFor(() => expect(rowText(m, '村巷/房号')).toBe('新村路 / 5号'), WAIT)
-    expect(m.wrapper.text()).toContain('周宁')
+    expect(m.wrapper.text()).toContain('李春梅')
   })
 
   it('a lane without houses leaves the house path short', async () => {

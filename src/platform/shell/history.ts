@@ -46,8 +46,9 @@ export function attachHistory(shell: Shell): () => void {
     }
     const top = shell.top
     if (top && top.isTab && shell.stack.length <= 1) {
-      // The back key on a tab page leaves the app.
-      window.history.back()
+      // The back key on a tab page leaves the app, unless the page holds it.
+      if (shell.holdsBack()) window.history.pushState(GUARD, '', '#' + top.fullPath)
+      else window.history.back()
       return
     }
     // The entry below the guard holds the first address: the guard takes the current page's,

@@ -159,18 +159,23 @@ export class Shell {
     })
   }
 
-  /** The back key or the bar's back button: a page may hold it with onBackPress. */
-  backKey(): Promise<boolean> {
+  /** Whether the page in front holds the back key (an onBackPress handler returned true). */
+  holdsBack(): boolean {
     const top = this.top
-    if (top) {
-      for (const cb of [...top.hooks.backPress]) {
-        try {
-          if (cb() === true) return Promise.resolve(false)
-        } catch (err) {
-          console.error(err)
-        }
+    if (!top) return false
+    for (const cb of [...top.hooks.backPress]) {
+      try {
+        if (cb() === true) return true
+      } catch (err) {
+        console.error(err)
       }
     }
+    return false
+  }
+
+  /** The back key or the bar's back button: a page may hold it with onBackPress. */
+  backKey(): Promise<boolean> {
+    if (this.holdsBack()) return Promise.resolve(false)
     return this.navigateBack(1)
   }
 

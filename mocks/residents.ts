@@ -1,0 +1,103 @@
+// The resident home and the address book: root groups, household cards,
+// points by code, house members, and the remark and spare number of a person.
+import { http } from 'msw'
+import { fail, jsonObject, ok } from './envelope'
+import { pageOf, pagingOf, queryOf } from './paging'
+import { demoPeople, flatDepts } from './fixtures/people'
+import { demoFamilies, demoHouseMembers, demoPersonExtras, demoRootDepts, demoScore, type PersonExtras } from './fixtures/residents'
+import { demoMemberships } from './fixtures/tenants'
+import { signedIn } from './session'
+
+const BAD = '参数错误'
+
+/** Remarks and spare numbers as edited. */
+let edits = new Map<string, Partial<PersonExtras>>()
+
+export function resetResidents(): void {
+  edits = new Map()
+}
+
+/** A person's record with the extra fields the address book reads. */
+export function withExtras<T extends { id: number | string }>(tenantCode: string, person: T): T & PersonExtras {
+  return { ...person, ...demoPersonExtras(Number(person.id)), ...edits.get(tenantCode + ':' + String(person.id)) }
+}
+
+const inTenant = (tenantCode: string, id: string) =>
+  (demoPeople[tenantCode] ?? []).some((p) => String(p.id) === id) ||
+  demoMemberships.some((m) => m.tenant.tenantCode === tenantCode && String(m.user.id) === id)
+
+const isDigits = (v: string | null): v is string => !!v && /^\d+$/.test(v)
+
+/** The address book's people (ordered by "update_date"), with their likes. */
+const addressPeople = signedIn((member, request) => {
+  const q = queryOf(request)
+  const paging = pagingOf(q)
+  const deptId = q.get('deptId')
+  if (!paging || (deptId !== null && !isDigits(deptId))) return fail(BAD)
+  const tenantCode = member.tenant.tenantCode
+  const lockStatus = q.get('lockStatus')
+  let rows = (demoPeople[tenantCode] ?? []).filter((p) => lockStatus === null || String(p.lockStatus) === lockStatus)
+  if (deptId !== null) {
+    const members = new Set(flatDepts(tenantCode).find((d) => String(d.id) === deptId)?.userSet ?? [])
+    rows = rows.filter((p) => members.has(p.id))
+  }
+  const keyword = q.get('keyword')
+  if (keyword) rows = rows.filter((p) => p.realName.includes(keyword))
+  return ok(pageOf(rows.map((p) => withExtras(tenantCode, p)), paging))
+})
+
+export const residentHandlers = [
+  // The pickers' people pages go on to their own handler.
+  http.get('*/community-admin/app/user/page', (info) =>
+    queryOf(info.request).get('orderField') === 'update_date' ? addressPeople(info) : undefined,
+  ),
+
+  http.get(
+    '*/community-admin/app/dept/getRootDept',
+    signedIn((member) => {
+      const root = demoRootDepts[member.tenant.tenantCode]
+      if (!root) return ok(null)
+      const userNumber = (demoPeople[member.tenant.tenantCode] ?? []).filter((p) => p.lockStatus === 1).length
+      return ok({ ...root, userNumber })
+    }),
+  ),
+
+  // Answered with or without a token: a household's code is public.
+  http.get('*/community-admin/app/family/getFamilyInfo', ({ request }) => {
+    const q = queryOf(request)
+    const userId = q.get('userId')
+    const tenantCode = (q.get('tenantCode') ?? '').toUpperCase()
+    if (!isDigits(userId) || !tenantCode) return fail(BAD)
+    const family = demoFamilies[tenantCode]?.[Number(userId)]
+    return family ? ok(structuredClone(family)) : fail('未找到该居民')
+  }),
+
+  http.get('*/community-statistics-ranking/v2/my-scores/qrCodeMyPoints', ({ request }) => {
+    const q = queryOf(request)
+    const userId = q.get('userId')
+    const timeType = q.get('timeType')
+    if (!isDigits(userId) || !['1', '2', '4'].includes(timeType ?? '') || !q.get('tenantCode')) return fail(BAD)
+    return ok(demoScore(Number(userId), Number(timeType)))
+  }),
+
+  http.get(
+    '*/community-admin/app/house/userList',
+    signedIn((_member, request) => {
+      const houseId = queryOf(request).get('houseId')
+      if (!isDigits(houseId)) return fail(BAD)
+      return ok(structuredClone(demoHouseMembers[Number(houseId)] ?? []))
+    }),
+  ),
+
+  http.put(
+    '*/community-admin/app/user/updateUserExtend',
+    signedIn(async (member, request) => {
+      const body = await jsonObject(request)
+      if (!body || body.id === undefined || typeof body.remark !== 'string' || typeof body.spareMobile !== 'string') return fail(BAD)
+      const id = String(body.id)
+      if (!inTenant(member.tenant.tenantCode, id)) return fail('用户不存在')
+      edits.set(member.tenant.tenantCode + ':' + id, { remark: body.remark, spareMobile: body.spareMobile })
+      return ok(null)
+    }),
+  ),
+]
