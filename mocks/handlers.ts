@@ -4,7 +4,7 @@ import { adminHandlers } from './admin'
 import { applyHandlers } from './apply'
 import { attendanceHandlers } from './attendance'
 import { communityHandlers } from './community'
-import { residentHandlers } from './residents'
+import { publicDictHandler, residentHandlers } from './residents'
 import { auditHandlers } from './audit'
 import { authHandlers } from './auth'
 import { chartHandlers } from './charts'
@@ -38,6 +38,8 @@ import { workbenchCardsHandlers } from './workbenchCards'
 import { wishHandlers } from './wish'
 
 export const handlers = [
+  // In front of the signed-in dictionary of the applications.
+  publicDictHandler,
   ...adminHandlers,
   ...authHandlers,
   ...loginHandlers,

@@ -1,11 +1,12 @@
 // The resident home and the address book: root groups, household cards,
 // points by code, house members, and the remark and spare number of a person.
 import { http } from 'msw'
-import { fail, jsonObject, ok } from './envelope'
+import { bearer, fail, jsonObject, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import { demoPeople, flatDepts } from './fixtures/people'
 import { demoFamilies, demoHouseMembers, demoPersonExtras, demoRootDepts, demoScore, type PersonExtras } from './fixtures/residents'
 import { demoMemberships } from './fixtures/tenants'
+import { politicalOutlookDict } from './fixtures/accounts'
 import { signedIn } from './session'
 
 const BAD = '参数错误'
@@ -37,7 +38,8 @@ const addressPeople = signedIn((member, request) => {
   const tenantCode = member.tenant.tenantCode
   const lockStatus = q.get('lockStatus')
   let rows = (demoPeople[tenantCode] ?? []).filter((p) => lockStatus === null || String(p.lockStatus) === lockStatus)
-  if (deptId !== null) {
+  // The root group holds everyone.
+  if (deptId !== null && deptId !== String(demoRootDepts[tenantCode]?.id)) {
     const members = new Set(flatDepts(tenantCode).find((d) => String(d.id) === deptId)?.userSet ?? [])
     rows = rows.filter((p) => members.has(p.id))
   }
@@ -45,6 +47,11 @@ const addressPeople = signedIn((member, request) => {
   if (keyword) rows = rows.filter((p) => p.realName.includes(keyword))
   return ok(pageOf(rows.map((p) => withExtras(tenantCode, p)), paging))
 })
+
+/** A household's code is opened without a login: its political status is named all the same. */
+export const publicDictHandler = http.get('*/community-admin/dict/getDictByDictType', ({ request }) =>
+  !bearer(request) && queryOf(request).get('dictType') === 'political_outlook' ? ok({ dataList: structuredClone(politicalOutlookDict) }) : undefined,
+)
 
 export const residentHandlers = [
   // The pickers' people pages go on to their own handler.
