@@ -222,8 +222,7 @@ describe('the family record', () => {
     await tap(document.body, 'button', '点击下载')
     await vi.waitFor(() => expect(toasts.titles()).toEqual(['图片保存成功', '图片保存失败']))
     await tap(document.body, 'button', '打开居民主页')
-    await vi.waitFor(() => expect(toasts.titles()).toHaveLength(3))
-    expect(m.stack()).toEqual([FAMILY])
+    await m.waitForStack([FAMILY, '/pages_devided/views/resident?id=1001&code=T01'])
   })
 
   it('a householder without a name cannot be saved', async () => {
