@@ -8,6 +8,7 @@ import { publicDictHandler, residentHandlers } from './residents'
 import { auditHandlers } from './audit'
 import { authHandlers } from './auth'
 import { chartHandlers } from './charts'
+import { awardTaskHandlers } from './awardTask'
 import { declarationHandlers } from './declaration'
 import { declarationListHandlers } from './declarationList'
 import { fileHandlers } from './files'
@@ -20,6 +21,7 @@ import { myLikeHandlers } from './myLike'
 import { newsHandlers } from './news'
 import { noticeHandlers } from './notice'
 import { ossHandlers } from './oss'
+import { outputHandlers } from './output'
 import { personalHandlers } from './personal'
 import { pickerHandlers } from './pickers'
 import { pointsRecordHandlers } from './pointsRecords'
@@ -81,4 +83,6 @@ export const handlers = [
   ...myLikeHandlers,
   ...communityHandlers,
   ...chartHandlers,
+  ...awardTaskHandlers,
+  ...outputHandlers,
 ]

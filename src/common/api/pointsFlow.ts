@@ -12,7 +12,8 @@ export const USER_LIKE_INFO_PATH = '/community-like/app/ownlike/getUserLikeInfo'
 
 /** A trend: labels and one list of values per series. */
 export interface TrendSeries {
-  xAxis?: string[] | null
+  /** Labels, or month numbers. */
+  xAxis?: (string | number)[] | null
   yAxis?: (number | null)[][] | null
 }
 

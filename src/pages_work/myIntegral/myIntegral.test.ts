@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import DateTimePicker from '@/components/DateTimePicker/DateTimePicker.vue'
 import LikeBall from '@/components/LikeBall/LikeBall.vue'
 import likeReason from '@/components/likeReason/likeReason.vue'
-import MonthPicker from './components/MonthPicker.vue'
+import DateBar from '@/components/DateBar/DateBar.vue'
 import { getSystemInfoSync } from '@/platform/device'
 import { answerPickers, captureToasts, failOnce, getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { demoPointsRecords } from '~mocks/fixtures/myPoints'
@@ -171,7 +171,7 @@ describe('the points flow', () => {
     signIn()
     const m = await openPage(`/pages_work/myIntegral/award?customTimeType=${kind}&${more}`)
     await vi.waitFor(() => expect(requestsTo(FLOW_PATH, 'GET')).toHaveLength(1), { timeout: 5000 })
-    expect(m.wrapper.findComponent(MonthPicker).exists()).toBe(false)
+    expect(m.wrapper.findComponent(DateBar).exists()).toBe(false)
     if (control) expect(m.wrapper.findComponent(control).exists()).toBe(true)
     if (face) expect(m.wrapper.find('.flow__date').text()).toContain(face)
     else expect(m.wrapper.find('.flow__date').exists()).toBe(false)
