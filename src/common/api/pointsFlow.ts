@@ -12,8 +12,7 @@ export const USER_LIKE_INFO_PATH = '/community-like/app/ownlike/getUserLikeInfo'
 
 /** A trend: labels and one list of values per series. */
 export interface TrendSeries {
-  /** Labels, or month numbers. */
-  xAxis?: (string | number)[] | null
+  xAxis?: string[] | null
   yAxis?: (number | null)[][] | null
 }
 

@@ -17,8 +17,10 @@ export interface OutputMonth {
   createOutput?: Figure
 }
 
-/** Months (numbers) and one list of values per kind. */
-export type OutputTrend = TrendSeries
+/** The trend series with the months as numbers; one list of values per kind. */
+export interface OutputTrend extends Omit<TrendSeries, 'xAxis'> {
+  xAxis?: (string | number)[] | null
+}
 
 export interface OutputBreakdownRow {
   id: string | number
