@@ -13,6 +13,7 @@ import { htmlAssets, measureBundle } from './bundle.mjs'
 import { measureNavigation } from './navigation.mjs'
 import { measureWorkbench } from './workbench.mjs'
 import { measureFirstStart } from './firstStart.mjs'
+import { measureLuckyDraw } from './luckyDraw.mjs'
 import { measureTaskList } from './taskList.mjs'
 import { measureDeclarationList } from './declarationList.mjs'
 import { measureNewsList } from './newsList.mjs'
@@ -28,6 +29,7 @@ const KB = 1000
 const MB = 1024 * 1024
 const CYCLES = Number(process.env.BENCH_CYCLES) || 500
 const STARTS = Number(process.env.BENCH_STARTS) || 10
+const DRAWS = Number(process.env.BENCH_DRAWS) || 5
 
 function median(xs) {
   const s = [...xs].sort((a, b) => a - b)
@@ -111,6 +113,7 @@ async function measure(builds) {
   // The same on the demo build, its backend in a service worker of the page.
   const demoFirst = await measureFirstStart(demoBuild, { runs: STARTS, cpuSlowdown: 4 })
   const work = await measureWorkbench(demoBuild, { runs: STARTS, cpuSlowdown: 4 })
+  const luckyDraw = await measureLuckyDraw(prodBuild, { serve: standIn, runs: DRAWS, cpuSlowdown: 4 })
   const taskList = await measureTaskList(prodBuild, { serve: standIn })
   const declarationList = await measureDeclarationList(prodBuild, { serve: standIn })
   const newsList = await measureNewsList(prodBuild, { serve: standIn })
@@ -137,6 +140,7 @@ async function measure(builds) {
     { name: 'ECharts in workbench start-up', value: prodWork.startup.echartsInStartup, limit: false, show: (x) => (x ? 'yes' : 'no') },
     { name: 'median page open', value: open.median, limit: 16, show: ms },
     { name: 'heap growth after cycles', value: nav.heap.delta, limit: 2 * MB, show: mb },
+    { name: `lucky-draw spin, CPU ${luckyDraw.cpuSlowdown}x: longest long task`, value: luckyDraw.longestTask, limit: 50, show: ms },
     { name: `platform task list, ${taskList.pages} pages: longest long task`, value: taskList.longestTask, limit: 50, show: ms },
     { name: `declaration list, ${declarationList.rows} rows: longest long task`, value: declarationList.longestTask, limit: 50, show: ms },
     {
@@ -162,7 +166,7 @@ async function measure(builds) {
     units: { size: 'bytes (gzip, node:zlib default level)', time: 'ms', heap: 'bytes' },
     /** The machine's 1-minute load average before and after: timings on a busy machine run long. */
     loadAverage: load,
-    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, newsList, auditList, pointsFlow, likeRank, chartPage, workOrderList, rankingList, pointsBoard, standInUnanswered: unanswered },
+    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, luckyDraw, taskList, declarationList, newsList, auditList, pointsFlow, likeRank, chartPage, workOrderList, rankingList, pointsBoard, standInUnanswered: unanswered },
     demo: { firstStart: demoFirst },
     bundle,
     navigation: {
@@ -203,6 +207,7 @@ async function measure(builds) {
     ['open: median / p95', `${ms(open.median)} / ${ms(open.p95)}`, `/${nav.target} over /${nav.below}, ${nav.cycles} cycles; ${timesNote(results.navigation.openDom, results.navigation.openWall)}`],
     ['back: median / p95', `${ms(back.median)} / ${ms(back.p95)}`, timesNote(results.navigation.backDom, results.navigation.backWall)],
     ['JS heap before / after', `${mb(nav.heap.before)} / ${mb(nav.heap.after)}`, `after forced GC; change ${mb(nav.heap.delta)}`],
+    ['production: lucky-draw spin', ms(luckyDraw.longestTask), `longest long task after the tap on "确定" until the win card, ${luckyDraw.runs} draws, CPU ${luckyDraw.cpuSlowdown}x slower; the tap's own task ${ms(luckyDraw.tapLongest)}`],
     ['demo: workbench start-up JS', kb(work.startup.jsGzip), `${work.startup.js.length} files fetched before the menu${echartsNote(work)}; the built files name ${kb(work.built.jsGzip)}`],
     ['demo: workbench start-up CSS', kb(work.startup.cssGzip), `${work.startup.css.length} files`],
     ['demo: workbench menu', ms(work.timeToMenu.median), `${work.runs} fresh starts, CPU ${work.cpuSlowdown}x slower, demo backend worker registered anew each; min ${ms(work.timeToMenu.min)}, max ${ms(work.timeToMenu.max)}; in the DOM ${ms(work.timeToMenu.domMedian)} (median)${work.timeToMenu.notShown ? `; not shown in ${work.timeToMenu.notShown} run(s)` : ''}`],
@@ -218,6 +223,7 @@ async function measure(builds) {
   for (const [name, f] of [['production', first], ['demo', demoFirst]]) {
     if (f.errors.length) console.log(`  NOTE  ${f.errors.length} page error(s) in the ${name} first starts, see bench/results.json`)
   }
+  if (luckyDraw.errors.length) console.log(`  NOTE  ${luckyDraw.errors.length} page error(s) in the lucky draws, see bench/results.json`)
   if (prodWork.errors.length) console.log(`  NOTE  ${prodWork.errors.length} page error(s) in the production workbench starts, see bench/results.json`)
   if (bundle.startup.demoBackendInStartup) console.log('  NOTE  the demo backend is in the start-up files')
   if (nav.errors.length) console.log(`  NOTE  ${nav.errors.length} page error(s), see bench/results.json`)

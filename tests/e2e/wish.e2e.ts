@@ -35,6 +35,7 @@ describe('wish tree', () => {
     const first = page.locator('section[data-page="pages_wish/list"] .wish-card').first()
     await first.getByText('#村口花园').waitFor({ timeout: 15000 })
     expect(await first.textContent()).toContain('林晓(第一村民小组)')
+    await page.getByText('提交成功！').waitFor({ state: 'hidden', timeout: 10000 })
     expect(await axeViolations(page)).toEqual([])
   })
 })
