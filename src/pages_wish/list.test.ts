@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { allByRole, answerModals, captureToasts, failOnce, mountPage, requestsTo, signIn, tap } from '~test'
@@ -29,7 +29,19 @@ function wishes(n: number) {
   )
 }
 
+/** The clock the sort buttons' 500 ms window reads, stopped: taps in between count as one burst. */
+let clock = 0
+function stopClock() {
+  clock = Date.now()
+  vi.spyOn(Date, 'now').mockImplementation(() => clock)
+}
+function laterBy(ms: number) {
+  clock += ms
+}
+
 describe('the wish list', () => {
+  afterEach(() => vi.restoreAllMocks())
+
   it('own mode asks for the user\'s wishes, newest first, and shows their date', async () => {
     const m = await openList('/pages_wish/list?isMy=1')
     expect(bodies()).toEqual([{ order: 'desc', orderField: 'createDate', page: 1, limit: 20, userId: 1001, state: 0 }])
@@ -41,13 +53,16 @@ describe('the wish list', () => {
 
   it('sorting: the active button flips the order, another keeps it; taps within 500 ms search once', async () => {
     const m = await openList()
+    stopClock()
     expect(bodies()[0]).toMatchObject({ order: 'desc', orderField: 'createDate', userId: '' })
     await tap(m.wrapper, 'button', '时间')
     await tap(m.wrapper, 'button', '浏览数')
     await tap(m.wrapper, 'button', '支持数')
     await vi.waitFor(() => expect(bodies()).toHaveLength(2))
     expect(bodies()[1]).toMatchObject({ order: 'asc', orderField: 'createDate', page: 1 })
-    await new Promise((r) => setTimeout(r, 550))
+    laterBy(499)
+    await tap(m.wrapper, 'button', '支持数')
+    laterBy(1)
     await tap(m.wrapper, 'button', '浏览数')
     await vi.waitFor(() => expect(bodies()).toHaveLength(3))
     expect(bodies()[2]).toMatchObject({ order: 'asc', orderField: 'browseNum', page: 1 })
@@ -60,7 +75,6 @@ describe('the wish list', () => {
 
   it('support from a card: once, then "您已经支持过了~"; the popup is not opened', async () => {
     const m = await openList()
-    await new Promise((r) => setTimeout(r, 550))
     await tap(m.wrapper, 'button', '支持数')
     await vi.waitFor(() => expect(bodies()).toHaveLength(2))
     await m.flush()
