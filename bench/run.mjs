@@ -166,7 +166,7 @@ async function measure(builds) {
     units: { size: 'bytes (gzip, node:zlib default level)', time: 'ms', heap: 'bytes' },
     /** The machine's 1-minute load average before and after: timings on a busy machine run long. */
     loadAverage: load,
-    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, luckyDraw, taskList, declarationList, newsList, auditList, pointsFlow, likeRank, chartPage, workOrderList, rankingList, pointsBoard, standInUnanswered: unanswered },
+    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, newsList, auditList, pointsFlow, likeRank, chartPage, workOrderList, rankingList, pointsBoard, standInUnanswered: unanswered },
     demo: { firstStart: demoFirst },
     bundle,
     navigation: {
@@ -188,6 +188,7 @@ async function measure(builds) {
     workbench: work,
     targets: targets.map(({ name, value, limit, pass }) => ({ name, value, limit, pass })),
   }
+  results.production.luckyDraw = luckyDraw
   writeFileSync(join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n')
 
   const lp = bundle.largestPage
