@@ -1,12 +1,14 @@
 // My points and my likes on the demo build, and the like ball in the harness:
-// real wheels, a real canvas, real touches.
+// real wheels, a real canvas, real touches; and points that an audit settles,
+// from the declaration to the line in "我的积分".
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { allPermissions } from '../../mocks/fixtures/tenants'
+import { allPermissions, demoPassword } from '../../mocks/fixtures/tenants'
 import { demoPeople } from '../../mocks/fixtures/people'
 import { axeViolations } from '../support/axe'
 import { useBrowser } from '../support/browser'
 import { SIGNED_IN_STORAGE } from '../support/demoStorage'
+import { section } from '../support/pages'
 
 const demo = useBrowser('dist-demo')
 const harness = useBrowser('dist-harness')
@@ -134,6 +136,137 @@ describe('my likes', () => {
     expect(await page.title()).toContain('点赞明细')
     await expect.poll(() => detail.getByRole('tab', { name: '本月' }).getAttribute('aria-selected')).toBe('true')
     await expect.poll(() => detail.locator('.like-rows__row').count()).toBe(20)
+    expect(await quiet(page)).toEqual([])
+  })
+})
+
+async function closeSystemNotice(page: Page): Promise<void> {
+  const notice = page.getByRole('dialog').filter({ hasText: '系统消息' })
+  if (await notice.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await notice.getByRole('button', { name: '关闭' }).click()
+    await notice.waitFor({ state: 'detached' })
+  }
+}
+
+async function logIn(page: Page, mobile: string): Promise<void> {
+  await page.evaluate(() => (window.location.hash = '#/pages_login/login/login'))
+  await page.getByRole('textbox', { name: '手机号' }).fill(mobile)
+  await page.getByLabel('密码', { exact: true }).fill(demoPassword)
+  const agree = page.getByRole('checkbox', { name: '我已阅读并同意' })
+  if (!(await agree.isChecked())) await agree.click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** The month's award on "我的积分", opened from the workbench and closed again. */
+async function monthAward(page: Page): Promise<number> {
+  await section(page, 'pages/work/work').getByRole('button', { name: /^我的积分/ }).click()
+  const mine = await on(page, 'pages_work/myIntegral/index')
+  await mine.getByText(/^累计分 \d+$/).waitFor()
+  const award = mine.locator('.my-points__pair div').first().locator('strong')
+  await expect.poll(() => award.textContent()).not.toBe('0')
+  const value = Number(await award.textContent())
+  await page.goBack()
+  await on(page, 'pages/work/work')
+  return value
+}
+
+describe('points settled by an audit', () => {
+  it('a declaration for oneself and a resident, passed by the auditor, raises "我的积分" and lists its line', async () => {
+    const resident = demoPeople.T01!.find((p) => p.deptId === 5 && p.id !== 1001 && p.id !== 1002)!
+    const page = await demo.newPage('/#/pages/work/work', { storage: STORAGE })
+    await on(page, 'pages/work/work')
+    await closeSystemNotice(page)
+    const before = await monthAward(page)
+
+    // 林晓 declares one event for herself and a resident, 周宁 first auditor.
+    const FORM = 'pages_work/integral/pages/add/add'
+    const card = () => section(page, FORM).getByRole('region', { name: '事件1', exact: true })
+    await page.getByRole('button', { name: '申报积分' }).click()
+    await on(page, FORM)
+    await card().getByRole('button', { name: /请选择事件/ }).click()
+    const events = await on(page, 'pages_select/event')
+    await events.getByRole('button', { name: '任务奖扣', exact: true }).click()
+    await events.getByRole('button', { name: '日常奖扣', exact: true }).click()
+    await events.getByRole('checkbox', { name: '调解邻里纠纷' }).click()
+    await events.getByRole('button', { name: '确定', exact: true }).click()
+    const form = await on(page, FORM)
+    await card().getByRole('button', { name: '添加本人' }).click()
+    await card().getByRole('button', { name: '添加居民' }).click()
+    const people = await on(page, 'pages_select/people')
+    await people.getByRole('searchbox', { name: '请输入居民姓名搜索' }).fill(resident.realName)
+    await people.getByRole('region', { name: '人员' }).getByRole('checkbox', { name: `${resident.realName}/${resident.employee}` }).first().click()
+    await people.getByRole('button', { name: '确定', exact: true }).click()
+    await on(page, FORM)
+    const score = Number(await card().getByRole('textbox', { name: '林晓积分' }).inputValue())
+    expect(score).toBeGreaterThan(0)
+    await form.getByRole('button', { name: '下一步' }).click()
+    await form.getByRole('button', { name: /^初审人/ }).click()
+    const auditors = await on(page, 'pages_select/examine')
+    await auditors.getByRole('searchbox', { name: '请输入居民姓名搜索' }).fill('周宁')
+    await auditors.getByRole('radio', { name: '周宁/村民' }).first().click()
+    await auditors.getByRole('button', { name: '确定', exact: true }).click()
+    await on(page, FORM)
+    // 林晓 herself is the final auditor.
+    await form.getByRole('button', { name: /终审人/ }).click()
+    await pick(page, [[0, '查看更多']])
+    const finals = await on(page, 'pages_select/examine')
+    await finals.getByRole('searchbox', { name: '请输入居民姓名搜索' }).fill('林晓')
+    await finals.getByRole('radio', { name: /^林晓\// }).first().click()
+    await finals.getByRole('button', { name: '确定', exact: true }).click()
+    await on(page, FORM)
+    await expect.poll(() => form.getByRole('button', { name: /终审人/ }).textContent()).toContain('林晓')
+    await form.getByRole('button', { name: '提交' }).click()
+    const modal = page.getByRole('dialog').filter({ hasText: '系统将会将其拆分' })
+    const success = section(page, 'pages_work/integral/pages/success')
+    await Promise.race([modal.getByRole('button', { name: '确定' }).click({ timeout: 15000 }).catch(() => undefined), success.waitFor({ timeout: 15000 })])
+    await success.waitFor()
+    await success.locator('.success__back').click()
+    await on(page, 'pages/work/work')
+
+    // 周宁 passes it.
+    await logIn(page, '13800000002')
+    await section(page, 'pages/work/work').getByText('周宁', { exact: true }).waitFor({ timeout: 15000 })
+    await closeSystemNotice(page)
+    await section(page, 'pages/work/work').getByRole('button', { name: /^我的待办 \d+$/ }).click()
+    const list = await on(page, 'pages_myCheck/pages/myCheck')
+    const fresh = list.locator('.my-check__card').filter({ hasText: '林晓提交的奖扣申请' }).first()
+    await fresh.getByRole('button', { name: '通过' }).click()
+    const pass = await on(page, 'pages_myCheck/pages/pass')
+    await pass.getByRole('textbox', { name: '通过理由' }).fill('情况属实')
+    await pass.getByRole('button', { name: '确定', exact: true }).click()
+    await page.getByText('审核通过').waitFor()
+    await on(page, 'pages_myCheck/pages/myCheck')
+    await page.goBack()
+    await on(page, 'pages/work/work')
+
+    // 林晓 again, as the final auditor; then her month's award is raised by her points and the line is in the daily flow.
+    await logIn(page, '13800000001')
+    const group = await on(page, 'pages_login/group/group')
+    await group.getByRole('button', { name: /青溪村/ }).click()
+    await section(page, 'pages/work/work').getByText('林晓', { exact: true }).waitFor({ timeout: 15000 })
+    await closeSystemNotice(page)
+    await section(page, 'pages/work/work').getByRole('button', { name: /^我的待办 \d+$/ }).click()
+    const mine2 = await on(page, 'pages_myCheck/pages/myCheck')
+    await mine2.locator('.my-check__card').filter({ hasText: '林晓提交的奖扣申请' }).filter({ hasText: '待终审' }).first().getByRole('button', { name: '通过' }).click()
+    const finalPass = await on(page, 'pages_myCheck/pages/pass')
+    await finalPass.getByRole('textbox', { name: '通过理由' }).fill('同意')
+    await finalPass.getByRole('button', { name: '确定', exact: true }).click()
+    await page.getByText('审核通过').waitFor()
+    await on(page, 'pages_myCheck/pages/myCheck')
+    await page.goBack()
+    await on(page, 'pages/work/work')
+    expect(await monthAward(page)).toBe(before + score)
+    await section(page, 'pages/work/work').getByRole('button', { name: /^我的积分/ }).click()
+    const mine = await on(page, 'pages_work/myIntegral/index')
+    await mine.getByRole('button', { name: /^日常奖扣/ }).click()
+    const flow = await on(page, 'pages_work/myIntegral/award')
+    const line = flow.locator('.flow__line').filter({ hasText: '事件：调解邻里纠纷' }).first()
+    await line.waitFor({ timeout: 15000 })
+    expect(await line.textContent()).toContain(`积分+${score}`)
+    await line.click()
+    const detail = await on(page, 'pages_work/myIntegral/awardDetail')
+    await detail.getByText('审核成功').waitFor()
+    await detail.getByText('调解邻里纠纷', { exact: true }).waitFor()
     expect(await quiet(page)).toEqual([])
   })
 })
