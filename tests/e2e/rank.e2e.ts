@@ -2,38 +2,22 @@
 // report whose group and period change, the conditions to a custom ranking,
 // and the workbench card's village groups.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { demoPeople } from '../../mocks/fixtures/people'
 import { axeViolations } from '../support/axe'
 import { useBrowser } from '../support/browser'
-import { SIGNED_IN_STORAGE } from '../support/demoStorage'
+import { inPicker, openWorkbench } from '../support/declarationRoad'
 
 const session = useBrowser('dist-demo')
 /** Two residents of 第二村民小组 with names of their own. */
 const chosen = demoPeople.T01!.filter((p) => p.deptId === 6 && p.lockStatus === 1).slice(0, 2)
 const SHOTS = process.env.RANK_SHOTS
 
-const active = (page: Page) => page.locator('section[data-page]:visible')
-
-async function on(page: Page, route: string): Promise<Locator> {
-  await expect.poll(() => active(page).getAttribute('data-page'), { timeout: 15_000 }).toBe(route)
-  return active(page)
-}
+/** The page on top, once it is `route`. */
+const on = (page: Page, route: string) => inPicker(page, route)
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function openWorkbench(): Promise<Page> {
-  const page = await session.newPage('/#/pages/work/work', { storage: SIGNED_IN_STORAGE })
-  const work = page.locator('section[data-page="pages/work/work"]')
-  await work.getByRole('heading', { name: '青溪村', level: 1 }).waitFor()
-  const notice = page.getByRole('dialog').filter({ hasText: '系统消息' })
-  if (await notice.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    await notice.getByRole('button', { name: '关闭' }).click()
-    await notice.waitFor({ state: 'detached' })
-  }
-  return page
 }
 
 /** Turns the open shell picker to the item and confirms. */
@@ -47,7 +31,7 @@ async function pickItem(page: Page, item: string): Promise<void> {
 
 describe('rankings', () => {
   it('home with totals; a standard report changes group and period and refuses a start after the end', async () => {
-    const page = await openWorkbench()
+    const page = await openWorkbench(session)
     await page.getByRole('button', { name: '积分排名' }).first().click()
     const home = await on(page, 'pages_work/rank/index')
     await home.getByText('我的排名').first().waitFor()
@@ -86,7 +70,7 @@ describe('rankings', () => {
   })
 
   it('the ball opens the conditions; a range with two people opens the custom ranking', async () => {
-    const page = await openWorkbench()
+    const page = await openWorkbench(session)
     await page.getByRole('button', { name: '积分排名' }).first().click()
     const home = await on(page, 'pages_work/rank/index')
     await home.getByRole('button', { name: '排名条件' }).click()
@@ -116,7 +100,7 @@ describe('rankings', () => {
   })
 
   it('the workbench card\'s village groups open the family ranking on "村组排行"', async () => {
-    const page = await openWorkbench()
+    const page = await openWorkbench(session)
     const card = page.getByRole('region', { name: '积分看板' })
     await card.scrollIntoViewIfNeeded()
     await card.getByRole('button', { name: '第3页：村组积分排行榜' }).click()
@@ -125,7 +109,7 @@ describe('rankings', () => {
     const family = await on(page, 'pages_work/rank/family')
     await expect.poll(() => family.getByRole('tab', { selected: true }).textContent()).toBe('村组排行')
     await family.getByText('第一村民小组').first().waitFor()
-    expect(await family.locator('.family-rank__score').first().textContent()).toBe('38,620')
+    expect(await family.locator('.rank-line__score').first().textContent()).toBe('38,620')
     await shot(page, 'family')
     expect(await axeViolations(page)).toEqual([])
   })
