@@ -110,6 +110,8 @@ describe('rankings', () => {
     await expect.poll(() => family.getByRole('tab', { selected: true }).textContent()).toBe('村组排行')
     await family.getByText('第一村民小组').first().waitFor()
     expect(await family.locator('.rank-line__score').first().textContent()).toBe('38,620')
+    // The loading indicator has gone.
+    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
     await shot(page, 'family')
     expect(await axeViolations(page)).toEqual([])
   })
