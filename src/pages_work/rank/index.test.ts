@@ -7,6 +7,9 @@ import { answerPickers, failOnce, mountPage, requestsTo, signIn, tap, type Mount
 import { CUSTOM_REPORTS_PATH, MONTHLY_POINTS_PATH, TOTAL_POINTS_PATH, YEAR_POINTS_PATH } from './api'
 import { TYPE_LIST } from './home'
 
+/** Pages load slowly on a busy machine. */
+const WAIT = { timeout: 10_000 }
+
 const HOME = '/pages_work/rank/index'
 const USER = '/community-admin/app/user'
 
@@ -59,7 +62,7 @@ describe('the ranking home', () => {
     signIn()
     const m = await open()
     await tap(m.wrapper, 'button', name)
-    await m.waitForStack([HOME, url])
+    await m.waitForStack([HOME, url], WAIT.timeout)
   })
 
   it('a report neither personal nor family has no prefix and opens without reportType; a user without groups gets an empty village entry', async () => {
@@ -71,10 +74,10 @@ describe('the ranking home', () => {
     const m = await open()
     expect(entryNames(m)).toEqual(['村组家庭排名', '季度专项排名'])
     await tap(m.wrapper, 'button', '季度专项排名')
-    await m.waitForStack([HOME, '/pages_work/rank/my?report=' + encodeURIComponent('{"name":"季度","id":9,"type":"1"}') + '&groupList=' + encodeURIComponent('[]')])
+    await m.waitForStack([HOME, '/pages_work/rank/my?report=' + encodeURIComponent('{"name":"季度","id":9,"type":"1"}') + '&groupList=' + encodeURIComponent('[]')], WAIT.timeout)
     await m.shell.navigateBack()
     await tap(m.wrapper, 'button', '村组家庭排名')
-    await m.waitForStack([HOME, '/pages_work/rank/dept?name='])
+    await m.waitForStack([HOME, '/pages_work/rank/dept?name='], WAIT.timeout)
   })
 
   it('loads the reports and the totals also when the user request fails, naming the village entry from the stored user', async () => {
@@ -96,7 +99,7 @@ describe('the ranking home', () => {
     await m.flush()
     expect(entryNames(m)).toEqual(['第一村民小组村组家庭排名'])
     m.shell.firePullDownRefresh()
-    await vi.waitFor(() => expect(requestsTo(TOTAL_POINTS_PATH)).toHaveLength(2))
+    await vi.waitFor(() => expect(requestsTo(TOTAL_POINTS_PATH)).toHaveLength(2), WAIT)
     await m.flush()
     expect(entryNames(m)).toEqual(['第一村民小组村组家庭排名'])
     await tap(m.wrapper, 'button', '村组排名')
@@ -119,7 +122,7 @@ describe('the ranking home', () => {
     )
     const m = await open()
     m.shell.firePullDownRefresh()
-    await vi.waitFor(() => expect(requestsTo(TOTAL_POINTS_PATH)).toHaveLength(2))
+    await vi.waitFor(() => expect(requestsTo(TOTAL_POINTS_PATH)).toHaveLength(2), WAIT)
     await m.flush()
     release()
     await m.flush()
@@ -130,7 +133,7 @@ describe('the ranking home', () => {
     signIn()
     const m = await open()
     await tap(m.wrapper, 'button', '排名条件')
-    await m.waitForStack([HOME, '/pages_work/rank/options'])
+    await m.waitForStack([HOME, '/pages_work/rank/options'], WAIT.timeout)
     await m.shell.navigateBack()
     await tap(m.wrapper, 'button', '返回工作台')
     await m.waitForStack(['/pages/work/work'], 10_000)

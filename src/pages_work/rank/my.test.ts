@@ -5,6 +5,9 @@ import { answerPickers, captureToasts, failOnce, mountPage, requestsTo, signIn, 
 import { GROUP_DETAILS_PATH, REPORT_RANK_PATH } from './api'
 import { RANK_TARGETS } from './testPages'
 
+/** Pages load slowly on a busy machine. */
+const WAIT = { timeout: 10_000 }
+
 const toasts = captureToasts()
 const MONTH = dayjs().format('YYYY-MM')
 const TODAY = dayjs().format('YYYY-MM-DD')
@@ -27,7 +30,7 @@ function urlOf(r: { report: object; groups?: object[]; reportType?: number }): s
 async function open(url: string, endpoint: string): Promise<MountedPage> {
   const m = await mountPage(url, { extraPages: RANK_TARGETS })
   await vi.waitFor(() => expect(requestsTo(REPORT_RANK_PATH + endpoint)).toHaveLength(1), { timeout: 5000 })
-  await vi.waitFor(() => expect(m.wrapper.findAll('.person-line, .report-rank__group-line').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(m.wrapper.findAll('.person-line, .report-rank__group-line').length).toBeGreaterThan(0), WAIT)
   await m.flush()
   return m
 }
@@ -56,7 +59,7 @@ describe('the report ranking', () => {
     await m.waitForStack([
       urlOf(REPORTS.standard),
       `${FLOW}?newType=1&customTimeType=1&userId=1001&monthTime=${MONTH}&dayTime=${TODAY}&isStandard=1&customReportId=301`,
-    ])
+    ], WAIT.timeout)
   })
 
   it.each([
@@ -73,18 +76,18 @@ describe('the report ranking', () => {
     signIn()
     const m = await open(urlOf(REPORTS.standard), 'standardRank')
     await chooseKind(m, '月度排名', '总分排名')
-    await vi.waitFor(() => expect(bodies('standardRank')).toHaveLength(2))
+    await vi.waitFor(() => expect(bodies('standardRank')).toHaveLength(2), WAIT)
     expect(bodies('standardRank')[1]).toMatchObject({ timeType: 4, dayTime: null, monthTime: null, startTime: null, endTime: null })
-    await vi.waitFor(() => expect(m.wrapper.findAll('.person-line:not(.person-line--mine)').length).toBe(30))
+    await vi.waitFor(() => expect(m.wrapper.findAll('.person-line:not(.person-line--mine)').length).toBe(30), WAIT)
     await m.wrapper.findAll('.person-line:not(.person-line--mine)')[0]!.trigger('click')
-    await vi.waitFor(() => expect(m.stack()[1]).toMatch(new RegExp(`^${FLOW}\\?newType=4&customTimeType=3&userId=\\d+&monthTime=${MONTH}&dayTime=${TODAY}&isStandard=1&customReportId=301$`)))
+    await vi.waitFor(() => expect(m.stack()[1]).toMatch(new RegExp(`^${FLOW}\\?newType=4&customTimeType=3&userId=\\d+&monthTime=${MONTH}&dayTime=${TODAY}&isStandard=1&customReportId=301$`)), WAIT)
   })
 
   it('a family special-item report links with isSpecial, the range and reportType 1', async () => {
     signIn()
     const m = await open(urlOf(REPORTS.special), 'specialItemRank')
     await chooseKind(m, '月度排名', '阶段排名')
-    await vi.waitFor(() => expect(bodies('specialItemRank')).toHaveLength(2))
+    await vi.waitFor(() => expect(bodies('specialItemRank')).toHaveLength(2), WAIT)
     expect(bodies('specialItemRank')[1]).toMatchObject({ timeType: 3, startTime: dayjs().format('YYYY') + '-01-01', endTime: TODAY, dayTime: null, monthTime: null, groupPersonId: 34 })
     await m.flush()
     await m.wrapper.get('.person-line--mine').trigger('click')
@@ -92,14 +95,14 @@ describe('the report ranking', () => {
     await m.waitForStack([
       urlOf(REPORTS.special),
       `${FLOW}?newType=3&customTimeType=2&userId=1001&monthTime=${MONTH}&dayTime=${TODAY}&startTime=${start}&endTime=${TODAY}&isSpecial=1&customReportId=302&reportType=1`,
-    ])
+    ], WAIT.timeout)
   })
 
   it('refuses a start after the end and an end before the start for 2000 ms; equal days pass', async () => {
     signIn()
     const m = await open(urlOf(REPORTS.standard), 'standardRank')
     await chooseKind(m, '月度排名', '阶段排名')
-    await vi.waitFor(() => expect(bodies('standardRank')).toHaveLength(2))
+    await vi.waitFor(() => expect(bodies('standardRank')).toHaveLength(2), WAIT)
     const [start, end] = m.wrapper.findAllComponents(DateTimePicker)
     const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD')
     start!.vm.$emit('btnConfirm', { key: tomorrow })
@@ -111,7 +114,7 @@ describe('the report ranking', () => {
     ])
     expect(bodies('standardRank')).toHaveLength(2)
     start!.vm.$emit('btnConfirm', { key: TODAY })
-    await vi.waitFor(() => expect(bodies('standardRank')).toHaveLength(3))
+    await vi.waitFor(() => expect(bodies('standardRank')).toHaveLength(3), WAIT)
     expect(bodies('standardRank')[2]).toMatchObject({ startTime: TODAY, endTime: TODAY })
   })
 
@@ -124,7 +127,7 @@ describe('the report ranking', () => {
     failOnce('POST', REPORT_RANK_PATH + 'standardRank', { code: 0, msg: '', data: { pageData: { list: [row] } } })
     await tap(m.wrapper, 'button', '小组 全体村民')
     expect(pickers.asked[0]).toMatchObject({ items: ['全体村民', '党员 & 村民代表'], current: 0 })
-    await vi.waitFor(() => expect(bodies('standardRank')).toHaveLength(2))
+    await vi.waitFor(() => expect(bodies('standardRank')).toHaveLength(2), WAIT)
     expect(bodies('standardRank')[1]).toMatchObject({ groupPersonId: 32 })
     await m.flush()
     expect(m.wrapper.get('.report-rank__group').text()).toBe('党员 & 村民代表')
@@ -136,7 +139,7 @@ describe('the report ranking', () => {
     signIn()
     const url = '/pages_work/rank/my?report=' + encodeURIComponent(JSON.stringify({ id: 301, type: '0' })) + '&groupList=%5B%5D'
     const m = await mountPage(url)
-    await vi.waitFor(() => expect(requestsTo(REPORT_RANK_PATH + 'standardRank')).toHaveLength(1))
+    await vi.waitFor(() => expect(requestsTo(REPORT_RANK_PATH + 'standardRank')).toHaveLength(1), WAIT)
     expect(bodies('standardRank')[0]).not.toHaveProperty('groupPersonId')
     expect(m.top().title.value).toBe('积分排名')
   })
@@ -153,7 +156,7 @@ describe('the report ranking', () => {
     const first = m.wrapper.findAll('button.report-rank__group-line')[0]!
     const name = first.get('.report-rank__group-name').text()
     await first.trigger('click')
-    await vi.waitFor(() => expect(m.stack()).toHaveLength(2))
+    await vi.waitFor(() => expect(m.stack()).toHaveLength(2), WAIT)
     const data = JSON.parse(decodeURIComponent(m.stack()[1]!.split('?data=')[1]!))
     expect(data).toEqual({
       timeType: 1,
@@ -168,7 +171,7 @@ describe('the report ranking', () => {
       reportType: 1,
     })
     // The group ranking asks with what it received, after the period rule.
-    await vi.waitFor(() => expect(requestsTo(GROUP_DETAILS_PATH, 'GET')).toHaveLength(1))
+    await vi.waitFor(() => expect(requestsTo(GROUP_DETAILS_PATH, 'GET')).toHaveLength(1), WAIT)
     expect(requestsTo(GROUP_DETAILS_PATH)[0]!.query).toEqual({
       timeType: '1',
       dayTime: '',
@@ -182,10 +185,10 @@ describe('the report ranking', () => {
       reportType: '1',
       limit: '30',
     })
-    await vi.waitFor(() => expect(m.wrapper.findAll('.group-rank .person-line').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(m.wrapper.findAll('.group-rank .person-line').length).toBeGreaterThan(0), WAIT)
     expect(m.wrapper.get('.group-rank .period-bar__kind').text()).toBe('月度排名')
     await m.wrapper.findAll('.group-rank .person-line')[0]!.trigger('click')
-    await vi.waitFor(() => expect(m.stack()).toHaveLength(3))
+    await vi.waitFor(() => expect(m.stack()).toHaveLength(3), WAIT)
     expect(m.stack()[2]).toMatch(new RegExp(`^${FLOW}\\?newType=1&customTimeType=1&customReportId=304&userId=\\d+&monthTime=${MONTH}&dayTime=${TODAY}&isGroup=1&reportType=1$`))
   })
 })

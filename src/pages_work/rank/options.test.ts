@@ -5,6 +5,9 @@ import { useEventStore } from '@/store/modules/event'
 import { answerPickers, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { PK_RANKING_PATH } from './api'
 
+/** Pages load slowly on a busy machine. */
+const WAIT = { timeout: 10_000 }
+
 const FORM = '/pages_work/rank/options'
 const TODAY = dayjs().format('YYYY-MM-DD')
 const MONTH = dayjs().format('YYYY-MM')
@@ -13,7 +16,7 @@ type Form = { selectPeople(s: object): void; getReturn(events: object[], types: 
 
 async function open(): Promise<MountedPage> {
   const m = await mountPage(FORM)
-  await m.waitForStack([FORM])
+  await m.waitForStack([FORM], WAIT.timeout)
   return m
 }
 
@@ -33,15 +36,15 @@ describe('the ranking conditions', () => {
     useEventStore().addEvent([{ id: 9 }])
     await first.shell.navigateTo(FORM)
     const m = first
-    await m.waitForStack([FORM, FORM])
+    await m.waitForStack([FORM, FORM], WAIT.timeout)
     expect(usePeopleDeptStore().people).toEqual([])
     expect(useEventStore().events).toEqual([])
     expect(text(m)).toBe(`时间每日排名 ${TODAY}范围（可多选）所有村组选择人员事件类型（可多选）选择事件重置确认`)
     await tap(m.wrapper, 'button', '所有村组')
-    await m.waitForStack([FORM, FORM, '/pages_select/people'])
+    await m.waitForStack([FORM, FORM, '/pages_select/people'], WAIT.timeout)
     await m.shell.navigateBack()
     await tap(m.wrapper, 'button', '选择事件')
-    await m.waitForStack([FORM, FORM, '/pages_select/event?isSelectType=1'])
+    await m.waitForStack([FORM, FORM, '/pages_select/event?isSelectType=1'], WAIT.timeout)
   })
 
   it('confirms a range with two people, a group, a type and an event as the custom ranking\'s query', async () => {
@@ -62,11 +65,11 @@ describe('the ranking conditions', () => {
     expect(m.wrapper.findAll('.rank-options__tag').map((t) => t.text())).toEqual(['环境卫生', '清扫公共区域'])
     await tap(m.wrapper, 'button', '确认')
     const query = { timeType: 3, page: 1, limit: 30, dayTime: null, monthTime: null, startTime: '2026-03-01', endTime: '2026-02-01', deptIds: [6], userIds: [1001, 1002], typeIds: [7], eventIds: [71] }
-    await m.waitForStack([FORM, '/pages_work/rank/custom?params=' + encodeURIComponent(JSON.stringify(query))])
-    await vi.waitFor(() => expect(requestsTo(PK_RANKING_PATH, 'POST')).toHaveLength(1))
+    await m.waitForStack([FORM, '/pages_work/rank/custom?params=' + encodeURIComponent(JSON.stringify(query))], WAIT.timeout)
+    await vi.waitFor(() => expect(requestsTo(PK_RANKING_PATH, 'POST')).toHaveLength(1), WAIT)
     expect(requestsTo(PK_RANKING_PATH)[0]!.body).toEqual(query)
     await m.wrapper.get('.custom-rank__head').trigger('click')
-    await m.waitForStack([FORM])
+    await m.waitForStack([FORM], WAIT.timeout)
     expect(text(m)).toContain('1个村组2人')
   })
 

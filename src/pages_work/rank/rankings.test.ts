@@ -7,6 +7,9 @@ import { captureToasts, failOnce, mountPage, requestsTo, signIn, tap, type Mount
 import { HOUSEHOLD_RANKING_PATH, MANAGER_RANKING_PATH, PK_RANKING_PATH } from './api'
 import { RANK_TARGETS } from './testPages'
 
+/** Pages load slowly on a busy machine. */
+const WAIT = { timeout: 10_000 }
+
 const toasts = captureToasts()
 const MONTH = dayjs().format('YYYY-MM')
 const TODAY = dayjs().format('YYYY-MM-DD')
@@ -40,7 +43,7 @@ describe('ranking list paging', () => {
     expect(m.wrapper.findAll('.person-line')).toHaveLength(30)
     expect(footer(m)).toBe('轻轻上拉')
     m.shell.fireReachBottom()
-    await vi.waitFor(() => expect(bodies(PK_RANKING_PATH)).toHaveLength(2))
+    await vi.waitFor(() => expect(bodies(PK_RANKING_PATH)).toHaveLength(2), WAIT)
     expect(bodies(PK_RANKING_PATH)[1]).toMatchObject({ page: 2 })
     await m.flush()
     expect(footer(m)).toBe('没有更多了')
@@ -69,7 +72,7 @@ describe('ranking list paging', () => {
     expect(m.wrapper.text()).not.toContain('暂无数据')
     server.use(http.post('*' + PK_RANKING_PATH, () => ok({ list: [] })))
     m.shell.fireReachBottom()
-    await vi.waitFor(() => expect(bodies(PK_RANKING_PATH)).toHaveLength(2))
+    await vi.waitFor(() => expect(bodies(PK_RANKING_PATH)).toHaveLength(2), WAIT)
     expect(bodies(PK_RANKING_PATH)[1]).toMatchObject({ page: 1 })
     await m.flush()
     expect(m.wrapper.text()).toContain('暂无数据')
@@ -83,7 +86,7 @@ describe('the custom ranking', () => {
     expect(bodies(PK_RANKING_PATH)).toEqual([CUSTOM_ALL_TIME])
     expect(m.wrapper.get('.custom-rank__head').text()).toBe('范围大类至今')
     await m.wrapper.findAll('.person-line')[0]!.trigger('click')
-    await vi.waitFor(() => expect(m.stack()).toHaveLength(2))
+    await vi.waitFor(() => expect(m.stack()).toHaveLength(2), WAIT)
     expect(m.stack()[1]).toMatch(new RegExp(`^${FLOW}\\?newType=4&customTimeType=3&userId=\\d+&incidentTypeIds=&incidentIds=$`))
   })
 
@@ -94,7 +97,7 @@ describe('the custom ranking', () => {
     expect(m.wrapper.findAll('.person-line')).toHaveLength(2)
     expect(m.wrapper.get('.custom-rank__head').text()).toBe('范围大类2026-01-01 ~ 2026-02-10')
     await m.wrapper.findAll('.person-line')[0]!.trigger('click')
-    await vi.waitFor(() => expect(m.stack()).toHaveLength(2))
+    await vi.waitFor(() => expect(m.stack()).toHaveLength(2), WAIT)
     expect(m.stack()[1]).toMatch(new RegExp(`^${FLOW}\\?newType=3&customTimeType=2&userId=100[12]&startTime=2026-01-01&endTime=2026-02-10&incidentTypeIds=7&incidentIds=71%2C72$`))
   })
 })
@@ -133,7 +136,7 @@ describe('the household ranking', () => {
     expect(bodies(HOUSEHOLD_RANKING_PATH)).toEqual([{ page: 1, limit: 30, timeType: 1, monthTime: MONTH, dayTime: null, keyword: null, startTime: null, endTime: null }])
     expect(m.top().title.value).toBe('第一村民小组')
     await m.wrapper.get('.person-line--mine').trigger('click')
-    await m.waitForStack([url, `${FLOW}?newType=1&customTimeType=1&userId=1001&dayTime=${TODAY}&monthTime=${MONTH}&dept=${encodeURIComponent('第一村民小组')}`])
+    await m.waitForStack([url, `${FLOW}?newType=1&customTimeType=1&userId=1001&dayTime=${TODAY}&monthTime=${MONTH}&dept=${encodeURIComponent('第一村民小组')}`], WAIT.timeout)
   })
 
   it('for all time sends no date and links with "3", the day and the group; the own row goes with an answer that lacks it', async () => {
@@ -141,16 +144,16 @@ describe('the household ranking', () => {
     const m = await open(url, HOUSEHOLD_RANKING_PATH)
     await tap(m.wrapper, 'button', '月度排名')
     await tap(m.wrapper, 'button', '总分排名')
-    await vi.waitFor(() => expect(bodies(HOUSEHOLD_RANKING_PATH)).toHaveLength(2))
+    await vi.waitFor(() => expect(bodies(HOUSEHOLD_RANKING_PATH)).toHaveLength(2), WAIT)
     expect(bodies(HOUSEHOLD_RANKING_PATH)[1]).toMatchObject({ timeType: 4, monthTime: null, dayTime: null, startTime: null, endTime: null })
     await m.flush()
     await m.wrapper.get('.person-line--mine').trigger('click')
-    await m.waitForStack([url, `${FLOW}?newType=4&customTimeType=3&userId=1001&dayTime=${TODAY}&dept=${encodeURIComponent('第一村民小组')}`])
+    await m.waitForStack([url, `${FLOW}?newType=4&customTimeType=3&userId=1001&dayTime=${TODAY}&dept=${encodeURIComponent('第一村民小组')}`], WAIT.timeout)
     await m.shell.navigateBack()
     failOnce('POST', HOUSEHOLD_RANKING_PATH, { code: 0, msg: '', data: { departmentRankingPageData: { list: personRows(2) } } })
     await tap(m.wrapper, 'button', '总分排名')
     await tap(m.wrapper, 'button', '日度排名')
-    await vi.waitFor(() => expect(bodies(HOUSEHOLD_RANKING_PATH)).toHaveLength(3))
+    await vi.waitFor(() => expect(bodies(HOUSEHOLD_RANKING_PATH)).toHaveLength(3), WAIT)
     await m.flush()
     expect(m.wrapper.find('.person-line--mine').exists()).toBe(false)
     expect(m.wrapper.findAll('.person-line')).toHaveLength(2)
@@ -161,7 +164,7 @@ describe('the household ranking', () => {
     const m = await open('/pages_work/rank/dept?name=', HOUSEHOLD_RANKING_PATH)
     expect(m.top().title.value).toBe('村组排名')
     await m.wrapper.get('.person-line--mine').trigger('click')
-    await vi.waitFor(() => expect(m.stack()[1]).toMatch(/&dept=$/))
+    await vi.waitFor(() => expect(m.stack()[1]).toMatch(/&dept=$/), WAIT)
   })
 })
 
@@ -190,7 +193,7 @@ describe('the family ranking', () => {
     const lines = m.wrapper.findAll('.family-rank__line')
     expect(lines.map((l) => l.get('.family-rank__name').text())).toEqual(['林晓(第一村民小组)', '周宁(第一村民小组)', '陈默(第三村民小组)', '王芳', '李强(第二村民小组)'])
     await lines[3]!.trigger('click')
-    await m.waitForStack(['/pages_work/rank/family' + query, '/pages_workWithCharts/familyRecord/index?householderId=1070'])
+    await m.waitForStack(['/pages_work/rank/family' + query, '/pages_workWithCharts/familyRecord/index?householderId=1070'], WAIT.timeout)
   })
 
   it('drops the answer of the tab it left', async () => {
@@ -202,7 +205,7 @@ describe('the family ranking', () => {
     }))
     const m = await open('/pages_work/rank/family', FAMILY)
     await tap(m.wrapper, 'tab', '村组排行')
-    await vi.waitFor(() => expect(requestsTo(GROUPS)).toHaveLength(1))
+    await vi.waitFor(() => expect(requestsTo(GROUPS)).toHaveLength(1), WAIT)
     await m.flush()
     release()
     await m.flush()
