@@ -9,6 +9,7 @@ import { auditHandlers } from './audit'
 import { authHandlers } from './auth'
 import { chartHandlers } from './charts'
 import { awardTaskHandlers } from './awardTask'
+import { bigScreenHandlers } from './bigScreen'
 import { declarationHandlers } from './declaration'
 import { declarationListHandlers } from './declarationList'
 import { fileHandlers } from './files'
@@ -85,4 +86,5 @@ export const handlers = [
   ...chartHandlers,
   ...awardTaskHandlers,
   ...outputHandlers,
+  ...bigScreenHandlers,
 ]
