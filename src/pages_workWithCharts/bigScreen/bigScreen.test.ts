@@ -266,7 +266,7 @@ describe('the leader cockpit', () => {
     expect(requestsTo(MANAGER_PATH)[0]!.query).toEqual({ limit: '20', managerPermissionAwardType: '0', timeType: '0', page: '1', monthTime: MONTH })
     for (const p of [GROUP_AVERAGES_PATH, MONTH_POINTS_PATH, MONTH_EVENTS_PATH]) expect(requestsTo(p)[0]!.query).toEqual({ monthTime: MONTH })
 
-    expect(m.wrapper.get('.p2 h1').text()).toBe('Brivanta管理领导驾驶舱')
+    expect(m.wrapper.get('.p2 .screen-title__text').text()).toBe('Brivanta管理领导驾驶舱')
     expect(m.wrapper.get('.p2__subtitle').text()).toBe('Orvella制管理月度统计报表')
     expect(text(m, '.p2__ring')).toEqual([
       '本月奖扣分3680奖分3120扣分560',
