@@ -81,7 +81,7 @@ async function cyclesInPage({ cycles, warmup, target, below }) {
   }
 }
 
-async function heapAfterGc(cdp) {
+export async function heapAfterGc(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   return usedSize

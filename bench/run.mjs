@@ -21,6 +21,7 @@ import { measureAuditList } from './auditList.mjs'
 import { measureChartPage, measureLikeRank, measurePointsFlow } from './pointsLists.mjs'
 import { measureWorkOrderList } from './workOrderList.mjs'
 import { measureRankingList } from './rankingList.mjs'
+import { measureBigScreen } from './bigScreen.mjs'
 import { measurePointsBoard } from './pointsBoard.mjs'
 import { serveWithStandIn } from './standin.mjs'
 
@@ -123,6 +124,7 @@ async function measure(builds) {
   const chartPage = await measureChartPage(prodBuild, { serve: standIn })
   const workOrderList = await measureWorkOrderList(prodBuild, { serve: standIn })
   const rankingList = await measureRankingList(prodBuild, { serve: standIn })
+  const bigScreen = await measureBigScreen(prodBuild, { serve: standIn })
   const pointsBoard = await measurePointsBoard(prodBuild, { serve: standIn })
   load.after = loadavg()[0]
   const unanswered = [...new Set(backends.flatMap((b) => [...b.unanswered]))].sort()
@@ -156,6 +158,8 @@ async function measure(builds) {
     { name: 'ECharts on the my-points chart', value: chartPage.echarts, limit: true, show: (x) => (x ? 'yes' : 'no') },
     { name: `work-order list, ${workOrderList.pages} pages: longest long task`, value: workOrderList.longestTask, limit: 50, show: ms },
     { name: `ranking list, ${rankingList.rows} rows: longest long task`, value: rankingList.longestTask, limit: 50, show: ms },
+    { name: 'data screen, scrolls and marquee running: longest long task', value: bigScreen.longestTask, limit: 50, show: ms },
+    { name: `data screen, heap growth after ${bigScreen.switches} page switches`, value: bigScreen.heap.delta, limit: 2 * MB, show: mb },
     { name: 'points board: four charts drawn (median, 4x CPU)', value: pointsBoard.median, limit: 1500, show: ms },
   ].map((t) => ({ ...t, pass: typeof t.limit === 'boolean' ? t.value === t.limit : t.value <= t.limit }))
 

@@ -50,7 +50,7 @@ function row(i) {
 }
 
 /** Runs in the page: long tasks into window.__longTasks. */
-function watchLongTasks() {
+export function watchLongTasks() {
   window.__longTasks = []
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration })
