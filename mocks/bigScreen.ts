@@ -12,7 +12,6 @@ import {
   screenMonthEvents,
   screenMonthLikes,
   screenMonthPoints,
-  screenNotices,
   screenRankingGroups,
   screenRankingNames,
   screenShares,
@@ -53,7 +52,6 @@ export const bigScreenHandlers = [
     signedIn((m) => ok({ companyName: m.tenant.companyName, companyLogo: m.tenant.companyLogo, tenantCode: m.tenant.tenantCode })),
   ),
   fixed(SCREEN + 'todayScoreDataBigScreen', screenToday),
-  fixed('*/community-notice/app/notice/noticeDataLargeScreen', screenNotices),
   fixed(SCREEN + 'pointsExpressDataBigScreen', { list: screenExpress }),
   fixed(SCREEN + 'activityDataBigScreen', screenShares),
   http.get(

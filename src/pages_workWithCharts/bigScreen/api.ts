@@ -7,6 +7,8 @@ import type { PointsSummary } from '@/pages_work/myIntegral/api'
 import type { ManagerRankingRow } from '@/pages_work/rank/api'
 
 export type { ManagerRankingRow, PointsSummary }
+/** The published notices, as the notice service gives them to the data screen. */
+export { getNoticeDataScreen } from '@/pages_work/notice/api'
 
 const SCREEN = '/community-settlement-center/app/large-data-screen/'
 export const TENANT_PATH = '/community-admin/app/tenant/info'
@@ -33,10 +35,6 @@ export interface ScreenTenant {
 export interface TodayScores {
   todayBonusPoints?: number | null
   todayNumberOfPeople?: number | null
-}
-
-export interface ScreenNotice {
-  content?: string | null
 }
 
 export interface ExpressPerson {
@@ -127,7 +125,6 @@ export interface ScreenManagerQuery {
 
 export const getTenantInfo = (): Promise<Envelope<ScreenTenant | null>> => get(TENANT_PATH)
 export const getTodayScores = (): Promise<Envelope<TodayScores | null>> => get(TODAY_PATH)
-export const getScreenNotices = (): Promise<Envelope<ScreenNotice[] | null>> => get(NOTICES_PATH)
 export const getPointsExpress = (): Promise<Envelope<{ list?: PointsExpressItem[] | null } | null>> => get(EXPRESS_PATH)
 export const getActivityShares = (): Promise<Envelope<ActivityShares | null>> => get(ACTIVITY_PATH)
 export const getWorkbenchRanking = (workbenchTimeType: WorkbenchTimeType): Promise<Envelope<WorkbenchRanking | null>> =>

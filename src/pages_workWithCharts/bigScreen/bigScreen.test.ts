@@ -96,8 +96,17 @@ const boxes = (m: MountedPage) => m.wrapper.findAll('.p1__digits').map((d) => d.
 const caption = (m: MountedPage) => m.wrapper.get('.p1__period').text()
 const rankingAsks = () => requestsTo(RANKING_PATH, 'GET').map((r) => r.query.workbenchTimeType)
 
+/** Notices whose content holds markup, one of it hostile. */
+const HTML_NOTICES = [
+  { content: '<p>本周六上午九点在村委会<strong>召开积分制管理表彰大会</strong>，请各小组长准时参加。</p>' },
+  { content: '<p>环境卫生整治月&nbsp;活动开始，主动参与者<em>每次奖励5分</em>。</p>' },
+  { content: '<p>积分兑换超市本月新增生活用品<img src="x" onerror="alert(1)">二十余种。</p>' },
+  { content: '&lt;img src=x onerror=alert(2)&gt;停水通知' },
+]
+
 describe('the digital screen', () => {
   it('asks its six blocks at once and fills each from its answer', async () => {
+    failOnce('GET', NOTICES_PATH, { code: 0, msg: 'success', data: HTML_NOTICES })
     const m = await open()
     expect(P1_PATHS.map((p) => requestsTo(p, 'GET').length)).toEqual([1, 1, 1, 1, 1, 1])
     expect(rankingAsks()).toEqual(['0'])
@@ -109,7 +118,10 @@ describe('the digital screen', () => {
       '本周六上午九点在村委会召开积分制管理表彰大会，请各小组长准时参加。',
       '环境卫生整治月活动开始，主动参与者每次奖励5分。',
       '积分兑换超市本月新增生活用品二十余种。',
+      // Escaped markup stays text: it is never made into an element.
+      '<img src=x onerror=alert(2)>停水通知',
     ])
+    expect(m.wrapper.find('.p1__notices img:not(.p1__notice-icon)').exists()).toBe(false)
     expect(m.wrapper.find('.p1__notices [onerror]').exists()).toBe(false)
 
     // The express shown twice, three seconds a record.
