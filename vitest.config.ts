@@ -18,7 +18,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'tests/support/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
-    testTimeout: 15000,
+    testTimeout: 30000,
+    // as vi.waitFor in the set-up: a busy machine may take seconds to load a page
+    expect: { poll: { timeout: 10000 } },
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { failOnce, mountPage, openAbove, requestsTo, signIn, tap } from '~test'
+import { describe, expect, it, vi } from 'vitest'
+import { captureToasts, failOnce, mountPage, openAbove, requestsTo, signIn, tap } from '~test'
+
+const toasts = captureToasts()
 
 describe('the success page', () => {
   it('after mail goes back with "返回"', async () => {
@@ -24,10 +26,8 @@ describe('the code page', () => {
   it('shows the picture from the service, the code and the period', async () => {
     signIn()
     const m = await mountPage('/pages_shop/qrcode?id=100101&periodTime=2027-12-31&exchangeCode=EX100101')
-    await m.flush()
-    await m.flush()
+    await vi.waitFor(() => expect(m.wrapper.get('img.code__pic').attributes('src')).toMatch(/^data:image\/jpg;base64,iVBOR/))
     expect(requestsTo('/community-integral-store/app/order/qrcode/100101', 'GET')).toHaveLength(1)
-    expect(m.wrapper.get('img.code__pic').attributes('src')).toMatch(/^data:image\/jpg;base64,iVBOR/)
     expect(m.wrapper.text()).toContain('核销码：EX100101')
     expect(m.wrapper.text()).toContain('核销有效时间至：2027-12-31')
   })
@@ -36,6 +36,7 @@ describe('the code page', () => {
     signIn()
     failOnce('GET', '/community-integral-store/app/order/qrcode/:id', { code: 500, msg: '忙', data: null })
     const m = await mountPage('/pages_shop/qrcode?id=100101&periodTime=null&exchangeCode=EX100101')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['忙']))
     await m.flush()
     expect(m.wrapper.find('img.code__pic').exists()).toBe(false)
     expect(m.wrapper.text()).toContain('核销有效时间至：-')

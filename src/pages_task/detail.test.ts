@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { showModal } from '@/platform/feedback'
-import { allByRole, captureToasts, failOnce, getByRole, mountPage, openAbove, openerStub, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { allByRole, captureToasts, failOnce, fakeClock, getByRole, mountPage, openAbove, openerStub, requestsTo, signIn, tap, type MountedPage } from '~test'
 
 // The modal answers "confirm" unless a test says otherwise; toasts stay real.
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -47,10 +47,14 @@ const ops = (texts: string[]) => encodeURIComponent(JSON.stringify(texts.map((te
 describe('the task detail', () => {
   it('says a task id names no task and goes back 1500 ms later', async () => {
     signIn()
+    const clock = fakeClock()
     const m = await openAbove('/pages_task/detail?id=404&type=1')
     await vi.waitFor(() => expect(toasts.titles()).toEqual(['二维码参数错误，请确认！']), WAIT)
+    await clock.tick(1400)
     expect(m.stack()).toEqual(['/t/opener', '/pages_task/detail?id=404&type=1'])
-    await m.waitForStack(['/t/opener'], 4000)
+    await clock.tick(100)
+    clock.release()
+    await m.waitForStack(['/t/opener'])
   })
 
   it('shows a bounty task: rules, scope, participants and sign-ups', async () => {

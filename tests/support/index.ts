@@ -3,6 +3,7 @@ export { mountPage, type MountedPage, type TestPage } from './mountPage'
 export { requests, requestsTo, type RecordedRequest } from './requests'
 export { signIn, type SignInOptions } from './session'
 export { captureToasts, type CapturedToasts } from './toasts'
+export { fakeClock, type FakeClock } from './clock'
 export {
   answerActionSheets,
   answerModals,

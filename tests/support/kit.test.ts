@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { get, put } from '@/request'
@@ -6,7 +6,7 @@ import { common } from '@/common/utils/methods'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { chooseDate, chooseItem } from '@/platform/picker'
-import { accessibleName, allByRole, answerActionSheets, answerModals, answerPickers, captureToasts, failOnce, getByRole, openAbove, openerStub, resetDemoBackend, signIn, tap } from '~test'
+import { accessibleName, allByRole, answerActionSheets, answerModals, answerPickers, captureToasts, failOnce, fakeClock, getByRole, mountPage, openAbove, openerStub, resetDemoBackend, signIn, tap } from '~test'
 
 const USER = '/community-admin/app/user'
 const userName = async () => (await get<{ realName: string }>(USER)).data.realName
@@ -217,5 +217,24 @@ describe('answerPickers', () => {
     answerPickers('2025-03')
     expect(() => chooseItem({ items: ['全部'] })).toThrow(/no item 2025-03/)
     expect(() => chooseDate({ fields: 'day' })).toThrow(/not a day/)
+  })
+})
+
+describe('fakeClock', () => {
+  it('runs a timer set after it only when moved past its delay, and mountPage still opens pages', async () => {
+    const clock = fakeClock()
+    let fired = 0
+    setTimeout(() => fired++, 1000)
+    await clock.tick(999)
+    expect(fired).toBe(0)
+    await clock.tick(1)
+    expect(fired).toBe(1)
+    signIn()
+    const m = await mountPage('/pages_my/system/system')
+    expect(m.stack()).toEqual(['/pages_my/system/system'])
+  })
+
+  it('is gone at the next test', () => {
+    expect(vi.isFakeTimers()).toBe(false)
   })
 })

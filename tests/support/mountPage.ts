@@ -12,6 +12,9 @@ import { pageLoaders } from '@/pageLoaders'
 import { whenTestEnds } from './lifecycle'
 import { requests } from './requests'
 
+// flush runs its 0 ms timer on the real clock, also under fakeClock().
+const realSetTimeout = globalThis.setTimeout
+
 export interface TestPage {
   meta: PageMeta
   component: Component
@@ -66,7 +69,7 @@ export async function mountPage(url: string, options: { extraPages?: TestPage[] 
   if (!(await opened)) throw new Error(`page ${url} could not be opened`)
   const flush = async () => {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    await new Promise((r) => realSetTimeout(r, 0))
     await flushPromises()
   }
   await flush()
@@ -76,7 +79,7 @@ export async function mountPage(url: string, options: { extraPages?: TestPage[] 
     top: () => shell.top!,
     stack: () => shell.stack.map((e) => e.fullPath),
     flush,
-    waitForStack: async (paths, timeout = 5000) => {
+    waitForStack: async (paths, timeout = 10000) => {
       await vi.waitFor(() => expect(shell.stack.map((e) => e.fullPath)).toEqual(paths), { timeout })
       await flush()
     },

@@ -5,7 +5,7 @@ import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requests, requestsTo } from '../../../tests/support/requests'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { answerModals, captureToasts, failOnce, signIn } from '~test'
+import { answerModals, captureToasts, failOnce, fakeClock, signIn } from '~test'
 
 const toasts = captureToasts()
 
@@ -89,6 +89,7 @@ describe('the settings page', () => {
       signIn()
       answerModals('confirm')
       await open()
+      const clock = fakeClock()
       await button('注销账号').trigger('click')
       await vi.waitFor(() => expect(toasts.shown).toEqual([{ title: '注销成功', icon: 'success', duration: 1500 }]))
 
@@ -99,8 +100,11 @@ describe('the settings page', () => {
       expect(deletedAccounts).toEqual([{ mobile: '13800000001', tenantCode: 'T01', userId: 1001 }])
       expect(toasts.loading).toEqual(['正在注销...'])
       expect(toasts.isLoading()).toBe(false)
+      await clock.tick(900)
       expect(m!.stack()).toEqual(['/pages_my/system/system'])
-      await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages_login/login/login']), { timeout: 3000 })
+      await clock.tick(100)
+      clock.release()
+      await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages_login/login/login']))
     })
 
     it('a refused deletion hides the indicator and stays', async () => {
@@ -108,11 +112,13 @@ describe('the settings page', () => {
       answerModals('confirm')
       failOnce('PUT', LOGOUT, { code: 500, msg: '账号存在未完成的订单', data: null })
       await open()
+      const clock = fakeClock()
       await button('注销账号').trigger('click')
-      await m!.flush()
+      await vi.waitFor(() => expect(toasts.shown).toEqual([{ title: '账号存在未完成的订单', icon: 'none', duration: 2000 }]))
       expect(toasts.isLoading()).toBe(false)
-      expect(toasts.shown).toEqual([{ title: '账号存在未完成的订单', icon: 'none', duration: 2000 }])
-      await new Promise((r) => setTimeout(r, 1100))
+      await clock.tick(1100)
+      clock.release()
+      await m!.flush()
       expect(m!.stack()).toEqual(['/pages_my/system/system'])
       expect(getStorageSync('token')).not.toBe('')
     })

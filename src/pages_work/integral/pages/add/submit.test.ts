@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { captureToasts, failOnce, getByRole, mountPage, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { captureToasts, failOnce, fakeClock, getByRole, mountPage, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { demoAuditors } from '~mocks/fixtures/declaration'
 import { storedAudits, storedAwards } from '~mocks/awardStore'
 import type { Auditor, PickedEvent } from '../../form/model'
@@ -98,7 +98,8 @@ describe('"提交"', () => {
     expect(root().text()).toContain('事件/人数： 1/1')
     expect(root().text()).toContain('积分：5')
     await submit()
-    expect(posted()).toHaveLength(1)
+    // the authority check of "下一步" may still be answering: the declaration goes after it
+    await vi.waitFor(() => expect(posted()).toHaveLength(1))
     expect(Object.keys(posted()[0]!)).toEqual([
       'title',
       'remark',
@@ -119,6 +120,7 @@ describe('"提交"', () => {
     ])
     expect((item!.integralAwardRecord as object[])[0]).not.toHaveProperty('id')
     await stackIs([SUCCESS])
+    expect(posted()).toHaveLength(1)
     const stored = storedAwards('T01').at(-1)!
     expect(stored).toMatchObject({ status: 1, title: '调解邻里纠纷', firstAuditId: 1501 })
     const audits = storedAudits('T01').filter((a) => a.typeId === stored.id)
@@ -132,6 +134,8 @@ describe('"提交"', () => {
   })
 
   it('stops in order: the theme name, a needed final auditor, a title over 100 characters', async () => {
+    // each message stays 1.2 s: on a fake clock it is still up when read
+    fakeClock()
     signIn()
     await open()
     await tap(page(), 'button', '添加本人')
@@ -207,8 +211,8 @@ describe('"提交"', () => {
     expect(root().text()).not.toContain('初审人 林晓')
     expect(getByRole(page(), 'button', /抄送人/)).toBeTruthy()
     await submit()
-    // No modal waits: the declaration went at once.
-    expect(posted().map((b) => b.firstAuditId)).toEqual([1001])
+    // No modal waits: the declaration goes without a tap.
+    await vi.waitFor(() => expect(posted().map((b) => b.firstAuditId)).toEqual([1001]))
   })
 
   it('a double tap while a voice note uploads sends one declaration; two local notes upload in card order, a stored one not again', async () => {
