@@ -1,5 +1,5 @@
-// A page's own delays ("goes back 1500 ms after the toast") on a clock the test moves, so a busy
-// machine cannot let the delay pass between two checks.
+// A page's own delays ("goes back 1500 ms after the toast") and time windows (Date.now) on a clock
+// the test moves, so a busy machine cannot let the time pass between two checks.
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { whenTestEnds } from './lifecycle'
@@ -17,7 +17,7 @@ export interface FakeClock {
  * (50 ms) on each try, so the clock stands within 50 ms of the moment a waited-for text appeared.
  */
 export function fakeClock(): FakeClock {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   const release = () => void vi.useRealTimers()
   whenTestEnds(release)
   const tick = async (ms: number) => {

@@ -8,6 +8,7 @@ import { demoPictureCode, demoSmsCode } from '~mocks/fixtures/accounts'
 import { passwordResets } from '~mocks/signup'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requests, requestsTo } from '../../../tests/support/requests'
+import { fakeClock } from '~test'
 
 const PAGE = '/pages_login/forget/forget'
 const VALID_CODE = '/community-auth/oauth/getValidCode'
@@ -175,16 +176,16 @@ describe('password recovery: reset', () => {
     await open()
     await proveNumber()
     await fillPasswords('newpass1')
+    const clock = fakeClock()
     await button('确定').trigger('click')
     await button('确定').trigger('click')
-    await m!.flush()
+    await vi.waitFor(() => expect(shown()).toContain('修改成功'))
     expect(requestsTo(RESET)).toHaveLength(1)
-    expect(shown()).toContain('修改成功')
-    await new Promise((r) => setTimeout(r, 1000))
+    await clock.tick(1100)
     expect(m!.stack()).toEqual([PAGE])
-    await new Promise((r) => setTimeout(r, 300))
-    await m!.flush()
-    expect(m!.stack()).toEqual(['/pages_login/login/login'])
+    await clock.tick(100)
+    clock.release()
+    await vi.waitFor(() => expect(m!.stack()).toEqual(['/pages_login/login/login']))
   })
 
   it('a refused reset shows the server\'s message and keeps the form', async () => {

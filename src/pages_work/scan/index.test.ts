@@ -6,7 +6,7 @@ import { confirmedLoginCodes } from '~mocks/workbenchCards'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requests, requestsTo } from '../../../tests/support/requests'
 import { setStorageSync } from '@/platform/storage'
-import { captureToasts } from '~test'
+import { captureToasts, fakeClock } from '~test'
 
 const shownToasts = captureToasts()
 
@@ -53,9 +53,10 @@ describe('scan-login confirmation', () => {
 
   it('"确认登录" posts once for a double tap, shows "登录成功" and switches to the workbench 1000 ms later', async () => {
     await open()
+    const clock = fakeClock()
     await confirmBtn().trigger('click')
     await confirmBtn().trigger('click')
-    await m!.flush()
+    await vi.waitFor(() => expect(toasts()).toEqual(['登录成功']))
     const sent = requestsTo(CONFIRM)
     expect(sent.map((r) => [r.method, r.host, r.query, r.rawBody])).toEqual([
       ['POST', 'http://backend.test', { token: 'c0ffee-42' }, ''],
@@ -65,9 +66,11 @@ describe('scan-login confirmation', () => {
     expect(route()).toBe('/pages_work/scan/index?api=/community-admin/app/user/checkAppUser&token=c0ffee-42')
 
     await confirmBtn().trigger('click')
-    await new Promise((r) => setTimeout(r, 700))
+    await clock.tick(900)
     expect(route()).not.toBe(WORKBENCH)
-    await vi.waitFor(() => expect(route()).toBe(WORKBENCH), { timeout: 1500 })
+    await clock.tick(100)
+    clock.release()
+    await vi.waitFor(() => expect(route()).toBe(WORKBENCH))
     expect(requestsTo(CONFIRM)).toHaveLength(1)
   })
 
