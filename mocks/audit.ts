@@ -2,9 +2,10 @@
 // every type, and the audits of posted declarations (./awardStore.ts).
 import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
+import { queryOf } from './paging'
 import { pageOf, pagingOf } from './paging'
 import { demoAudits } from './fixtures/services'
-import { AUDITOR_ID, demoAuditRows, type DemoAuditRow } from './fixtures/audits'
+import { AUDITOR_ID, demoAttendanceApplication, demoAuditNotice, demoAuditRows, type DemoAuditRow } from './fixtures/audits'
 import { auditById, auditWaitingFor, auditsWaitingFor, passAudit, rejectAudit, revokeAudit, storedAudits, type DecisionNote } from './awardStore'
 import { signedIn } from './session'
 import type { DemoMembership } from './fixtures/tenants'
@@ -28,7 +29,74 @@ function matches(row: Record<string, unknown>, body: Record<string, unknown>): b
   return true
 }
 
+/** The steps of one of 周宁's rows: declared, then the first audit, then the final one, by its state. */
+function fixtureSteps(r: DemoAuditRow) {
+  const step = (n: number, type: string, status: string, memberId: unknown, name: unknown, auditDate = '') => ({
+    id: Number(r.id) * 10 + n, type, status, auditMemberId: memberId, auditMemberName: name, headUrl: '', auditDate, remark: '', audio: '', img: '', file: '',
+  })
+  const steps = [step(0, '0', '0', r.creator, r.recorderName, '2024-05-06 09:00:00')]
+  const status = Number(r.status)
+  const hasFinal = String(r.finalAuditId) !== NO_FINAL
+  const decided = r.label !== 0
+  if (status === 0) steps.push(step(1, '1', decided ? (r.rejected ? '5' : '2') : '1', r.firstAuditId, r.firstAuditName))
+  else {
+    steps.push(step(1, '1', '2', r.firstAuditId, r.firstAuditName, '2024-05-06 10:00:00'))
+    // On 周宁's to-do list a row at 待终审 waits for 周宁.
+    if (hasFinal) steps.push(step(2, '2', status === 2 ? '4' : r.label === 0 ? '3' : r.rejected ? '5' : '3', r.label === 0 ? AUDITOR_ID : r.finalAuditId, r.label === 0 ? '周宁' : r.finalAuditName))
+  }
+  return steps
+}
+
+const fixtureRow = (me: number, id: unknown) => (me === AUDITOR_ID ? rows.find((r) => String(r.id) === String(id)) : undefined)
+
+/** 周宁's own audits by id, in front of the declarations' audits. */
+export const auditRecordHandlers = [
+  http.get('*/community-integral-audit/app/audit/:id', ({ request, params }) =>
+    signedIn((member) => {
+      const r = fixtureRow(member.user.id, params.id)
+      if (!r) return undefined as unknown as Response
+      const { label: _l, rejected: _r, ...record } = structuredClone(r)
+      return ok({ ...record, processApproval: fixtureSteps(r) })
+    })({ request, params }),
+  ),
+]
+
 export const auditHandlers = [
+  http.get('*/community-integral-audit/audit-record/listByAuditId', ({ request, params }) =>
+    signedIn((member) => {
+      const id = queryOf(request).get('auditId') ?? ''
+      const stored = /^\d+$/.test(id) ? auditById(member.tenant.tenantCode, Number(id)) : undefined
+      if (stored) return ok(structuredClone(stored.processApproval))
+      const r = fixtureRow(member.user.id, id)
+      // Anything else is a checklist's audit.
+      return r ? ok(fixtureSteps(r)) : (undefined as unknown as Response)
+    })({ request, params }),
+  ),
+
+  // The notice of a notice audit; other notices are the notice service's.
+  http.get('*/community-notice/app/notice/:id', ({ request, params }) =>
+    String(params.id) === String(demoAuditNotice.id) ? signedIn(() => ok(structuredClone(demoAuditNotice)))({ request, params }) : undefined,
+  ),
+
+  http.get(
+    '*/community-work-attendance/app/work-attendance/info/:id',
+    signedIn((_member, _request, params) => {
+      const application = demoAttendanceApplication(Number(params.id))
+      return application ? ok(application) : fail('申请不存在')
+    }),
+  ),
+
+  http.get(
+    '*/community-work-attendance/app/work-attendance/leaveDurationInfo',
+    signedIn((_member, request) => {
+      const q = queryOf(request)
+      const start = Date.parse((q.get('startTime') ?? '').replace(' ', 'T'))
+      const end = Date.parse((q.get('endTime') ?? '').replace(' ', 'T'))
+      if (Number.isNaN(start) || Number.isNaN(end)) return ok({ days: 0 })
+      return ok({ days: Math.max(1, Math.ceil((end - start) / 86400000)) })
+    }),
+  ),
+
   http.post(
     '*/community-integral-audit/app/audit/pageLabel',
     signedIn(async (member, request) => {
@@ -46,7 +114,8 @@ export const auditHandlers = [
             )
       const own = me === AUDITOR_ID ? rows.filter((r) => String(r.label) === label) : []
       const fixed = (demoAudits[me]?.[label] ?? []) as Record<string, unknown>[]
-      const all = [...declared.map(({ processApproval: _p, ...a }) => a), ...own, ...fixed] as Record<string, unknown>[]
+      const row = ({ processApproval: _p, listedLast: _l, ...a }: (typeof declared)[number]) => a
+      const all = [...declared.filter((a) => !a.listedLast).map(row), ...own, ...fixed, ...declared.filter((a) => a.listedLast).map(row)] as Record<string, unknown>[]
       return ok(pageOf(all.filter((r) => matches(r, body)), paging))
     }),
   ),

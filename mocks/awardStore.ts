@@ -55,6 +55,8 @@ export interface StoredAudit {
     remark: string
   }
   processApproval: StoredAuditStep[]
+  /** A seeded audit that the to-do list shows after the demo auditor's own rows. */
+  listedLast?: boolean
 }
 
 /** A stored declaration, draft or template, with its owner. */
@@ -369,6 +371,43 @@ function seedHistory(): void {
     // Every third passed one came in before audits were kept.
     if (status >= 1 && !(status === 3 && i % 3 === 0)) store.audits.push(auditOf(award))
   }
+  seedFinalAudit(base)
+}
+
+/** 吴桐's declaration, passed by 韩委员, that waits for 周宁's final audit: piecework, a deduction, a temporary and a system event. */
+function seedFinalAudit(base: StoredAward): void {
+  const person = (userId: number, realName: string, bScore: number, more: Partial<DemoAwardRecord> = {}): DemoAwardRecord => ({
+    userId, realName, bScore, bScoreType: 0, aScore: 0, aScoreType: 0, outputScore: 0, outputScoreType: 4, pieceNumber: null, ...more,
+  })
+  const event = (incidentId: number | null, incidentName: string, records: DemoAwardRecord[], more: Record<string, unknown> = {}): DemoAwardIncident =>
+    Object.assign({ ...structuredClone(base.integralAwardIncident[0]!), incidentId, incidentName, incidentDesc: '', fileUrl: '', accessories: '', audioUrl: '', temp: 0 as 0 | 1, integralAwardRecord: records }, more)
+  // Older than the history, so that the lists of 林晓 keep their newest rows.
+  const created = stamp(new Date(Date.now() - 100 * 86400000))
+  const award: StoredAward = {
+    ...structuredClone(base),
+    id: 6100,
+    status: 2,
+    title: '五月联合奖扣',
+    remark: '请终审',
+    awardTime: created.slice(0, 10) + ' 00:00:00',
+    createDate: created,
+    creator: 1003,
+    creatorName: '吴桐',
+    firstAuditId: demoAuditors.limit10.id,
+    firstAuditName: demoAuditors.limit10.realName,
+    firstAudit: demoAuditors.limit10,
+    finalAuditId: 1002,
+    finalAuditName: '周宁',
+    finalAudit: undefined,
+    integralAwardIncident: [
+      event(5307, '清运建筑垃圾(每车)', [person(1003, '吴桐', 2, { pieceNumber: 3 }), person(1004, '李春梅', 2, { pieceNumber: 1 })], { pieceCount: 1, incidentDesc: '清运三车', fileUrl: 'https://oss.example.com/a.png' }),
+      event(5302, '占道经营', [person(1005, '张永胜', 4, { bScoreType: 1 })]),
+      event(null, '帮扶困难户', [person(1003, '吴桐', 5)], { temp: 1 }),
+      event(null, '系统补记', [person(1004, '李春梅', 1)], { system: 1 }),
+    ],
+  }
+  store.awards.push(award)
+  store.audits.push({ ...auditOf(award), listedLast: true })
 }
 
 // ---- following a declaration

@@ -5,7 +5,7 @@ import { applyHandlers } from './apply'
 import { attendanceHandlers } from './attendance'
 import { communityHandlers } from './community'
 import { publicDictHandler, residentHandlers } from './residents'
-import { auditHandlers } from './audit'
+import { auditHandlers, auditRecordHandlers } from './audit'
 import { authHandlers } from './auth'
 import { chartHandlers } from './charts'
 import { awardTaskHandlers } from './awardTask'
@@ -52,6 +52,8 @@ export const handlers = [
   ...residentHandlers,
   ...pickerHandlers,
   ...declarationHandlers,
+  // 周宁's own audits sit in front of the declarations' audits.
+  ...auditRecordHandlers,
   ...declarationListHandlers,
   // The audit list sits in front of the counts' own page.
   ...auditHandlers,

@@ -3,6 +3,7 @@
 // loaded, submitted, edited, withdrawn, deleted) with their audit flows.
 // Submissions are kept between requests until reset.
 import { http } from 'msw'
+import { AUDITOR_ID } from './fixtures/audits'
 import { fail, jsonObject, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import { signedIn } from './session'
@@ -250,7 +251,8 @@ export const inventoryHandlers = [
   http.get(
     ROOT + '/userinventory/:id',
     signedIn((member, _request, params) => {
-      const s = ownSubmission(member.user.id, params.id)
+      // The submitter, or an auditor of the tenant opening it from the audit center.
+      const s = ownSubmission(member.user.id, params.id) ?? (member.user.id === AUDITOR_ID ? demoSubmissions.find((x) => x.id === String(params.id) && x.tenantCode === member.tenant.tenantCode) : undefined)
       return s ? ok(submissionRecord(s)) : fail(NO_SUBMISSION)
     }),
   ),
@@ -301,7 +303,7 @@ export const inventoryHandlers = [
     '*/community-integral-audit/audit-record/listByAuditId',
     signedIn((member, request) => {
       const auditId = queryOf(request).get('auditId') ?? ''
-      const s = demoSubmissions.find((x) => x.userId === member.user.id && String(x.auditId) === auditId)
+      const s = demoSubmissions.find((x) => (x.userId === member.user.id || member.user.id === AUDITOR_ID) && String(x.auditId) === auditId)
       return s ? ok(flowOf(s)) : ok([])
     }),
   ),

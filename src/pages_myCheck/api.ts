@@ -1,5 +1,7 @@
 // Requests of the audit center. The audit record, its codes and the audit
 // service's endpoints are the shared ones of '@/common/api/audit'.
+import { get, type Envelope } from '@/request'
+import type { AuditFlowStep } from '@/common/api/audit'
 import type { Id } from '@/store'
 
 export {
@@ -45,4 +47,51 @@ export interface AuditListQuery {
   firstAuditIdList?: Id[]
   finalAuditIdList?: Id[]
   creatorIdList?: Id[]
+}
+
+// ---- the records the detail shows
+
+export { getAward, getUserTotal, type UserAwardTotal } from '@/pages_work/integral/api'
+export { getNotice, type Notice, type NoticeReadEntry } from '@/pages_work/notice/api'
+
+/** The detail object of an attendance application of one kind. */
+export interface AttendanceDetail {
+  startTime?: string | null
+  endTime?: string | null
+  /** Hours, for overtime. */
+  duration?: number | string | null
+  /** Leave: an index of the leave kinds. */
+  type?: number | string | null
+  reason?: string | null
+  actualIntegral?: number | string | null
+  fileUrl?: string | null
+  makeUpCardList?: { clockSetTime?: string | null; clockTime?: string | null }[] | null
+  /** 3 late, 4 left early. */
+  clockStatus?: number | string | null
+  lateTime?: string | null
+  clockTime?: string | null
+}
+
+/** An attendance application of one of six kinds. */
+export interface AttendanceApplication {
+  userName?: string | null
+  type?: number | null
+  accessories?: string | null
+  workAttendanceLeaveVO?: AttendanceDetail | null
+  workAttendanceOvertimeVO?: AttendanceDetail | null
+  workAttendanceBusinessTravelVO?: AttendanceDetail | null
+  workAttendanceGoOutVO?: AttendanceDetail | null
+  workAttendanceMakeUpCardVO?: AttendanceDetail | null
+  workAttendanceChangeCardVO?: AttendanceDetail | null
+  processApproval?: AuditFlowStep[] | null
+}
+
+const ATTENDANCE = '/community-work-attendance/app/work-attendance'
+
+export function getAttendanceApplication(id: Id): Promise<Envelope<AttendanceApplication | null>> {
+  return get(`${ATTENDANCE}/info/${encodeURIComponent(String(id))}`)
+}
+
+export function getLeaveDays(startTime: string, endTime: string): Promise<Envelope<{ days?: number | string | null } | null>> {
+  return get(`${ATTENDANCE}/leaveDurationInfo`, { startTime, endTime })
 }

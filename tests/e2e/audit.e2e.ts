@@ -84,12 +84,12 @@ describe('audit center', () => {
     await declare(page)
 
     await logInAsAuditor(page)
-    await page.getByRole('button', { name: '我的待办 26' }).click()
+    await page.getByRole('button', { name: '我的待办 27' }).click()
     const list = await onPage(page, LIST)
     const fresh = list.locator('.my-check__card').filter({ hasText: '林晓提交的奖扣申请' }).first()
     await fresh.waitFor()
     expect(await fresh.getByLabel('未读').count()).toBe(1)
-    await expect.poll(() => list.getByRole('tab', { name: /^待处理\(\d+\)$/ }).textContent()).toBe('待处理(26)')
+    await expect.poll(() => list.getByRole('tab', { name: /^待处理\(\d+\)$/ }).textContent()).toBe('待处理(27)')
     expect(await accessibilityProblems(page)).toEqual([])
     await page.screenshot({ path: 'test-results/audit-list.png' })
 
@@ -109,7 +109,7 @@ describe('audit center', () => {
     expect(body).toMatchObject({ recordRemark: '情况属实', recorderScore: '', firstAuditScore: '', recordImg: expect.stringMatching(/^http/) })
     await page.getByText('审核通过').waitFor()
     await onPage(page, LIST)
-    await expect.poll(() => list.getByRole('tab', { name: /^待处理/ }).textContent()).toBe('待处理(25)')
+    await expect.poll(() => list.getByRole('tab', { name: /^待处理/ }).textContent()).toBe('待处理(26)')
 
     await list.getByRole('tab', { name: '已处理' }).click()
     const done = list.locator('.my-check__card').filter({ hasText: '林晓提交的奖扣申请' }).first()
@@ -120,7 +120,7 @@ describe('audit center', () => {
     await reloaded
     await expect.poll(() => list.locator('.my-check__card').filter({ hasText: '林晓提交的奖扣申请' }).count()).toBe(0)
     await list.getByRole('tab', { name: /^待处理/ }).click()
-    await expect.poll(() => list.getByRole('tab', { name: /^待处理/ }).textContent(), { timeout: 10000 }).toBe('待处理(26)')
+    await expect.poll(() => list.getByRole('tab', { name: /^待处理/ }).textContent(), { timeout: 10000 }).toBe('待处理(27)')
 
     // A long press turns batch mode on; two rows of the first row's state go to the pass form.
     const rows = list.locator('.my-check__card')

@@ -29,14 +29,14 @@ const panel = async (m: MountedPage) => {
 }
 
 describe('the to-do list', () => {
-  it('pages through 25 audits by their total and shows the count in the first tab', async () => {
+  it('pages through 26 audits by their total and shows the count in the first tab', async () => {
     const m = await open()
-    expect(getByRole(m.wrapper, 'tab', '待处理(25)')).toBeTruthy()
+    expect(getByRole(m.wrapper, 'tab', '待处理(26)')).toBeTruthy()
     expect(cards(m)).toHaveLength(10)
     m.shell.fireReachBottom()
     await vi.waitFor(() => expect(cards(m)).toHaveLength(20))
     m.shell.fireReachBottom()
-    await vi.waitFor(() => expect(cards(m)).toHaveLength(25))
+    await vi.waitFor(() => expect(cards(m)).toHaveLength(26))
     m.shell.fireReachBottom()
     await m.flush()
     expect(sent()).toEqual([1, 2, 3].map((page) => ({ page, limit: 10, label: 0 })))

@@ -1,0 +1,110 @@
+// A declaration's events in the audit detail: their read rows and the final
+// auditor's score editing before a pass.
+import type { IntegralAwardIncident, IntegralAwardRecord } from '@/pages_work/integral/form/model'
+
+export interface Quicks {
+  ticket: boolean
+  piece: string
+  score: string
+}
+
+/** An event as the detail holds it. */
+export interface AuditEvent extends IntegralAwardIncident {
+  quicks: Quicks
+  contentImgs: string[]
+  nameLength: number
+  editShow: boolean
+  integralAwardRecord: IntegralAwardRecord[]
+}
+
+const num = (v: unknown) => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+const isSet = (v: unknown) => v === true || num(v) === 1
+
+/** The events with what the page adds to them. */
+export function prepareEvents(events: readonly IntegralAwardIncident[] | null | undefined): AuditEvent[] {
+  return (events ?? []).map((e) => {
+    const records = [...(e.integralAwardRecord ?? [])]
+    return {
+      ...e,
+      integralAwardRecord: records,
+      quicks: { ticket: false, piece: '', score: '' },
+      contentImgs: typeof e.fileUrl === 'string' && e.fileUrl ? e.fileUrl.split(',') : [],
+      nameLength: Math.max(2, ...records.map((r) => (r.realName ?? '').length)),
+      editShow: false,
+    }
+  })
+}
+
+/** A deep copy, as plain data. */
+export const copyEvents = (events: readonly AuditEvent[]): AuditEvent[] => JSON.parse(JSON.stringify(events)) as AuditEvent[]
+
+export const isPiecework = (e: IntegralAwardIncident) => isSet(e.pieceCount)
+export const isDeduction = (r: IntegralAwardRecord) => num(r.bScoreType) === 1
+
+export interface ReadScore {
+  /** "-" before a deduction's non-zero score; an award has none. */
+  sign: string
+  value: number
+  /** Piecework: pieces "*" sign points. */
+  note: string
+  red: boolean
+}
+
+export function readScore(e: IntegralAwardIncident, r: IntegralAwardRecord): ReadScore {
+  const b = num(r.bScore)
+  const deduct = isDeduction(r)
+  const sign = deduct && b !== 0 ? '-' : ''
+  if (isPiecework(e)) {
+    const pieces = num(r.pieceNumber)
+    return { sign, value: pieces * b, note: `${pieces}*${deduct ? '-' : ''}${b}`, red: deduct }
+  }
+  return { sign, value: b, note: '', red: deduct }
+}
+
+/** Event tags in their order. */
+const EVENT_TAGS: [keyof IntegralAwardIncident, string][] = [
+  ['temp', '临时'], ['pieceCount', '计件'], ['exceedNorm', '超标'], ['norm', '标准'],
+  ['awardTicket', '奖票'], ['specialExamination', '专审'], ['dedicatedPerson', '专人'], ['ultraVires', '越权'],
+]
+export const eventTagsOf = (e: IntegralAwardIncident) => EVENT_TAGS.filter(([k]) => isSet(e[k])).map(([, t]) => t)
+
+/** Person line tags: "已作废" or "积分作废", and "奖". */
+export { lineTags as recordTags } from '@/pages_work/integral/detail/declarationDetail'
+
+// ---- editing
+
+/** The edit icon: the user's turn, awaiting the final audit, the key held, editing closed. */
+export function offersEdit(label: number | undefined, status: unknown, canEdit: boolean, editing: boolean): boolean {
+  return label === 0 && Number(status) === 1 && canEdit && !editing
+}
+
+export function quickTicket(e: AuditEvent, on: boolean): void {
+  e.quicks.ticket = on
+  for (const r of e.integralAwardRecord) r.isAwardTicket = on
+}
+
+export function quickPieces(e: AuditEvent, typed: string): void {
+  e.quicks.piece = typed
+  for (const r of e.integralAwardRecord) r.pieceNumber = num(typed)
+}
+
+export function quickScore(e: AuditEvent, typed: string): void {
+  e.quicks.score = typed
+  for (const r of e.integralAwardRecord) r.bScore = num(typed)
+}
+
+/** On focus a score of 0 (or none) is emptied for typing. */
+export function focusScore(r: IntegralAwardRecord): void {
+  if (num(r.bScore) === 0) r.bScore = ''
+}
+
+/** On leaving an empty or 0 score takes the loaded one back; any other text stays. */
+export function blurScore(r: IntegralAwardRecord, loaded: IntegralAwardRecord | undefined): void {
+  if (r.bScore === '' || r.bScore === null || r.bScore === undefined || num(r.bScore) === 0) r.bScore = loaded?.bScore ?? r.bScore
+}
+
+/** Every person line, event after event, as the page holds them. */
+export const handOver = (events: readonly AuditEvent[]): IntegralAwardRecord[] => events.flatMap((e) => e.integralAwardRecord)

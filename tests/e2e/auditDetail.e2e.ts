@@ -1,0 +1,81 @@
+// The audit detail on the demo build, as 周宁: a declaration waiting for the
+// final audit with a score edited before the pass; a notice whose script
+// never runs.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { axeViolations } from '../support/axe'
+import { useBrowser } from '../support/browser'
+import { route, section } from '../support/pages'
+import { auditorPermissions, demoTenant, demoTokenFor, secondUser } from '../../mocks/fixtures/tenants'
+
+const session = useBrowser('dist-demo')
+const DETAIL = 'pages_myCheck/pages/details'
+const AUDITOR_STORAGE = {
+  notFirst: true,
+  token: 'Bearer ' + demoTokenFor('13800000002', 'T01'),
+  tenantCode: demoTenant.tenantCode,
+  companyName: demoTenant.companyName,
+  userInfo: secondUser,
+  permissions: auditorPermissions,
+}
+
+async function openDetail(query: string): Promise<Page> {
+  const page = await session.newPage(`/#/${DETAIL}?${query}`, { storage: AUDITOR_STORAGE })
+  await section(page, DETAIL).waitFor()
+  return page
+}
+
+async function accessibilityProblems(page: Page): Promise<string[]> {
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  return axeViolations(page)
+}
+
+describe('audit detail', () => {
+  it('edits a score of a declaration before the final pass, which carries the edited line', async () => {
+    // The seeded declaration of 吴桐 waits for 周宁's final audit; its audit is found by its declaration.
+    const probe = await openDetail('id=0&typeId=0')
+    const auditId = await probe.evaluate(async (token) => {
+      const res = await fetch('/community-integral-audit/app/audit/pageLabel', {
+        method: 'POST',
+        headers: { authorization: token, 'content-type': 'application/json' },
+        body: JSON.stringify({ page: 1, limit: 100, label: 0 }),
+      })
+      const rows = (await res.json()).data.list as { id: number; typeId: number }[]
+      return rows.find((r) => r.typeId === 6100)!.id
+    }, AUDITOR_STORAGE.token)
+    const page = await openDetail(`id=${auditId}&typeId=6100&label=1&detailsType=0&backNum=1&title=${encodeURIComponent('吴桐提交的奖扣申请')}`)
+    const detail = section(page, DETAIL)
+    // The bar appears once the steps say it waits for 周宁, whatever the address said.
+    await detail.getByRole('button', { name: '通过', exact: true }).waitFor()
+    expect(await accessibilityProblems(page)).toEqual([])
+    await page.screenshot({ path: 'test-results/audit-detail.png', fullPage: true })
+    await detail.getByRole('button', { name: '编辑分数 占道经营' }).click()
+    await detail.getByRole('textbox', { name: '张永胜的分数' }).fill('6')
+    expect(await accessibilityProblems(page)).toEqual([])
+    await detail.getByRole('button', { name: '确定', exact: true }).click()
+    await expect.poll(() => detail.locator('article[aria-label="2.占道经营"]').textContent()).toContain('积分-6')
+    await detail.getByRole('button', { name: '通过', exact: true }).click()
+    const form = section(page, 'pages_myCheck/pages/pass')
+    await form.waitFor()
+    await expect.poll(() => page.title()).toContain('终审人通过理由')
+    await form.getByRole('button', { name: '确定', exact: true }).click()
+    await page.getByText('请输入理由！').waitFor()
+    await form.getByRole('textbox', { name: '通过理由' }).fill('核减占道扣分')
+    const passed = page.waitForRequest((r) => r.url().endsWith('/community-integral-audit/app/audit/passIntegral'))
+    await form.getByRole('button', { name: '确定', exact: true }).click()
+    const body = (await passed).postDataJSON() as { auditAwardScoreList: { realName: string; bScore: unknown }[]; recordRemark: string }
+    expect(body.recordRemark).toBe('核减占道扣分')
+    expect(body.auditAwardScoreList.map((r) => [r.realName, String(r.bScore)])).toEqual([['吴桐', '2'], ['李春梅', '2'], ['张永胜', '6'], ['吴桐', '5'], ['李春梅', '1']])
+    await page.getByText('审核通过').waitFor()
+    await expect.poll(() => route(page), { timeout: 10000 }).toMatch(/^#\/pages_myCheck\/pages\/details/)
+  })
+
+  it('shows a notice without running its script', async () => {
+    const page = await openDetail('id=9009&typeId=9509&label=0&detailsType=3')
+    const detail = section(page, DETAIL)
+    await detail.getByText('明日停水').waitFor()
+    expect(await detail.locator('.safe-html script, .safe-html [onerror]').count()).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { __noticeRan?: boolean }).__noticeRan)).toBeUndefined()
+    expect(await accessibilityProblems(page)).toEqual([])
+  })
+})
