@@ -62,15 +62,18 @@ export const auditRecordHandlers = [
 ]
 
 export const auditHandlers = [
-  http.get('*/community-integral-audit/audit-record/listByAuditId', ({ request, params }) =>
-    signedIn((member) => {
-      const id = queryOf(request).get('auditId') ?? ''
-      const stored = /^\d+$/.test(id) ? auditById(member.tenant.tenantCode, Number(id)) : undefined
-      if (stored) return ok(structuredClone(stored.processApproval))
-      const r = fixtureRow(member.user.id, id)
-      // Anything else is a checklist's audit.
-      return r ? ok(fixtureSteps(r)) : (undefined as unknown as Response)
-    })({ request, params }),
+  // Both step paths: the detail's, and the task report's (with "/app/").
+  ...['*/community-integral-audit/audit-record/listByAuditId', '*/community-integral-audit/app/audit-record/listByAuditId'].map((path) =>
+    http.get(path, ({ request, params }) =>
+      signedIn((member) => {
+        const id = queryOf(request).get('auditId') ?? ''
+        const stored = /^\d+$/.test(id) ? auditById(member.tenant.tenantCode, Number(id)) : undefined
+        if (stored) return ok(structuredClone(stored.processApproval))
+        const r = fixtureRow(member.user.id, id)
+        // Anything else is a checklist's or a task's own audit.
+        return r ? ok(fixtureSteps(r)) : (undefined as unknown as Response)
+      })({ request, params }),
+    ),
   ),
 
   // The notice of a notice audit; other notices are the notice service's.

@@ -1,6 +1,6 @@
 // The audit detail on the demo build, as 周宁: a declaration waiting for the
 // final audit with a score edited before the pass; a notice whose script
-// never runs.
+// never runs; a task report with its report flow.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { axeViolations } from '../support/axe'
@@ -77,5 +77,15 @@ describe('audit detail', () => {
     expect(await detail.locator('.safe-html script, .safe-html [onerror]').count()).toBe(0)
     expect(await page.evaluate(() => (window as unknown as { __noticeRan?: boolean }).__noticeRan)).toBeUndefined()
     expect(await accessibilityProblems(page)).toEqual([])
+  })
+
+  it('shows a task report with its report flow, the task named by the audit', async () => {
+    const page = await openDetail('id=9001&typeId=7007&label=0&detailsType=1&typeT=1&reportAuditId=9001&reportPeopleId=1013&taskId=8005&backNum=2')
+    const detail = section(page, DETAIL)
+    await detail.getByText('每日村道巡查').first().waitFor({ timeout: 15000 })
+    await detail.getByRole('tab', { name: '汇报流程' }).click()
+    await detail.getByRole('button', { name: '通过', exact: true }).waitFor()
+    expect(await accessibilityProblems(page)).toEqual([])
+    await page.screenshot({ path: 'test-results/audit-task.png', fullPage: true })
   })
 })

@@ -41,7 +41,7 @@ async function rowBadge(page: Page, title: string): Promise<string> {
 
 describe('message tab', () => {
   it('opens a category, reads an audit message, reads them all, and the badges follow', async () => {
-    const { page, errors } = await openTab()
+    const { page } = await openTab()
     expect(await rowBadge(page, '审核消息')).toBe(String(auditUnread))
     await expect.poll(() => tabBadge(page)).not.toBe('')
     const total = Number(await tabBadge(page))
@@ -60,20 +60,10 @@ describe('message tab', () => {
     const read = page.waitForRequest((r) => r.url().endsWith('/messagerecord/readMessage') && r.method() === 'PUT')
     await first.getByText('查看详情').click()
     expect((await read).postData()).toBe(`[${audits[0]!.id}]`)
-    await list.getByText(`${auditUnread - 1}条未读信息`).waitFor()
-    // The audit detail is not built yet: the shell refuses it with its toast and names it in the console.
-    await expect
-      .poll(
-        async () =>
-          route(page).startsWith('#/' + AUDIT_DETAIL) ||
-          ((await page.getByText('该功能暂未开放').isVisible()) && errors.some((e) => e.includes(AUDIT_DETAIL))),
-      )
-      .toBe(true)
-    if (route(page).startsWith('#/' + AUDIT_DETAIL)) {
-      expect(route(page)).toBe(`#/${AUDIT_DETAIL}?id=501&typeId=301&label=1&detailsType=0&reportPeopleId=1001`)
-      await page.goBack()
-    }
+    await expect.poll(() => route(page)).toBe(`#/${AUDIT_DETAIL}?id=501&typeId=301&label=1&detailsType=0&reportPeopleId=1001`)
+    await page.goBack()
     await expect.poll(() => route(page)).toBe('#/pages_message/detailsList?type=7')
+    await list.getByText(`${auditUnread - 1}条未读信息`).waitFor()
 
     // "全部已读" asks first, then clears the count.
     const readAll = page.waitForRequest((r) => r.url().endsWith('/messagerecord/readAllMessage'))

@@ -184,6 +184,16 @@ describe('the other business types', () => {
     expect(page(m).text()).not.toContain('查看时长明细')
   })
 
+  it('a task report: the task named by typeId, its tabs and the report flow', async () => {
+    // taskId carries a report id, as task messages do; the task is the audit's typeId.
+    const m = await open('id=9001&typeId=7007&label=0&detailsType=1&typeT=1&reportAuditId=9001&reportPeopleId=1013&taskId=8005')
+    await vi.waitFor(() => expect(m.wrapper.text()).toContain('每日村道巡查'), { timeout: 5000 })
+    expect(requestsTo('/community-task-hall/app/task/getTaskDetailById/7007')).toHaveLength(1)
+    expect(allByRole(m.wrapper, 'tab').map((t) => t.text())).toEqual(['任务状态', '审批流程', '汇报流程'])
+    await vi.waitFor(() => expect(requestsTo('/community-integral-audit/app/audit-record/listByAuditId')[0]?.query).toEqual({ auditId: '9001' }))
+    expect(requestsTo('/community-task-hall/app/task-report/getCurrentReport')[0]!.query).toEqual({ taskId: '7007', userId: '1013' })
+  })
+
   it.each([
     ['a task', 'id=9001&typeId=7007&label=0&detailsType=1&typeT=1&reportAuditId=9001&reportPeopleId=1001&taskId=7007'],
     ['a checklist', 'id=9010&typeId=9002&label=0&detailsType=11'],
