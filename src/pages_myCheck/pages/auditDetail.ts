@@ -3,6 +3,7 @@
 import type { PageQuery } from '@/platform/shell'
 import type { Id } from '@/store'
 import { attendanceTypes, hasNoFinalAuditor, waitsFor, type AuditFlowStep } from '../api'
+import { decoded } from './decision'
 
 export interface DetailQuery {
   id: string
@@ -15,15 +16,6 @@ export interface DetailQuery {
   taskId: string
   reportPeopleId: string
   reportAuditId: string
-}
-
-function decoded(v: string | undefined): string | undefined {
-  if (v === undefined) return undefined
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    return v
-  }
 }
 
 /** The query, or null when id or typeId is missing (nothing is loaded then). */

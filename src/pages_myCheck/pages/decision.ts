@@ -28,7 +28,8 @@ export interface DecisionQuery {
   status: string | undefined
 }
 
-function decoded(v: string | undefined): string | undefined {
+/** A query value as the opener encoded it; as it stands when it is no valid encoding. */
+export function decoded(v: string | undefined): string | undefined {
   if (v === undefined) return undefined
   try {
     return decodeURIComponent(v)
