@@ -195,6 +195,18 @@ describe('the other business types', () => {
   })
 
   it.each([
+    ['0', '逾期规则：-0分/日'],
+    [undefined, '逾期规则：-分/日'],
+  ])('a task with deductionScore %s reads "%s"', async (score, line) => {
+    failOnce('GET', '/community-task-hall/app/task/getTaskDetailById/:id', {
+      code: 0, msg: 'success', data: { id: '7007', name: '每日村道巡查', type: '0', endDate: '2024-06-30 18:00:00', deductionScore: score, fileList: [], processApproval: [] },
+    })
+    const m = await open('id=9001&typeId=7007&label=0&detailsType=1&typeT=1')
+    await vi.waitFor(() => expect(m.wrapper.text()).toContain('每日村道巡查'), { timeout: 5000 })
+    expect(m.wrapper.text().replace(/\s+/g, '')).toContain(line)
+  })
+
+  it.each([
     ['a task', 'id=9001&typeId=7007&label=0&detailsType=1&typeT=1&reportAuditId=9001&reportPeopleId=1001&taskId=7007'],
     ['a checklist', 'id=9010&typeId=9002&label=0&detailsType=11'],
     ['a leave request', 'id=9011&typeId=301&label=0&detailsType=12'],
