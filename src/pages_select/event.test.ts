@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { showToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { useEventStore } from '@/store'
 import { mountPage, type MountedPage } from '../../tests/support/mountPage'
 import { requestsTo } from '../../tests/support/requests'
+import { captureToasts } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
+const toasts = captureToasts()
 
 const TREE = '/community-integral-manage/app/incidenttype/tree'
 const PAGE = '/community-integral-manage/incident/page'
@@ -131,7 +131,7 @@ describe('event picker', () => {
     await tap('环境整治')
     await tick('乱倒垃圾')
     await tap('确定')
-    expect(showToast).toHaveBeenCalledWith({
+    expect(toasts.shown).toContainEqual({
       title: "请在前一个页面使用'getReturn'方法接收事件选择器的返回值！",
       icon: 'none',
       duration: 3000,
@@ -147,7 +147,7 @@ describe('event picker', () => {
     await openPicker(query)
     if (query) await picker().get('.event-picker__type .van-checkbox__label').trigger('click')
     await tap('确定')
-    expect(showToast).toHaveBeenCalledWith({ title: '至少选中一个事件！', icon: 'none', duration: 2000 })
+    expect(toasts.shown).toContainEqual({ title: '至少选中一个事件！', icon: 'none', duration: 2000 })
     expect(returned).toEqual([])
     expect(m!.stack()).toHaveLength(2)
   })
@@ -244,7 +244,7 @@ describe('event picker', () => {
     expect(eventRow('丧事简办').get('[role="checkbox"]').attributes('aria-checked')).toBe('true')
     await tick('丧事简办')
     await tap('确定')
-    expect(showToast).toHaveBeenCalledWith({ title: '至少选中一个事件！', icon: 'none', duration: 2000 })
+    expect(toasts.shown).toContainEqual({ title: '至少选中一个事件！', icon: 'none', duration: 2000 })
   })
 
   it('with isTemp makes a temporary event from a name that matches nothing, through the type sheet', async () => {

@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { urlConfig } from '@/config'
-import { showToast } from '@/platform/feedback'
 import { get, ignoreShown, okData, shown, type Envelope } from '@/request'
+import { captureToasts } from '~test'
 
 vi.mock('@/platform/shell', () => ({ reLaunch: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+
+const shownToasts = captureToasts()
 
 const HOST = 'http://backend.test'
 
@@ -34,8 +35,7 @@ describe('shown: a request through the main wrapper', () => {
     answer(reply)
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     await expect(shown(get('/x'))).resolves.toEqual(value)
-    const toasts = vi.mocked(showToast).mock.calls.map(([opts]) => (typeof opts === 'string' ? opts : opts.title))
-    expect(toasts).toEqual(toast === null ? [] : [toast])
+    expect(shownToasts.titles()).toEqual(toast === null ? [] : [toast])
     expect(errors).toHaveBeenCalledTimes(logs)
   })
 

@@ -7,12 +7,11 @@ import { setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
+import { captureToasts } from '~test'
 
 vi.mock('@/pages_message/cards', async () => await import('~test/testCards'))
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
+
+const toasts = captureToasts()
 
 const SUMMARY = '/community-message-centre/app/messagerecord/selectNoRead'
 
@@ -112,6 +111,7 @@ describe('message tab', () => {
     expect(shownRows()).toEqual([])
     expect(tab().text()).toContain('暂无消息')
     expect(tabBadge()).toBe(before)
+    expect(toasts.titles()).toEqual(['服务繁忙'])
   })
 
   it('a tap opens the category list, and coming back reloads the counts', async () => {

@@ -7,7 +7,7 @@ import { fail, ok } from '~mocks/envelope'
 import { allPermissions, demoTokenFor } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requests, requestsTo } from '../../../tests/support/requests'
-import { showToast } from '@/platform/feedback'
+import { captureToasts } from '~test'
 import { setStorageSync } from '@/platform/storage'
 import singlePicker from '@/components/singlePicker/singlePicker.vue'
 import {
@@ -17,8 +17,6 @@ import {
   BATCH_REJECT_PATH,
   ROLES_PATH,
 } from './api'
-
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }))
 
 const PAGE = '/pages_my/applyForJobList/applyForJobList'
 const DICT_PATH = '/community-admin/dict/getDictByDictType'
@@ -43,7 +41,8 @@ const rows = () => page().findAll('tbody tr')
 const headers = () => page().findAll('thead th').map((t) => t.text())
 const names = () => rows().map((r) => r.find('.review__name').text())
 const countText = () => page().find('.review__count').text()
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? { title: o } : { title: o.title, icon: o.icon }))
+const shownToasts = captureToasts()
+const toasts = () => shownToasts.shown.map(({ title, icon }) => ({ title, icon }))
 
 function button(name: string): DOMWrapper<HTMLButtonElement> {
   const found = m!.wrapper.findAll<HTMLButtonElement>('button').find((b) => b.text() === name || b.attributes('aria-label') === name)
@@ -83,7 +82,6 @@ async function pickDate(which: '开始日期' | '结束日期', day: string) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(TODAY)
-  vi.mocked(showToast).mockClear()
   loggedIn()
 })
 
