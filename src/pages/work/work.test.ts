@@ -103,8 +103,12 @@ let m: MountedPage | null = null
 async function openWorkbench(a: Account = ADMIN): Promise<MountedPage> {
   logIn(a)
   m = await mountPage('/pages/work/work', { extraPages: stubPages })
-  // The blocks below the menu are drawn after the first paint, their code loaded then.
-  await vi.waitFor(() => expect(m!.wrapper.find('section[aria-label="新闻资讯"]').exists()).toBe(true), { timeout: 5000 })
+  // The blocks below the menu are drawn after the first paint, each from a chunk of its own loaded
+  // then: the news section drawn, and the activities asked for (they draw nothing without any).
+  await vi.waitFor(() => {
+    expect(m!.wrapper.find('section[aria-label="新闻资讯"]').exists()).toBe(true)
+    expect(requestsTo('/community-like/app/activity/activity/page')).not.toHaveLength(0)
+  })
   await settle()
   return m
 }
