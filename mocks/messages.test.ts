@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { auditOfAward, awardById } from './awardStore'
 import { resetDemoBackend } from './reset'
 import { demoMessageCategories } from './fixtures/messages'
 import { demoBirthdayGreeting, demoMessages as cardMessages } from './fixtures/workbenchCards'
@@ -87,5 +88,25 @@ describe('demo message store', () => {
 
     resetDemoBackend()
     expect(unread((await page(4)).data.list)).toBe(3)
+  })
+
+  it("gives 周宁 alone the unread message of the declaration awaiting 周宁's final audit, unread again after a reset", async () => {
+    resetDemoBackend()
+    const audit = auditOfAward(awardById('T01', 6100)!)!
+    const own = await page(7, ZHOU)
+    expect(own.data.list).toEqual([
+      expect.objectContaining({
+        messageType: 7000001,
+        isRead: 0,
+        businessJson: expect.objectContaining({ audit_id: audit.id, integral_award_id: 6100, creator: 1003, message_assistant_title: '吴桐提交的奖扣申请' }),
+      }),
+    ])
+    expect((await summary(ZHOU))['7']!.number).toBe(1)
+    expect((await page(7)).data.list.map((r) => r.id)).not.toContain(own.data.list[0]!.id)
+
+    await call('PUT', `${ROOT}/readAllMessage`, 7, ZHOU)
+    expect((await summary(ZHOU))['7']!.number).toBe(0)
+    resetDemoBackend()
+    expect((await summary(ZHOU))['7']!.number).toBe(1)
   })
 })

@@ -4,11 +4,13 @@
 //
 // The system messages and the greetings (categories 4, 9 and 10) are the
 // records of the workbench's fixture; every other category comes from the
-// message fixture, which only 林晓 in 青溪村 has.
+// message fixture, which only 林晓 in 青溪村 has; 周宁 there has the message
+// of the seeded declaration that waits for the final audit.
 import { http } from 'msw'
 import { fail, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
-import { demoMessageCategories, type DemoMessage } from './fixtures/messages'
+import { auditOfAward, awardById, totalsOf } from './awardStore'
+import { demoMessageCategories, finalAuditMessage, type DemoMessage, type DemoMessageCategory } from './fixtures/messages'
 import type { DemoMembership } from './fixtures/tenants'
 import { demoMessages as cardMessages, type DemoMessage as CardMessage } from './fixtures/workbenchCards'
 import { signedIn } from './session'
@@ -16,6 +18,9 @@ import { signedIn } from './session'
 const ROOT = '*/community-message-centre/app/messagerecord'
 
 type StoredMessage = DemoMessage | CardMessage
+
+/** The seeded declaration that waits for 周宁's final audit. */
+const FINAL_AUDIT_AWARD = 6100
 
 interface Entry {
   businessType: number
@@ -41,7 +46,7 @@ function inboxOf(m: DemoMembership): Entry[] {
   let inbox = inboxes.get(key)
   if (!inbox) {
     // Only 林晓 in 青溪村 has messages of every kind in the demo.
-    const listed = m.tenant.tenantCode === 'T01' && m.user.id === 1001 ? demoMessageCategories : []
+    const listed = m.tenant.tenantCode === 'T01' && m.user.id === 1001 ? demoMessageCategories : finalAuditCategory(m)
     inbox = [
       ...listed
         .filter((c) => !CARD_CATEGORIES.has(c.businessType))
@@ -55,6 +60,15 @@ function inboxOf(m: DemoMembership): Entry[] {
     inboxes.set(key, inbox)
   }
   return inbox
+}
+
+/** The seeded declaration awaiting the member's final audit, as one audit message; none when it is not theirs to decide. */
+function finalAuditCategory(m: DemoMembership): DemoMessageCategory[] {
+  const award = awardById(m.tenant.tenantCode, FINAL_AUDIT_AWARD)
+  const audit = award && auditOfAward(award)
+  if (!award || !audit || award.finalAuditId !== m.user.id) return []
+  const totals = { ...totalsOf(award), events: award.integralAwardIncident.length }
+  return [{ businessType: 7, systemType: '1', messages: [finalAuditMessage(audit, totals)] }]
 }
 
 /** One of the account's messages with its read mark, or undefined. */

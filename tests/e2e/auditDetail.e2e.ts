@@ -1,6 +1,6 @@
 // The audit detail on the demo build, as 周宁: a declaration waiting for the
-// final audit with a score edited before the pass; a notice whose script
-// never runs; a task report with its report flow.
+// final audit, opened from its message, with a score edited before the pass;
+// a notice whose script never runs; a task report with its report flow.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { axeViolations } from '../support/axe'
@@ -32,18 +32,14 @@ async function accessibilityProblems(page: Page): Promise<string[]> {
 
 describe('audit detail', () => {
   it('edits a score of a declaration before the final pass, which carries the edited line', async () => {
-    // The seeded declaration of 吴桐 waits for 周宁's final audit; its audit is found by its declaration.
-    const probe = await openDetail('id=0&typeId=0')
-    const auditId = await probe.evaluate(async (token) => {
-      const res = await fetch('/community-integral-audit/app/audit/pageLabel', {
-        method: 'POST',
-        headers: { authorization: token, 'content-type': 'application/json' },
-        body: JSON.stringify({ page: 1, limit: 100, label: 0 }),
-      })
-      const rows = (await res.json()).data.list as { id: number; typeId: number }[]
-      return rows.find((r) => r.typeId === 6100)!.id
-    }, AUDITOR_STORAGE.token)
-    const page = await openDetail(`id=${auditId}&typeId=6100&label=1&detailsType=0&backNum=1&title=${encodeURIComponent('吴桐提交的奖扣申请')}`)
+    // The seeded declaration of 吴桐 waits for 周宁's final audit; 周宁 opens it from its message.
+    const page = await session.newPage('/#/pages/message/message', { storage: AUDITOR_STORAGE })
+    const active = page.locator('section[data-page]:visible')
+    await active.getByRole('button', { name: /审核消息/ }).click()
+    await expect.poll(() => route(page)).toBe('#/pages_message/detailsList?type=7')
+    const card = active.locator('.details-list__row').filter({ hasText: '吴桐提交的奖扣申请' })
+    await card.getByText('查看详情').click()
+    await expect.poll(() => route(page)).toMatch(/^#\/pages_myCheck\/pages\/details\?id=\d+&typeId=6100&label=1&detailsType=0&reportPeopleId=1003$/)
     const detail = section(page, DETAIL)
     // The bar appears once the steps say it waits for 周宁, whatever the address said.
     await detail.getByRole('button', { name: '通过', exact: true }).waitFor()
@@ -67,7 +63,7 @@ describe('audit detail', () => {
     expect(body.recordRemark).toBe('核减占道扣分')
     expect(body.auditAwardScoreList.map((r) => [r.realName, String(r.bScore)])).toEqual([['吴桐', '2'], ['李春梅', '2'], ['张永胜', '6'], ['吴桐', '5'], ['李春梅', '1']])
     await page.getByText('审核通过').waitFor()
-    await expect.poll(() => route(page), { timeout: 10000 }).toMatch(/^#\/pages_myCheck\/pages\/details/)
+    await expect.poll(() => route(page), { timeout: 10000 }).toBe('#/pages/message/message')
   })
 
   it('shows a notice without running its script', async () => {
