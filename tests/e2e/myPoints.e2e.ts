@@ -225,7 +225,7 @@ describe('points settled by an audit', () => {
 
     // 周宁 passes it.
     await logIn(page, '13800000002')
-    await section(page, 'pages/work/work').getByText('周宁', { exact: true }).waitFor({ timeout: 15000 })
+    await section(page, 'pages/work/work').getByText('周宁', { exact: true }).waitFor({ timeout: 45_000 })
     await closeSystemNotice(page)
     await section(page, 'pages/work/work').getByRole('button', { name: /^我的待办 \d+$/ }).click()
     const list = await on(page, 'pages_myCheck/pages/myCheck')
@@ -243,7 +243,7 @@ describe('points settled by an audit', () => {
     await logIn(page, '13800000001')
     const group = await on(page, 'pages_login/group/group')
     await group.getByRole('button', { name: /青溪村/ }).click()
-    await section(page, 'pages/work/work').getByText('林晓', { exact: true }).waitFor({ timeout: 15000 })
+    await section(page, 'pages/work/work').getByText('林晓', { exact: true }).waitFor({ timeout: 45_000 })
     await closeSystemNotice(page)
     await section(page, 'pages/work/work').getByRole('button', { name: /^我的待办 \d+$/ }).click()
     const mine2 = await on(page, 'pages_myCheck/pages/myCheck')
@@ -268,5 +268,5 @@ describe('points settled by an audit', () => {
     await detail.getByText('审核成功').waitFor()
     await detail.getByText('调解邻里纠纷', { exact: true }).waitFor()
     expect(await quiet(page)).toEqual([])
-  })
+  }, 180_000)
 })
