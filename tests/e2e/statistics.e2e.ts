@@ -44,7 +44,7 @@ describe('a household\'s points flow', () => {
     await expect.poll(() => flow.locator('.person__figures strong').first().textContent()).not.toBe('0')
     expect(await quiet(page)).toEqual([])
     await flow.getByRole('tab', { name: '扣分' }).click()
-    await expect.poll(() => flow.locator('.person__score').allTextContents()).toSatisfy((t: string[]) => t.length > 0 && t.every((s) => s.startsWith('B分-')))
+    await expect.poll(() => flow.locator('.flow-row__score').allTextContents()).toSatisfy((t: string[]) => t.length > 0 && t.every((s) => s.startsWith('B分-')))
   })
 })
 
