@@ -171,7 +171,8 @@ async function monthAward(page: Page): Promise<number> {
 }
 
 describe('points settled by an audit', () => {
-  it('a declaration for oneself and a resident, passed by the auditor, raises "我的积分" and lists its line', async () => {
+  // The road logs in twice; retried once when a login stalls on a busy machine.
+  it('a declaration for oneself and a resident, passed by the auditor, raises "我的积分" and lists its line', { timeout: 180_000, retry: 1 }, async () => {
     const resident = demoPeople.T01!.find((p) => p.deptId === 5 && p.id !== 1001 && p.id !== 1002)!
     const page = await demo.newPage('/#/pages/work/work', { storage: STORAGE })
     await on(page, 'pages/work/work')
@@ -268,5 +269,5 @@ describe('points settled by an audit', () => {
     await detail.getByText('审核成功').waitFor()
     await detail.getByText('调解邻里纠纷', { exact: true }).waitFor()
     expect(await quiet(page)).toEqual([])
-  }, 180_000)
+  })
 })

@@ -7,10 +7,10 @@ import type * as Axe from 'axe-core'
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 export const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 
-/** Toasts and the quick message fade out over the page: their half-transparent text fails the contrast rule. */
-const PASSING = '.van-toast, .qm'
+/** Toasts, the quick message and closing popups fade out over the page: their half-transparent text fails the contrast rule. */
+const PASSING = '.van-toast, .qm, [class*="-leave-active"]'
 
-/** The findings once no toast or quick message is showing or fading. */
+/** The findings once no toast, quick message or closing popup is showing or fading. */
 export async function axeViolations(page: Page): Promise<string[]> {
   await page.waitForFunction(
     (selector) => ![...document.querySelectorAll(selector)].some((el) => el.checkVisibility()),
