@@ -17,4 +17,5 @@ export {
 } from './dialogs'
 export { failOnce, resetDemoBackend, type Envelope, type Method } from './backend'
 export { openAbove, openerStub, OPENER_METHODS, OPENER_PATH, type OpenedAbove, type OpenerMethod, type OpenerStub } from './opener'
+export { captureErrors, type CapturedErrors } from './errors'
 export { accessibleName, allByRole, getByRole, tap, type Role } from './tap'
