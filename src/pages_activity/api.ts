@@ -1,7 +1,7 @@
 // The activity service: types, lists by type and by day, the detail,
 // participants, sign-up and cancelling. The sign by a scanned code is the
 // scan dispatcher's (src/common/api/scan.ts).
-import { get, put, type Envelope } from '@/request'
+import { get, listAnswer, pageAnswer, put, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 
 type Id = number | string
@@ -84,17 +84,20 @@ export interface CalendarQuery {
 const BASE = '/community-like/app/activity/'
 const seg = (id: Id) => encodeURIComponent(String(id))
 
-export function getActivityTypes(): Promise<Envelope<ActivityType[] | null>> {
-  return get(BASE + 'activityType/list')
+export function getActivityTypes(): Promise<Envelope<ActivityType[]>> {
+  const path = BASE + 'activityType/list'
+  return listAnswer(path, get(path))
 }
 
-export function getActivityPage(query: ActivityPageQuery): Promise<Envelope<Page<Activity> | null>> {
-  return get(BASE + 'activity/page', query)
+export function getActivityPage(query: ActivityPageQuery): Promise<Envelope<Paged<Activity>>> {
+  const path = BASE + 'activity/page'
+  return pageAnswer<Page<Activity>>(path, get(path, query))
 }
 
 /** The activities of a day: the user's own ("my") or all. */
-export function getCalendarPage(scope: 'my' | 'all', query: CalendarQuery): Promise<Envelope<Page<Activity> | null>> {
-  return get(BASE + 'calendar/' + scope + '/page', query)
+export function getCalendarPage(scope: 'my' | 'all', query: CalendarQuery): Promise<Envelope<Paged<Activity>>> {
+  const path = BASE + 'calendar/' + scope + '/page'
+  return pageAnswer<Page<Activity>>(path, get(path, query))
 }
 
 /** The detail as far as the current user may see it. */

@@ -1,6 +1,6 @@
 // The work-order service of the administration backend: orders, their
 // history, types, the village and house trees, and the operations.
-import { get, post, put, type Envelope } from '@/request'
+import { get, listAnswer, pageAnswer, post, put, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import type { House } from '@/common/api/user'
 
@@ -143,28 +143,33 @@ const ORDER_PAGES: Record<OrderKind, string> = {
 /** An id as one path segment. */
 const seg = (id: Id) => encodeURIComponent(String(id))
 
-export function getOrderPage(query: OrderQuery, kind: OrderKind): Promise<Envelope<Page<WorkOrder> | null>> {
-  return post(ORDER_PAGES[kind], query)
+export function getOrderPage(query: OrderQuery, kind: OrderKind): Promise<Envelope<Paged<WorkOrder>>> {
+  const path = ORDER_PAGES[kind]
+  return pageAnswer<Page<WorkOrder>>(path, post(path, query))
 }
 
 export function getOrder(id: Id): Promise<Envelope<WorkOrder | null>> {
   return get('/community-admin/app/issue/' + seg(id))
 }
 
-export function getOrderRecords(id: Id): Promise<Envelope<WorkOrderRecord[] | null>> {
-  return post('/community-admin/issue/record', { id })
+export function getOrderRecords(id: Id): Promise<Envelope<WorkOrderRecord[]>> {
+  const path = '/community-admin/issue/record'
+  return listAnswer(path, post(path, { id }))
 }
 
-export function getOrderTypes(query: { page: number; limit: number }): Promise<Envelope<Page<WorkOrderType> | null>> {
-  return get('/community-admin/app/issueType/page', query)
+export function getOrderTypes(query: { page: number; limit: number }): Promise<Envelope<Paged<WorkOrderType>>> {
+  const path = '/community-admin/app/issueType/page'
+  return pageAnswer<Page<WorkOrderType>>(path, get(path, query))
 }
 
-export function getVillageTree(): Promise<Envelope<VillageTreeNode[] | null>> {
-  return get('/community-admin/village/tree')
+export function getVillageTree(): Promise<Envelope<VillageTreeNode[]>> {
+  const path = '/community-admin/village/tree'
+  return listAnswer(path, get(path))
 }
 
-export function getHouseTree(villageId: Id): Promise<Envelope<HouseTreeNode[] | null>> {
-  return get('/community-admin/house/tree', { villageId })
+export function getHouseTree(villageId: Id): Promise<Envelope<HouseTreeNode[]>> {
+  const path = '/community-admin/house/tree'
+  return listAnswer(path, get(path, { villageId }))
 }
 
 export function getHouse(id: Id): Promise<Envelope<House | null>> {

@@ -1,5 +1,5 @@
 // The checklist service's calls, one function per endpoint.
-import { del, get, post, put, type Envelope } from '@/request'
+import { del, get, listAnswer, pageAnswer, post, put, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import type { AuditFlowStep } from '@/components/TimeLine/auditSteps'
 import type { Checklist, ChecklistSubmission, ChecklistType, Id, ListStatus, SubmissionBody } from './checklist'
@@ -19,12 +19,14 @@ export interface SubmissionPageQuery {
   orderField: 'create_date'
 }
 
-export function getSubmissionPage(query: SubmissionPageQuery): Promise<Envelope<Page<ChecklistSubmission> | null>> {
-  return get(INVENTORY + '/userinventory/userPage', query)
+export function getSubmissionPage(query: SubmissionPageQuery): Promise<Envelope<Paged<ChecklistSubmission>>> {
+  const path = INVENTORY + '/userinventory/userPage'
+  return pageAnswer<Page<ChecklistSubmission>>(path, get(path, query))
 }
 
-export function getTypeTree(): Promise<Envelope<ChecklistType[] | null>> {
-  return get(INVENTORY + '/inventorytype/tree')
+export function getTypeTree(): Promise<Envelope<ChecklistType[]>> {
+  const path = INVENTORY + '/inventorytype/tree'
+  return listAnswer(path, get(path))
 }
 
 export interface LibraryPageQuery {
@@ -34,8 +36,9 @@ export interface LibraryPageQuery {
   likeTitle: string
 }
 
-export function getLibraryPage(query: LibraryPageQuery): Promise<Envelope<Page<Checklist> | null>> {
-  return get(INVENTORY + '/inventory/page', query)
+export function getLibraryPage(query: LibraryPageQuery): Promise<Envelope<Paged<Checklist>>> {
+  const path = INVENTORY + '/inventory/page'
+  return pageAnswer<Page<Checklist>>(path, get(path, query))
 }
 
 export function getChecklist(id: Id): Promise<Envelope<Checklist | null>> {
@@ -67,8 +70,9 @@ export interface AuditCandidate extends ExaminePerson {
   gender?: number | string | null
 }
 
-export function getAuditUsers(query: AuditUserQuery): Promise<Envelope<AuditCandidate[] | null>> {
-  return get(INVENTORY + '/inventory/getInventoryAuditUser', query)
+export function getAuditUsers(query: AuditUserQuery): Promise<Envelope<AuditCandidate[]>> {
+  const path = INVENTORY + '/inventory/getInventoryAuditUser'
+  return listAnswer(path, get(path, query))
 }
 
 export function createSubmission(body: SubmissionBody): Promise<Envelope<unknown>> {
@@ -87,6 +91,7 @@ export function deleteSubmission(id: Id): Promise<Envelope<unknown>> {
   return del(INVENTORY + '/userinventory', [id])
 }
 
-export function getAuditFlow(auditId: Id): Promise<Envelope<AuditFlowStep[] | null>> {
-  return get('/community-integral-audit/audit-record/listByAuditId', { auditId })
+export function getAuditFlow(auditId: Id): Promise<Envelope<AuditFlowStep[]>> {
+  const path = '/community-integral-audit/audit-record/listByAuditId'
+  return listAnswer(path, get(path, { auditId }))
 }

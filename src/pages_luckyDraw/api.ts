@@ -1,5 +1,5 @@
 // Requests of the lucky draw and its winning records.
-import { get, post, type Envelope } from '@/request'
+import { get, listAnswer, pageAnswer, post, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import type { Id } from '@/store'
 import type { CarouselDraw, CarouselDrawPrize, CarouselDrawRecord, DrawResult } from './wheel'
@@ -7,8 +7,9 @@ import type { CarouselDraw, CarouselDrawPrize, CarouselDrawRecord, DrawResult } 
 const DRAW = '/community-award-ticket/app/carouselDraw'
 const RECORD = '/community-award-ticket/app/carouselDrawRecord'
 
-export function getCarouselDraw(): Promise<Envelope<CarouselDrawPrize[] | null>> {
-  return get(`${DRAW}/getCarouselDraw`)
+export function getCarouselDraw(): Promise<Envelope<CarouselDrawPrize[]>> {
+  const path = `${DRAW}/getCarouselDraw`
+  return listAnswer(path, get(path))
 }
 
 export function getDrawSettings(id: Id): Promise<Envelope<CarouselDraw | null>> {
@@ -24,10 +25,12 @@ export function startTheDraw(id: Id): Promise<Envelope<DrawResult | null>> {
   return get(`${DRAW}/startTheDraw`, { id })
 }
 
-export function getWinningNotice(): Promise<Envelope<CarouselDrawRecord[] | null>> {
-  return get(`${RECORD}/winningNotice`)
+export function getWinningNotice(): Promise<Envelope<CarouselDrawRecord[]>> {
+  const path = `${RECORD}/winningNotice`
+  return listAnswer(path, get(path))
 }
 
-export function getWinRecords(body: { page: number; limit: number }): Promise<Envelope<Page<import('./history').WinRecord> | null>> {
-  return post(`${RECORD}/pageCarouselDrawRecord`, body)
+export function getWinRecords(body: { page: number; limit: number }): Promise<Envelope<Paged<import('./history').WinRecord>>> {
+  const path = `${RECORD}/pageCarouselDrawRecord`
+  return pageAnswer<Page<import('./history').WinRecord>>(path, post(path, body))
 }

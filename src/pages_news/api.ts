@@ -1,5 +1,5 @@
 // The news service: categories, items, comments, likes and reads.
-import { get, post, type Envelope } from '@/request'
+import { get, pageAnswer, post, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 
 type Id = number | string
@@ -68,12 +68,14 @@ export interface NewsPageQuery {
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 
-export function getNewsCategories(): Promise<Envelope<Page<NewsCategory> | null>> {
-  return get('/community-news/app/news-classification/page', { page: 1, limit: 99 })
+export function getNewsCategories(): Promise<Envelope<Paged<NewsCategory>>> {
+  const path = '/community-news/app/news-classification/page'
+  return pageAnswer<Page<NewsCategory>>(path, get(path, { page: 1, limit: 99 }))
 }
 
-export function getNewsList(query: NewsPageQuery): Promise<Envelope<Page<NewsArticle> | null>> {
-  return get('/community-news/app/news/page', { ...query, orderField: 'create_date', order: 'desc' })
+export function getNewsList(query: NewsPageQuery): Promise<Envelope<Paged<NewsArticle>>> {
+  const path = '/community-news/app/news/page'
+  return pageAnswer<Page<NewsArticle>>(path, get(path, { ...query, orderField: 'create_date', order: 'desc' }))
 }
 
 /** The item as far as the current user may see it, with isAccess. */
@@ -85,8 +87,9 @@ export function getNewsItem(id: Id): Promise<Envelope<NewsArticle | null>> {
   return get('/community-news/app/news/' + encodeURIComponent(String(id)))
 }
 
-export function getComments(query: { page: number; limit: number; newsId: Id }): Promise<Envelope<Page<NewsComment> | null>> {
-  return get('/community-news/app/news-comment/getListComment', query)
+export function getComments(query: { page: number; limit: number; newsId: Id }): Promise<Envelope<Paged<NewsComment>>> {
+  const path = '/community-news/app/news-comment/getListComment'
+  return pageAnswer<Page<NewsComment>>(path, get(path, query))
 }
 
 export function postComment(body: { newsId: Id; content: string; parentId: Id }): Promise<Envelope<unknown>> {
@@ -98,8 +101,9 @@ export function toggleLike(type: 0 | 1, typeId: Id): Promise<Envelope<number | n
   return post('/community-news/app/news-user-like/like', { type, typeId }, { ...FORM })
 }
 
-export function getReaders(query: { newsId: Id; page: number; limit: number }): Promise<Envelope<Page<NewsReader> | null>> {
-  return get('/community-news/app/news-user-read/getUserReadList', query)
+export function getReaders(query: { newsId: Id; page: number; limit: number }): Promise<Envelope<Paged<NewsReader>>> {
+  const path = '/community-news/app/news-user-read/getUserReadList'
+  return pageAnswer<Page<NewsReader>>(path, get(path, query))
 }
 
 export function claimRead(newsId: Id): Promise<Envelope<unknown>> {

@@ -1,6 +1,6 @@
 // Requests of work reports, all through the main wrapper.
 import type { Page } from '@/common/list/usePagedList'
-import { get, post, put, type Envelope } from '@/request'
+import { get, listAnswer, pageAnswer, post, put, type Envelope, type Paged } from '@/request'
 import type { Id } from '@/store'
 
 // The tenant's switches; the declaration pages ask for them too.
@@ -195,12 +195,14 @@ const ROOT = '/community-report/app/'
 export const SAVE_PATH = ROOT + 'report'
 export const SAVE_UNLIMITED_PATH = ROOT + 'report/saveReportUnlimited'
 
-export function getReportTemplateList(): Promise<Envelope<ReportTemplate[] | null>> {
-  return get(ROOT + 'reportTemplate/getReportTemplateList')
+export function getReportTemplateList(): Promise<Envelope<ReportTemplate[]>> {
+  const path = ROOT + 'reportTemplate/getReportTemplateList'
+  return listAnswer(path, get(path))
 }
 
-export function getReportByTemplateId(templateId: Id | undefined): Promise<Envelope<ReportProgramme[] | null>> {
-  return get(ROOT + 'reportTemplate/getReportByTemplateId', { templateId: templateId ?? '' })
+export function getReportByTemplateId(templateId: Id | undefined): Promise<Envelope<ReportProgramme[]>> {
+  const path = ROOT + 'reportTemplate/getReportByTemplateId'
+  return listAnswer(path, get(path, { templateId: templateId ?? '' }))
 }
 
 export function getReportDetails(id: Id, state?: number): Promise<Envelope<WorkReport | null>> {
@@ -213,30 +215,35 @@ export function saveReport(body: ReportSubmission, edit: boolean, unlimited: boo
   return edit ? put(path, body) : post(path, body)
 }
 
-export function getPendingPage(query: { page: number; limit: number; year: string }): Promise<Envelope<Page<PendingReport> | null>> {
-  return post(ROOT + 'report/toBeReportedPage', query)
+export function getPendingPage(query: { page: number; limit: number; year: string }): Promise<Envelope<Paged<PendingReport>>> {
+  const path = ROOT + 'report/toBeReportedPage'
+  return pageAnswer<Page<PendingReport>>(path, post(path, query))
 }
 
 /** 0 我提交的, 1 我收到的, 2 未读, 3 最近一周. */
-export function getReportGroups(tab: number, query: ReportListQuery): Promise<Envelope<Page<ReportDayGroup> | null>> {
-  const path = tab === 0 ? 'report/getIsSubmitted' : tab === 3 ? 'report/getLastWeek' : 'report/getIsReceived'
-  return post(ROOT + path, query)
+export function getReportGroups(tab: number, query: ReportListQuery): Promise<Envelope<Paged<ReportDayGroup>>> {
+  const path = ROOT + (tab === 0 ? 'report/getIsSubmitted' : tab === 3 ? 'report/getLastWeek' : 'report/getIsReceived')
+  return pageAnswer<Page<ReportDayGroup>>(path, post(path, query))
 }
 
-export function getLogTypes(): Promise<Envelope<ReportLogType[] | null>> {
-  return get(ROOT + 'reportTemplate/list')
+export function getLogTypes(): Promise<Envelope<ReportLogType[]>> {
+  const path = ROOT + 'reportTemplate/list'
+  return listAnswer(path, get(path))
 }
 
-export function getReportToList(id: Id, readState: '' | 0 | 1): Promise<Envelope<ReportRecipient[] | null>> {
-  return get(ROOT + 'report_details/reportToList', { id, readState })
+export function getReportToList(id: Id, readState: '' | 0 | 1): Promise<Envelope<ReportRecipient[]>> {
+  const path = ROOT + 'report_details/reportToList'
+  return listAnswer(path, get(path, { id, readState }))
 }
 
-export function getCcList(id: Id): Promise<Envelope<ReportRecipient[] | null>> {
-  return get(ROOT + 'report_details/ccList', { id })
+export function getCcList(id: Id): Promise<Envelope<ReportRecipient[]>> {
+  const path = ROOT + 'report_details/ccList'
+  return listAnswer(path, get(path, { id }))
 }
 
-export function getHistoryPage(query: { id: Id; page: number; limit: number }): Promise<Envelope<Page<ReportVersion> | null>> {
-  return get(ROOT + 'report_details/historyPage', query)
+export function getHistoryPage(query: { id: Id; page: number; limit: number }): Promise<Envelope<Paged<ReportVersion>>> {
+  const path = ROOT + 'report_details/historyPage'
+  return pageAnswer<Page<ReportVersion>>(path, get(path, query))
 }
 
 export function getHistoryInfo(id: Id): Promise<Envelope<WorkReport | null>> {
@@ -251,14 +258,17 @@ export function addBonusPoints(body: ReportBonusRequest): Promise<Envelope<unkno
   return post(ROOT + 'report/additionalBonusPoints', body)
 }
 
-export function getStatisticsList(): Promise<Envelope<ReportStatisticsRow[] | null>> {
-  return get(ROOT + 'report_statistics/statisticsList')
+export function getStatisticsList(): Promise<Envelope<ReportStatisticsRow[]>> {
+  const path = ROOT + 'report_statistics/statisticsList'
+  return listAnswer(path, get(path))
 }
 
-export function getStatisticsDetails(query: { programmeId: Id; state: number; reportTime: string }): Promise<Envelope<ReportStatePerson[] | null>> {
-  return get(ROOT + 'report_statistics/getStatisticsDetails', query)
+export function getStatisticsDetails(query: { programmeId: Id; state: number; reportTime: string }): Promise<Envelope<ReportStatePerson[]>> {
+  const path = ROOT + 'report_statistics/getStatisticsDetails'
+  return listAnswer(path, get(path, query))
 }
 
-export function getStatisticsState(query: { programmeId: Id; reportTime: string }): Promise<Envelope<ReportStateCount[] | null>> {
-  return get(ROOT + 'report_statistics/statisticsReportState', query)
+export function getStatisticsState(query: { programmeId: Id; reportTime: string }): Promise<Envelope<ReportStateCount[]>> {
+  const path = ROOT + 'report_statistics/statisticsReportState'
+  return listAnswer(path, get(path, query))
 }

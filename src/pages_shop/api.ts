@@ -1,6 +1,6 @@
 // The points mall's backend calls, one function per endpoint, and the map
 // service's reverse geocoding for the address form.
-import { del, get, post, put, type Envelope } from '@/request'
+import { del, get, pageAnswer, post, put, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import { urlConfig } from '@/config'
 import { request, type HttpResponse } from '@/platform/http'
@@ -24,12 +24,14 @@ const segment = (id: ShopId) => encodeURIComponent(id)
 
 const SORTED = { order: 'desc', orderField: 'sort' } as const
 
-export function getSlideshows(): Promise<Envelope<Page<StoreSlideshow> | null>> {
-  return get(STORE + '/storeSlideshow/page', { page: 1, limit: 10, ...SORTED })
+export function getSlideshows(): Promise<Envelope<Paged<StoreSlideshow>>> {
+  const path = STORE + '/storeSlideshow/page'
+  return pageAnswer<Page<StoreSlideshow>>(path, get(path, { page: 1, limit: 10, ...SORTED }))
 }
 
-export function getCommodityTypes(limit: 7 | 99): Promise<Envelope<Page<CommodityType> | null>> {
-  return get(APP + '/commodityType/page', { page: 1, limit, online: 1, ...SORTED })
+export function getCommodityTypes(limit: 7 | 99): Promise<Envelope<Paged<CommodityType>>> {
+  const path = APP + '/commodityType/page'
+  return pageAnswer<Page<CommodityType>>(path, get(path, { page: 1, limit, online: 1, ...SORTED }))
 }
 
 export type CommodityQuery = { page: number; limit: number } & (
@@ -38,8 +40,9 @@ export type CommodityQuery = { page: number; limit: number } & (
   | { keyword: string }
 )
 
-export function getCommodityPage(query: CommodityQuery): Promise<Envelope<Page<Commodity> | null>> {
-  return get(APP + '/commodity/page', query)
+export function getCommodityPage(query: CommodityQuery): Promise<Envelope<Paged<Commodity>>> {
+  const path = APP + '/commodity/page'
+  return pageAnswer<Page<Commodity>>(path, get(path, query))
 }
 
 export function getCommodity(id: ShopId): Promise<Envelope<Commodity | null>> {
@@ -54,8 +57,9 @@ export function removeCollect(commodityId: ShopId): Promise<Envelope<unknown>> {
   return del(APP + '/userCollect', [commodityId])
 }
 
-export function getCollectPage(): Promise<Envelope<Page<Commodity> | null>> {
-  return get(APP + '/userCollect/myCollectPage', { page: 1, limit: 10 })
+export function getCollectPage(): Promise<Envelope<Paged<Commodity>>> {
+  const path = APP + '/userCollect/myCollectPage'
+  return pageAnswer<Page<Commodity>>(path, get(path, { page: 1, limit: 10 }))
 }
 
 export function getPersonalBalance(): Promise<Envelope<UsableBalance | null>> {
@@ -66,8 +70,9 @@ export function getFamilyBalance(): Promise<Envelope<UsableBalance | null>> {
   return get(APP + '/useruse/familyUse')
 }
 
-export function getAddressPage(): Promise<Envelope<Page<ShippingAddress> | null>> {
-  return get(APP + '/shippingAddress/page', { page: 1, limit: 99 })
+export function getAddressPage(): Promise<Envelope<Paged<ShippingAddress>>> {
+  const path = APP + '/shippingAddress/page'
+  return pageAnswer<Page<ShippingAddress>>(path, get(path, { page: 1, limit: 99 }))
 }
 
 export function getAddress(id: ShopId): Promise<Envelope<ShippingAddress | null>> {
@@ -102,8 +107,9 @@ export interface OrderQuery {
   limit: number
 }
 
-export function getOrderPage(query: OrderQuery): Promise<Envelope<Page<ExchangeOrder> | null>> {
-  return get(APP + '/order/orderPage', query)
+export function getOrderPage(query: OrderQuery): Promise<Envelope<Paged<ExchangeOrder>>> {
+  const path = APP + '/order/orderPage'
+  return pageAnswer<Page<ExchangeOrder>>(path, get(path, query))
 }
 
 /** The code picture as Base64 text of a JPEG image. */

@@ -1,5 +1,5 @@
 // The task hall's backend calls, one function per endpoint.
-import { del, get, post, type Envelope } from '@/request'
+import { del, get, listAnswer, pageAnswer, post, readPage, readRecord, type Envelope, type Paged } from '@/request'
 import { getUserListByDeptIds } from '@/pages_select/api'
 import type { Page } from '@/common/list/usePagedList'
 import type { AuditFlowStep } from '@/components/TimeLine/auditSteps'
@@ -26,14 +26,18 @@ export interface TaskPageQuery {
   statusList?: string
 }
 
+/** A page that holds its rows under records. */
 export interface RecordsPage<T> {
-  records?: T[] | null
-  total?: number
+  records: T[]
+  total: number
 }
 
-
-export function getTaskPage(query: TaskPageQuery): Promise<Envelope<RecordsPage<TaskListRow> | null>> {
-  return post(TASK_HALL + '/task/page', query)
+export async function getTaskPage(query: TaskPageQuery): Promise<Envelope<RecordsPage<TaskListRow>>> {
+  const path = TASK_HALL + '/task/page'
+  const res = await post(path, query)
+  const data = readRecord(path, res.data)
+  const page = readPage<Page<TaskListRow>>(path, { list: data.records, total: data.total })
+  return { ...res, data: { ...data, records: page.list, total: page.total } }
 }
 
 export interface TaskCheckPageQuery {
@@ -48,8 +52,9 @@ export interface TaskCheckPageQuery {
   [key: string]: unknown
 }
 
-export function getTaskCheckPage(query: TaskCheckPageQuery): Promise<Envelope<Page<TaskListRow> | null>> {
-  return post(TASK_HALL + '/task/check/page', query)
+export function getTaskCheckPage(query: TaskCheckPageQuery): Promise<Envelope<Paged<TaskListRow>>> {
+  const path = TASK_HALL + '/task/check/page'
+  return pageAnswer<Page<TaskListRow>>(path, post(path, query))
 }
 
 export interface ApplyPageQuery {
@@ -60,8 +65,9 @@ export interface ApplyPageQuery {
   isAttendSuccess: 0 | 1
 }
 
-export function getApplyPage(query: ApplyPageQuery): Promise<Envelope<Page<BountyTaskRow> | null>> {
-  return get(TASK_HALL + '/task-attend-records/applyPage', query)
+export function getApplyPage(query: ApplyPageQuery): Promise<Envelope<Paged<BountyTaskRow>>> {
+  const path = TASK_HALL + '/task-attend-records/applyPage'
+  return pageAnswer<Page<BountyTaskRow>>(path, get(path, query))
 }
 
 /** reason absent when none was typed. */
@@ -86,8 +92,9 @@ export function publishTask(task: TaskRecord): Promise<Envelope<unknown>> {
   return post(TASK_HALL + '/task/publish', task)
 }
 
-export function listTaskAttend(taskId: Id): Promise<Envelope<TaskParticipant[] | null>> {
-  return get(TASK_HALL + '/task-attend/listTaskAttend', { taskId })
+export function listTaskAttend(taskId: Id): Promise<Envelope<TaskParticipant[]>> {
+  const path = TASK_HALL + '/task-attend/listTaskAttend'
+  return listAnswer(path, get(path, { taskId }))
 }
 
 export function chooseWinners(body: { attendRecordIds: Id[]; taskId: Id }): Promise<Envelope<unknown>> {
@@ -95,12 +102,14 @@ export function chooseWinners(body: { attendRecordIds: Id[]; taskId: Id }): Prom
 }
 
 /** Another person's reports with userId; the caller's own without. */
-export function getCurrentReport(query: { taskId: Id; userId?: Id }): Promise<Envelope<TaskReportRecord[] | null>> {
-  return get(TASK_HALL + '/task-report/getCurrentReport', query)
+export function getCurrentReport(query: { taskId: Id; userId?: Id }): Promise<Envelope<TaskReportRecord[]>> {
+  const path = TASK_HALL + '/task-report/getCurrentReport'
+  return listAnswer(path, get(path, query))
 }
 
-export function getReportList(taskId: Id): Promise<Envelope<TaskReportRecord[] | null>> {
-  return get(TASK_HALL + '/task-report/getReportList', { taskId })
+export function getReportList(taskId: Id): Promise<Envelope<TaskReportRecord[]>> {
+  const path = TASK_HALL + '/task-report/getReportList'
+  return listAnswer(path, get(path, { taskId }))
 }
 
 export interface TaskReportBody {
@@ -147,6 +156,7 @@ export function getUserAuthority(userId: Id): Promise<Envelope<AuthorityRecord |
 /** The members of departments; the body is the bare list of ids. */
 export { getUserListByDeptIds }
 
-export function listAuditSteps(auditId: Id): Promise<Envelope<AuditFlowStep[] | null>> {
-  return get('/community-integral-audit/app/audit-record/listByAuditId', { auditId })
+export function listAuditSteps(auditId: Id): Promise<Envelope<AuditFlowStep[]>> {
+  const path = '/community-integral-audit/app/audit-record/listByAuditId'
+  return listAnswer(path, get(path, { auditId }))
 }

@@ -1,5 +1,5 @@
 // Requests of the wish tree, the wish popup and the wish list.
-import { del, get, post, type Envelope } from '@/request'
+import { del, get, pageAnswer, post, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import type { Id } from '@/store'
 import type { NewWish, StarWish, WishPageQuery } from './wish'
@@ -13,8 +13,9 @@ export function verifyIsItOpen(): Promise<Envelope<boolean | null>> {
   return get(`${WISH}/verifyIsItOpen`)
 }
 
-export function getWishPage(query: WishPageQuery): Promise<Envelope<Page<StarWish> | null>> {
-  return post(`${WISH}/page`, query)
+export function getWishPage(query: WishPageQuery): Promise<Envelope<Paged<StarWish>>> {
+  const path = `${WISH}/page`
+  return pageAnswer<Page<StarWish>>(path, post(path, query))
 }
 
 export function postWish(body: NewWish): Promise<Envelope<unknown>> {

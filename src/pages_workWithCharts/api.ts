@@ -1,7 +1,7 @@
 // Requests of the statistics pages: a person's or household's points over a
 // period, the tenant's board and points entries, and a family's record.
 import type { Page } from '@/common/list/usePagedList'
-import { get, post, type Envelope } from '@/request'
+import { get, listAnswer, pageAnswer, post, type Envelope, type Paged } from '@/request'
 import type { PointsFlowEntry, TrendSeries, TrendSeriesLower } from '@/common/api/pointsFlow'
 import type { PointsSummary } from '@/pages_work/myIntegral/api'
 
@@ -54,8 +54,8 @@ export interface TypeSplitRow {
   totalPoints?: number | string | null
 }
 
-export function getTypeSplit(query: Record<string, unknown>): Promise<Envelope<TypeSplitRow[] | null>> {
-  return get(TYPE_SPLIT_PATH, query)
+export function getTypeSplit(query: Record<string, unknown>): Promise<Envelope<TypeSplitRow[]>> {
+  return listAnswer(TYPE_SPLIT_PATH, get(TYPE_SPLIT_PATH, query))
 }
 
 export function getAnnualPointsTrend(): Promise<Envelope<TrendSeriesLower | null>> {
@@ -67,8 +67,8 @@ export interface AverageRow {
   score?: number | string | null
 }
 
-export function getAverageRanking(monthTime: string): Promise<Envelope<AverageRow[] | null>> {
-  return get(AVERAGE_PATH, { monthTime })
+export function getAverageRanking(monthTime: string): Promise<Envelope<AverageRow[]>> {
+  return listAnswer(AVERAGE_PATH, get(AVERAGE_PATH, { monthTime }))
 }
 
 export interface EntriesQuery {
@@ -79,8 +79,8 @@ export interface EntriesQuery {
   monthTime: string
 }
 
-export function getScoreDetailPage(query: EntriesQuery): Promise<Envelope<Page<PointsFlowEntry> | null>> {
-  return get(SCORE_DETAIL_PATH, query)
+export function getScoreDetailPage(query: EntriesQuery): Promise<Envelope<Paged<PointsFlowEntry>>> {
+  return pageAnswer<Page<PointsFlowEntry>>(SCORE_DETAIL_PATH, get(SCORE_DETAIL_PATH, query))
 }
 
 /** A family's standing. */
@@ -95,16 +95,16 @@ export function getFamilySituation(userId: string): Promise<Envelope<FamilySitua
   return get(FAMILY_SITUATION_PATH, { userId })
 }
 
-export function getFamilyEventClass(userId: string): Promise<Envelope<TypeSplitRow[] | null>> {
-  return get(FAMILY_EVENTS_PATH, { userId })
+export function getFamilyEventClass(userId: string): Promise<Envelope<TypeSplitRow[]>> {
+  return listAnswer(FAMILY_EVENTS_PATH, get(FAMILY_EVENTS_PATH, { userId }))
 }
 
 export function getFamilyRecordTrend(userId: string): Promise<Envelope<TrendSeries | null>> {
   return get(FAMILY_RECORD_TREND_PATH, { dimension: 2, userId })
 }
 
-export function getFamilyEntries(query: EntriesQuery & { userId: string }): Promise<Envelope<Page<PointsFlowEntry> | null>> {
-  return get(FAMILY_ENTRIES_PATH, query)
+export function getFamilyEntries(query: EntriesQuery & { userId: string }): Promise<Envelope<Paged<PointsFlowEntry>>> {
+  return pageAnswer<Page<PointsFlowEntry>>(FAMILY_ENTRIES_PATH, get(FAMILY_ENTRIES_PATH, query))
 }
 
 export interface Householder {

@@ -47,6 +47,13 @@ export function readList<T>(endpoint: string, value: unknown, keep: (v: unknown)
   return rows
 }
 
+/** A record answer: the record, or an empty one when something else came (logged once for the endpoint). */
+export function readRecord(endpoint: string, data: unknown): Record<string, unknown> {
+  if (isRecord(data)) return data
+  if (!absent(data)) warnOnce(endpoint, `${shapeOf(data)} came where a record was expected; read as an empty record`)
+  return {}
+}
+
 /** A page's total as a count: 0 when absent or not a whole number of rows. */
 function countOf(endpoint: string, value: unknown): number {
   if (absent(value) || value === '') return 0
@@ -58,9 +65,8 @@ function countOf(endpoint: string, value: unknown): number {
 
 /** A page answer: its rows as readList reads them and its total as a count. Not a page, or a list that is none, is an empty page. */
 export function readPage<P extends Page<unknown> = Page<unknown>>(endpoint: string, data: unknown): ReadPage<P> {
-  if (absent(data)) return { list: [], total: 0 } as unknown as ReadPage<P>
   if (!isRecord(data)) {
-    warnOnce(endpoint, `${shapeOf(data)} came where a page was expected; read as an empty page`)
+    if (!absent(data)) warnOnce(endpoint, `${shapeOf(data)} came where a page was expected; read as an empty page`)
     return { list: [], total: 0 } as unknown as ReadPage<P>
   }
   const list = readList(endpoint, data.list)
@@ -69,14 +75,33 @@ export function readPage<P extends Page<unknown> = Page<unknown>>(endpoint: stri
   return { ...data, list, total } as unknown as ReadPage<P>
 }
 
-/** The envelope of a page request, its data read as a page. */
-export async function pageAnswer<P extends Page<unknown>>(endpoint: string, pending: Promise<Envelope<P | null>>): Promise<Envelope<ReadPage<P>>> {
+/**
+ * The envelope of a page request, its data read as a page:
+ * `pageAnswer<Page<Notice>>(PATH, get(PATH, query))`.
+ */
+export async function pageAnswer<P extends Page<unknown>>(endpoint: string, pending: Promise<Envelope<unknown>>): Promise<Envelope<ReadPage<P>>> {
   const res = await pending
   return { ...res, data: readPage<P>(endpoint, res.data) }
 }
 
-/** The envelope of a list request, its data read as a list of records. */
-export async function listAnswer<T>(endpoint: string, pending: Promise<Envelope<T[] | null>>): Promise<Envelope<T[]>> {
+/** Keys of R whose values are pages. */
+type PageKey<R> = { [K in keyof R]-?: NonNullable<R[K]> extends Page<unknown> ? K : never }[keyof R] & string
+
+/** A record answer with the page under key read as readPage reads it. */
+export type WithPage<R, K extends PageKey<R>> = Omit<R, K> & { [P in K]: ReadPage<NonNullable<R[K]> & Page<unknown>> }
+
+/**
+ * The envelope of a request whose record holds a page under key: the record as readRecord
+ * reads it, that page as readPage does. `pageInAnswer<Ranking>(PATH, 'pageData', post(PATH, body))`.
+ */
+export async function pageInAnswer<R>(endpoint: string, key: PageKey<R>, pending: Promise<Envelope<unknown>>): Promise<Envelope<WithPage<R, typeof key>>> {
   const res = await pending
-  return { ...res, data: readList<T>(endpoint, res.data) }
+  const data = readRecord(endpoint, res.data)
+  return { ...res, data: { ...data, [key]: readPage(endpoint, data[key]) } as unknown as WithPage<R, typeof key> }
+}
+
+/** The envelope of a list request, its data read as a list of records (or of what keep takes). */
+export async function listAnswer<T>(endpoint: string, pending: Promise<Envelope<unknown>>, keep?: (v: unknown) => boolean): Promise<Envelope<T[]>> {
+  const res = await pending
+  return { ...res, data: readList<T>(endpoint, res.data, keep) }
 }

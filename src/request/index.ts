@@ -4,7 +4,7 @@ import { createWrapper } from './core'
 
 export { failureCode } from './core'
 export { ignoreShown, okData, shown } from './shown'
-export { listAnswer, pageAnswer, readList, readPage, type Paged, type ReadPage } from './answers'
+export { listAnswer, pageAnswer, pageInAnswer, readList, readPage, readRecord, type Paged, type ReadPage, type WithPage } from './answers'
 
 export type { Envelope, Payload, RequestFailure, RequestHeaders, Wrapper } from './core'
 

@@ -1,6 +1,6 @@
 // The audit service: the audit record, its codes and approval steps, and the
 // requests the declaration pages and the audit center send.
-import { get, post, type Envelope } from '@/request'
+import { get, listAnswer, pageAnswer, post, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import type { Id } from '@/store'
 
@@ -106,20 +106,24 @@ export function hasNoFinalAuditor(audit: Pick<AuditRecord, 'finalAuditId'>): boo
   return String(audit.finalAuditId ?? '') === NO_FINAL_AUDITOR
 }
 
-export function getAuditPage(query: Record<string, unknown>): Promise<Envelope<Page<AuditRecord> | null>> {
-  return post(`${AUDIT}/app/audit/pageLabel`, query)
+const AUDIT_PAGE_PATH = `${AUDIT}/app/audit/pageLabel`
+const STEPS_PATH = `${AUDIT}/audit-record/listByAuditId`
+const APP_STEPS_PATH = `${AUDIT}/app/audit-record/listByAuditId`
+
+export function getAuditPage(query: Record<string, unknown>): Promise<Envelope<Paged<AuditRecord>>> {
+  return pageAnswer<Page<AuditRecord>>(AUDIT_PAGE_PATH, post(AUDIT_PAGE_PATH, query))
 }
 
 export function getAudit(id: Id): Promise<Envelope<AuditRecord | null>> {
   return get(`${AUDIT}/app/audit/${encodeURIComponent(String(id))}`)
 }
 
-export function getAuditSteps(auditId: Id): Promise<Envelope<AuditFlowStep[] | null>> {
-  return get(`${AUDIT}/audit-record/listByAuditId`, { auditId })
+export function getAuditSteps(auditId: Id): Promise<Envelope<AuditFlowStep[]>> {
+  return listAnswer(STEPS_PATH, get(STEPS_PATH, { auditId }))
 }
 
-export function getAppAuditSteps(auditId: Id): Promise<Envelope<AuditFlowStep[] | null>> {
-  return get(`${AUDIT}/app/audit-record/listByAuditId`, { auditId })
+export function getAppAuditSteps(auditId: Id): Promise<Envelope<AuditFlowStep[]>> {
+  return listAnswer(APP_STEPS_PATH, get(APP_STEPS_PATH, { auditId }))
 }
 
 /** Untouched: empty text; typed: a whole number of 0 or more; typed and cleared: null. */

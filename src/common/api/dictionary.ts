@@ -1,5 +1,5 @@
 // The backend's dictionaries (option lists by type).
-import { get, type Envelope } from '@/request'
+import { get, readList, readRecord, type Envelope } from '@/request'
 
 /** One entry of a backend dictionary. */
 export interface DictItem {
@@ -12,6 +12,10 @@ export interface DictItem {
 
 export const POLITICAL_OUTLOOK = 'political_outlook'
 
-export function getDictByDictType(dictType: string): Promise<Envelope<{ dataList?: DictItem[] | null } | null>> {
-  return get('/community-admin/dict/getDictByDictType', { dictType })
+const DICT_PATH = '/community-admin/dict/getDictByDictType'
+
+export async function getDictByDictType(dictType: string): Promise<Envelope<{ dataList: DictItem[] }>> {
+  const res = await get(DICT_PATH, { dictType })
+  const data = readRecord(DICT_PATH, res.data)
+  return { ...res, data: { ...data, dataList: readList<DictItem>(DICT_PATH, data.dataList) } }
 }

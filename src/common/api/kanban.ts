@@ -1,6 +1,6 @@
 // The tenant's points board figures, read by the workbench card, the points
 // board and the community points detail.
-import { get, type Envelope } from '@/request'
+import { get, listAnswer, type Envelope } from '@/request'
 
 export const KANBAN_PATH = '/community-settlement-center/app/pointsKanban/'
 
@@ -34,12 +34,15 @@ export function getTotalPointsKanban(): Promise<Envelope<KanbanPointTotals | nul
   return get<KanbanPointTotals | null>(KANBAN_PATH + 'totalPointsKanban')
 }
 
-export function getEventTypeDistribution(): Promise<Envelope<PointsBreakdownRow[] | null>> {
-  return get<PointsBreakdownRow[] | null>(KANBAN_PATH + 'eventTypeDistribution')
+const EVENT_TYPES_PATH = KANBAN_PATH + 'eventTypeDistribution'
+const VILLAGE_GROUPS_PATH = KANBAN_PATH + 'villageGroupPoints'
+
+export function getEventTypeDistribution(): Promise<Envelope<PointsBreakdownRow[]>> {
+  return listAnswer(EVENT_TYPES_PATH, get(EVENT_TYPES_PATH))
 }
 
-export function getVillageGroupPoints(): Promise<Envelope<PointsBreakdownRow[] | null>> {
-  return get<PointsBreakdownRow[] | null>(KANBAN_PATH + 'villageGroupPoints')
+export function getVillageGroupPoints(): Promise<Envelope<PointsBreakdownRow[]>> {
+  return listAnswer(VILLAGE_GROUPS_PATH, get(VILLAGE_GROUPS_PATH))
 }
 
 export const TOTAL_TREND_PATH = '/community-integral-manage/app/workbench/getTotalAwardDeduction'

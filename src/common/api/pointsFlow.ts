@@ -1,7 +1,7 @@
 // Points records several pages read: the award and deduction trend, the
 // points flow of a person and how many likes a person has received.
 import type { Page } from '@/common/list/usePagedList'
-import { get, type Envelope } from '@/request'
+import { get, pageAnswer, type Envelope, type Paged } from '@/request'
 
 export const AWARD_TREND_PATH = '/community-integral-manage/app/workbench/getAwardDeductionTrend'
 export const FLOW_PATH = '/community-statistics-ranking/app/personal-integral-detail-ranking/page'
@@ -55,8 +55,8 @@ export type FlowEndpoint = 'flow' | 'special' | 'standard'
 
 const FLOW_PATHS: Record<FlowEndpoint, string> = { flow: FLOW_PATH, special: SPECIAL_FLOW_PATH, standard: STANDARD_FLOW_PATH }
 
-export function getPointsFlow(endpoint: FlowEndpoint, query: Record<string, unknown>): Promise<Envelope<Page<PointsFlowEntry> | null>> {
-  return get(FLOW_PATHS[endpoint], query)
+export function getPointsFlow(endpoint: FlowEndpoint, query: Record<string, unknown>): Promise<Envelope<Paged<PointsFlowEntry>>> {
+  return pageAnswer<Page<PointsFlowEntry>>(FLOW_PATHS[endpoint], get(FLOW_PATHS[endpoint], query))
 }
 
 export interface UserLikeInfo {

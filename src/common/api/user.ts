@@ -1,5 +1,5 @@
 // The logged-in user: the record, its permissions and its houses.
-import { get, post, put, type Envelope, type Wrapper } from '@/request'
+import { get, listAnswer, post, put, type Envelope, type Wrapper } from '@/request'
 
 /** The award limits of a user; the personal area shows only bScore. */
 export interface PermissionAward {
@@ -78,6 +78,6 @@ export interface House {
   [key: string]: unknown
 }
 
-export function getHouses(userId: number | string): Promise<Envelope<House[] | null>> {
-  return post<House[] | null>(HOUSES_PATH, { userId })
+export function getHouses(userId: number | string): Promise<Envelope<House[]>> {
+  return listAnswer(HOUSES_PATH, post(HOUSES_PATH, { userId }))
 }

@@ -2,14 +2,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePagedList, type Page, type PagedList, type PagedListOptions } from './usePagedList'
 
-type Answer = number | string | Promise<Page<number>>
+/** A row as an answer holds it: a record; the list keeps its number. */
+interface Row {
+  n: number
+}
+const rows = (...ns: number[]): Row[] => ns.map((n) => ({ n }))
+
+type Answer = number | string | Promise<Page<Row>>
 
 /** Pages answered from a script: a size gives that many rows, an Error a failure. */
-function scripted(answers: Answer[], opts: Partial<PagedListOptions<number>> = {}) {
+function scripted(answers: Answer[], opts: Partial<PagedListOptions<Row, number>> = {}) {
   const asked: number[] = []
   const stopRefresh = vi.fn()
   let call = 0
-  const list = usePagedList<number>({
+  const list = usePagedList<Row, number>({
     limit: 10,
     stopRefresh,
     fetch: async (page) => {
@@ -17,8 +23,9 @@ function scripted(answers: Answer[], opts: Partial<PagedListOptions<number>> = {
       const a = answers[call++] ?? 0
       if (typeof a === 'string') throw a
       if (typeof a !== 'number') return a
-      return { list: Array.from({ length: a }, (_, i) => (page - 1) * 10 + i + 1), total: 25 }
+      return { list: rows(...Array.from({ length: a }, (_, i) => (page - 1) * 10 + i + 1)), total: 25 }
     },
+    rows: (received) => received.map((r) => r.n),
     ...opts,
   })
   return { list, asked, stopRefresh }
@@ -77,6 +84,22 @@ describe('usePagedList paging', () => {
       status: 'nomore',
     },
     {
+      name: 'only the records of a list are rows',
+      answers: [Promise.resolve({ list: [null, ...rows(1), 3, 'x'] as Row[] })],
+      bottoms: 1,
+      asked: [1],
+      rows: 1,
+      status: 'nomore',
+    },
+    {
+      name: 'a list that is no list is an empty page',
+      answers: [Promise.resolve({ list: 'x' as unknown as Row[], total: 1 })],
+      bottoms: 1,
+      asked: [1],
+      rows: 0,
+      status: 'nomore',
+    },
+    {
       name: 'a failure leaves the footer on load more',
       answers: [10, boom],
       bottoms: 1,
@@ -97,14 +120,14 @@ describe('usePagedList paging', () => {
   })
 
   it('reach-bottom asks nothing while a page is in flight', async () => {
-    const slow = deferred<Page<number>>()
+    const slow = deferred<Page<Row>>()
     const s = scripted([slow.promise])
     void s.list.reset()
     expect(s.list.status.value).toBe('loading')
     s.list.reachBottom()
     s.list.reachBottom()
     expect(s.asked).toEqual([1])
-    slow.resolve({ list: [1, 2] })
+    slow.resolve({ list: rows(1, 2) })
     await settle()
     expect(s.list.list.value).toEqual([1, 2])
   })
@@ -113,11 +136,11 @@ describe('usePagedList paging', () => {
     ['reset', (l: PagedList<number>): void => void l.reset(), [7]],
     ['clear', (l: PagedList<number>): void => l.clear(), []],
   ] as const)('an answer overtaken by a %s is dropped', async (_name, overtake, after) => {
-    const old = deferred<Page<number>>()
-    const s = scripted([old.promise, Promise.resolve({ list: [7] })])
+    const old = deferred<Page<Row>>()
+    const s = scripted([old.promise, Promise.resolve({ list: rows(7) })])
     void s.list.reset()
     overtake(s.list)
-    old.resolve({ list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], total: 99 })
+    old.resolve({ list: rows(1, 2, 3, 4, 5, 6, 7, 8, 9, 10), total: 99 })
     await settle()
     expect(s.list.list.value).toEqual(after)
     expect(s.list.total.value).toBe(0)
@@ -125,7 +148,7 @@ describe('usePagedList paging', () => {
 
   it('a failure overtaken by a reset leaves the newer answer alone', async () => {
     let fail!: (e: unknown) => void
-    const old = new Promise<Page<number>>((_, rej) => (fail = rej))
+    const old = new Promise<Page<Row>>((_, rej) => (fail = rej))
     const s = scripted([old, 3])
     void s.list.reset()
     void s.list.reset()
@@ -137,15 +160,15 @@ describe('usePagedList paging', () => {
   })
 
   it('hands on the whole answer of a page still wanted, never one overtaken by a reset', async () => {
-    const old = deferred<Page<number>>()
+    const old = deferred<Page<Row>>()
     const onAnswer = vi.fn()
     const s = scripted([old.promise, 3], { onAnswer })
     void s.list.reset()
     void s.list.reset()
     await settle()
-    old.resolve({ list: [9], total: 1 })
+    old.resolve({ list: rows(9), total: 1 })
     await settle()
-    expect(onAnswer.mock.calls).toEqual([[{ list: [1, 2, 3], total: 25 }, 1]])
+    expect(onAnswer.mock.calls).toEqual([[{ list: rows(1, 2, 3), total: 25 }, 1]])
   })
 
   it('has more by total where the page says so', async () => {
@@ -200,15 +223,15 @@ describe('usePagedList pull-down', () => {
   })
 
   it('a stale page does not stop the indicator of the newer pull-down', async () => {
-    const old = deferred<Page<number>>()
-    const fresh = deferred<Page<number>>()
+    const old = deferred<Page<Row>>()
+    const fresh = deferred<Page<Row>>()
     const s = scripted([old.promise, fresh.promise])
     void s.list.reset()
     void s.list.pullDown()
-    old.resolve({ list: [1] })
+    old.resolve({ list: rows(1) })
     await settle()
     expect(s.stopRefresh).not.toHaveBeenCalled()
-    fresh.resolve({ list: [2] })
+    fresh.resolve({ list: rows(2) })
     await settle()
     expect(s.stopRefresh).toHaveBeenCalledTimes(1)
     expect(s.list.list.value).toEqual([2])

@@ -1,7 +1,7 @@
 // One paged list: the page number, the footer state, reset, pull-down and
 // reach-bottom. Each page keeps its own query, texts and row shape.
 import { ref, type Ref } from 'vue'
-import { ignoreShown } from '@/request'
+import { ignoreShown, readList } from '@/request'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/shell'
 
 /** One page of records, as every paged endpoint answers it. */
@@ -134,7 +134,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
       const answer = await pending
       if (mine !== seq) return
       options.onAnswer?.(answer, wanted)
-      const rows = toRows(Array.isArray(answer?.list) ? answer.list : [], wanted)
+      const rows = toRows(readList<T>('a page of usePagedList', answer?.list), wanted)
       if (!(options.emptyKeepsPage && !rows.length && wanted > 1)) received = wanted
       total.value = countOf(answer?.total)
       const merged = wanted === 1 ? rows : [...list.value, ...rows]

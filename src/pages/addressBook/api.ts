@@ -1,6 +1,6 @@
 // The address book's requests: the tenant's root group and group tree, one
 // page of people, and a person's remark and spare number.
-import { get, put, type Envelope } from '@/request'
+import { get, listAnswer, pageAnswer, put, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import type { DeptNode, Id } from '@/store'
 
@@ -41,14 +41,16 @@ export function getRootDept(): Promise<Envelope<RootDept | null>> {
   return get('/community-admin/app/dept/getRootDept')
 }
 
-export function getDeptTree(): Promise<Envelope<DeptNode[] | null>> {
-  return get('/community-admin/app/dept/tree')
+export function getDeptTree(): Promise<Envelope<DeptNode[]>> {
+  const path = '/community-admin/app/dept/tree'
+  return listAnswer(path, get(path))
 }
 
 /** One page of people; fields that are null or empty are left out. */
-export function getPeoplePage(query: PeopleQuery): Promise<Envelope<Page<AddressPerson> | null>> {
+export function getPeoplePage(query: PeopleQuery): Promise<Envelope<Paged<AddressPerson>>> {
+  const path = '/community-admin/app/user/page'
   const sent = Object.fromEntries(Object.entries(query).filter(([, v]) => v !== null && v !== undefined && v !== ''))
-  return get('/community-admin/app/user/page', sent)
+  return pageAnswer<Page<AddressPerson>>(path, get(path, sent))
 }
 
 export function updateUserExtend(body: UserExtend): Promise<Envelope<unknown>> {

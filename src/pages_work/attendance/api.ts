@@ -1,6 +1,6 @@
 // Requests of simple leave, all through the main wrapper.
 import type { Page } from '@/common/list/usePagedList'
-import { get, post, put, type Envelope } from '@/request'
+import { get, listAnswer, pageAnswer, post, put, type Envelope, type Paged } from '@/request'
 import type { Id } from '@/store'
 import type { LeaveRequest, LeaveScoreSettings, LeaveStatistics } from './leave'
 
@@ -62,17 +62,17 @@ export function getLeaveDetails(id: Id): Promise<Envelope<LeaveRequest | null>> 
   return get(LEAVE_DETAILS_PATH + encodeURIComponent(String(id)))
 }
 
-export function getMyLeave(query: MyLeaveQuery): Promise<Envelope<Page<LeaveRequest> | null>> {
-  return get(MY_LEAVE_PATH, query)
+export function getMyLeave(query: MyLeaveQuery): Promise<Envelope<Paged<LeaveRequest>>> {
+  return pageAnswer<Page<LeaveRequest>>(MY_LEAVE_PATH, get(MY_LEAVE_PATH, query))
 }
 
-export function getAttendancePage(query: AttendanceQuery): Promise<Envelope<Page<LeaveStatistics> | null>> {
-  return get(ATTENDANCE_PAGE_PATH, query)
+export function getAttendancePage(query: AttendanceQuery): Promise<Envelope<Paged<LeaveStatistics>>> {
+  return pageAnswer<Page<LeaveStatistics>>(ATTENDANCE_PAGE_PATH, get(ATTENDANCE_PAGE_PATH, query))
 }
 
 /** The days of a month with leave, "YYYY-MM-DD" texts. */
-export function getMarkLeave(month: string): Promise<Envelope<string[] | null>> {
-  return get(MARK_LEAVE_PATH, { startTime: month })
+export function getMarkLeave(month: string): Promise<Envelope<string[]>> {
+  return listAnswer(MARK_LEAVE_PATH, get(MARK_LEAVE_PATH, { startTime: month }), (day) => typeof day === 'string')
 }
 
 export function getLeaveScores(): Promise<Envelope<LeaveScoreSettings | null>> {

@@ -1,5 +1,5 @@
 // Requests of the points declaration pages.
-import { del, get, post, put, type Envelope } from '@/request'
+import { del, get, listAnswer, pageAnswer, post, put, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import type { Id } from '@/store'
 import type { CatalogueIncident, IntegralAward, MainDeptInfo, TenantConfig } from './form/model'
@@ -60,8 +60,9 @@ export interface TemplateQuery {
 }
 
 /** A page of the user's templates, newest first. */
-export function getTemplatePage(query: TemplateQuery): Promise<Envelope<Page<IntegralAward> | null>> {
-  return get(`${MANAGE}/template/integralaward/page`, query)
+export function getTemplatePage(query: TemplateQuery): Promise<Envelope<Paged<IntegralAward>>> {
+  const path = `${MANAGE}/template/integralaward/page`
+  return pageAnswer<Page<IntegralAward>>(path, get(path, query))
 }
 
 /** Deletes templates by id. */
@@ -104,13 +105,15 @@ export interface AwardListQuery {
 }
 
 /** The declarations the user made. */
-export function getSubmitPage(query: AwardListQuery): Promise<Envelope<Page<IntegralAwardSummary> | null>> {
-  return get(`${MANAGE}/integralaward/submitPage`, query)
+export function getSubmitPage(query: AwardListQuery): Promise<Envelope<Paged<IntegralAwardSummary>>> {
+  const path = `${MANAGE}/integralaward/submitPage`
+  return pageAnswer<Page<IntegralAwardSummary>>(path, get(path, query))
 }
 
 /** The declarations the user takes part in. */
-export function getParticipationPage(query: AwardListQuery): Promise<Envelope<Page<IntegralAwardSummary> | null>> {
-  return get(`${MANAGE}/integralaward/participationPage`, query)
+export function getParticipationPage(query: AwardListQuery): Promise<Envelope<Paged<IntegralAwardSummary>>> {
+  const path = `${MANAGE}/integralaward/participationPage`
+  return pageAnswer<Page<IntegralAwardSummary>>(path, get(path, query))
 }
 
 /** Withdraws declarations from their audit. */
@@ -142,6 +145,7 @@ export interface UserAwardTotal {
   outputScoreCreate?: number | null
 }
 
-export function getUserTotal(id: Id): Promise<Envelope<UserAwardTotal[] | null>> {
-  return get(`${MANAGE}/integralaward/getUserTotal`, { id })
+export function getUserTotal(id: Id): Promise<Envelope<UserAwardTotal[]>> {
+  const path = `${MANAGE}/integralaward/getUserTotal`
+  return listAnswer(path, get(path, { id }))
 }

@@ -2,7 +2,7 @@
 // fixed items, and one settled record with the person who received it.
 import type { Page } from '@/common/list/usePagedList'
 import { getUserById } from '@/common/api/user'
-import { get, type Envelope } from '@/request'
+import { get, pageAnswer, type Envelope, type Paged } from '@/request'
 
 export {
   getAwardDeductionTrend,
@@ -56,8 +56,8 @@ export interface FixedItemsQuery {
   userId: string | number
 }
 
-export function getFixedItems(query: FixedItemsQuery): Promise<Envelope<Page<FixedPointsItem> | null>> {
-  return get(FIXED_ITEMS_PATH, query)
+export function getFixedItems(query: FixedItemsQuery): Promise<Envelope<Paged<FixedPointsItem>>> {
+  return pageAnswer<Page<FixedPointsItem>>(FIXED_ITEMS_PATH, get(FIXED_ITEMS_PATH, query))
 }
 
 /** One event of a settled record, as far as the detail reads it. */

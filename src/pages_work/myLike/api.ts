@@ -1,7 +1,7 @@
 // Requests of the likes a user received: the summary, the month timeline, the
 // two rankings and their details.
 import type { Page } from '@/common/list/usePagedList'
-import { get, type Envelope } from '@/request'
+import { get, pageAnswer, type Envelope, type Paged } from '@/request'
 import type { PeriodFields } from './likePeriod'
 
 export const LIKE_SUMMARY_PATH = '/community-like/app/ownlike/basic'
@@ -36,8 +36,8 @@ export interface LikeMonthGroup {
   signInfoList?: LikeSignInfo[] | null
 }
 
-export function getLikeMonths(page: number, limit: number): Promise<Envelope<Page<LikeMonthGroup> | null>> {
-  return get(LIKE_MONTHS_PATH, { page, limit })
+export function getLikeMonths(page: number, limit: number): Promise<Envelope<Paged<LikeMonthGroup>>> {
+  return pageAnswer<Page<LikeMonthGroup>>(LIKE_MONTHS_PATH, get(LIKE_MONTHS_PATH, { page, limit }))
 }
 
 export interface LikeRankRow {
@@ -58,8 +58,9 @@ export interface LikeRankQuery extends PeriodFields {
 }
 
 /** type 0 ranks by likes received, 1 by the persons who liked. */
-export function getLikeRank(type: 0 | 1, query: LikeRankQuery): Promise<Envelope<Page<LikeRankRow> | null>> {
-  return get(RANK_PATHS[type], query)
+export function getLikeRank(type: 0 | 1, query: LikeRankQuery): Promise<Envelope<Paged<LikeRankRow>>> {
+  const path = RANK_PATHS[type]
+  return pageAnswer<Page<LikeRankRow>>(path, get(path, query))
 }
 
 export interface LikeDetailRow {
@@ -82,10 +83,10 @@ export interface LikeDetailQuery extends LikeRankQuery {
   userId: string
 }
 
-export function getLikeDetails(query: LikeDetailQuery): Promise<Envelope<Page<LikeDetailRow> | null>> {
-  return get(LIKE_DETAILS_PATH, query)
+export function getLikeDetails(query: LikeDetailQuery): Promise<Envelope<Paged<LikeDetailRow>>> {
+  return pageAnswer<Page<LikeDetailRow>>(LIKE_DETAILS_PATH, get(LIKE_DETAILS_PATH, query))
 }
 
-export function getLikers(query: LikeDetailQuery): Promise<Envelope<Page<LikerRow> | null>> {
-  return get(LIKERS_PATH, query)
+export function getLikers(query: LikeDetailQuery): Promise<Envelope<Paged<LikerRow>>> {
+  return pageAnswer<Page<LikerRow>>(LIKERS_PATH, get(LIKERS_PATH, query))
 }

@@ -1,5 +1,5 @@
 // Requests of the ticket wallet and the electronic lotteries.
-import { get, put, type Envelope } from '@/request'
+import { get, pageAnswer, put, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import type { Id } from '@/store'
 
@@ -58,16 +58,19 @@ export function getUserTotal(): Promise<Envelope<TicketTotals | null>> {
 }
 
 /** The five latest tickets not yet used. */
-export function getLatestUnused(): Promise<Envelope<Page<AwardTicket> | null>> {
-  return get(`${TICKET}/userTicketRecord`, { page: 1, limit: 5, ticketStatus: 0, ...NEWEST })
+export function getLatestUnused(): Promise<Envelope<Paged<AwardTicket>>> {
+  const path = `${TICKET}/userTicketRecord`
+  return pageAnswer<Page<AwardTicket>>(path, get(path, { page: 1, limit: 5, ticketStatus: 0, ...NEWEST }))
 }
 
-export function getMonthTickets(q: MonthKey & { page: number; limit: number }): Promise<Envelope<Page<AwardTicket> | null>> {
-  return get(`${TICKET}/userTicketRecord`, { page: q.page, limit: q.limit, year: q.year, month: q.month, ...NEWEST })
+export function getMonthTickets(q: MonthKey & { page: number; limit: number }): Promise<Envelope<Paged<AwardTicket>>> {
+  const path = `${TICKET}/userTicketRecord`
+  return pageAnswer<Page<AwardTicket>>(path, get(path, { page: q.page, limit: q.limit, year: q.year, month: q.month, ...NEWEST }))
 }
 
-export function getMonthMovements(q: MonthKey & { page: number; limit: number }): Promise<Envelope<Page<TicketMovement> | null>> {
-  return get(`${TICKET}/userTicketDetail`, { page: q.page, limit: q.limit, year: q.year, month: q.month })
+export function getMonthMovements(q: MonthKey & { page: number; limit: number }): Promise<Envelope<Paged<TicketMovement>>> {
+  const path = `${TICKET}/userTicketDetail`
+  return pageAnswer<Page<TicketMovement>>(path, get(path, { page: q.page, limit: q.limit, year: q.year, month: q.month }))
 }
 
 export function getMonthTotals(q: MonthKey): Promise<Envelope<TicketTotals | null>> {
@@ -79,8 +82,9 @@ export function getTicketDetail(id: string, type?: string): Promise<Envelope<Awa
   return get(`${TICKET}/ticketDetail`, type === '0' || type === '1' ? { id, type } : { id })
 }
 
-export function getLotteries(q: { page: number; limit: number }): Promise<Envelope<Page<LotteryActivity> | null>> {
-  return get(`${LOTTERY}/selectLottery`, { page: q.page, limit: q.limit })
+export function getLotteries(q: { page: number; limit: number }): Promise<Envelope<Paged<LotteryActivity>>> {
+  const path = `${LOTTERY}/selectLottery`
+  return pageAnswer<Page<LotteryActivity>>(path, get(path, { page: q.page, limit: q.limit }))
 }
 
 export function putTicket(body: { lotteryId: string; number: number }): Promise<Envelope<unknown>> {

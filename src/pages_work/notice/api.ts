@@ -1,5 +1,5 @@
 // The notice service: notices, the receipts addressed to the user, readers and reading.
-import { del, get, post, put, type Envelope } from '@/request'
+import { del, get, listAnswer, pageAnswer, post, put, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import type { AuditFlowStep } from '@/common/api/audit'
 import type { Id } from '@/store'
@@ -137,12 +137,14 @@ export function withoutEmpty<T extends object>(record: T): Partial<T> {
   ) as Partial<T>
 }
 
-export function getNoticesForMe(query: NoticesForMeQuery): Promise<Envelope<Page<NoticeReceipt> | null>> {
-  return get(NOTICE + '/app/tbnoticerecord/findNoticeRecordByUserId', withoutEmpty(query))
+export function getNoticesForMe(query: NoticesForMeQuery): Promise<Envelope<Paged<NoticeReceipt>>> {
+  const path = NOTICE + '/app/tbnoticerecord/findNoticeRecordByUserId'
+  return pageAnswer<Page<NoticeReceipt>>(path, get(path, withoutEmpty(query)))
 }
 
-export function getMyNotices(query: MyNoticesQuery): Promise<Envelope<Page<Notice> | null>> {
-  return get(NOTICE + '/app/notice/findReleaseNoticePage', withoutEmpty(query))
+export function getMyNotices(query: MyNoticesQuery): Promise<Envelope<Paged<Notice>>> {
+  const path = NOTICE + '/app/notice/findReleaseNoticePage'
+  return pageAnswer<Page<Notice>>(path, get(path, withoutEmpty(query)))
 }
 
 /** No data in a code-0 answer: the server knows no such notice. */
@@ -165,8 +167,9 @@ export function deleteNotice(id: Id): Promise<Envelope<unknown>> {
   return del(NOTICE + '/app/notice', [id])
 }
 
-export function getNoticeReaders(query: NoticeReadersQuery): Promise<Envelope<Page<NoticeReader> | null>> {
-  return get(NOTICE + '/notice/getRecordDetail', query)
+export function getNoticeReaders(query: NoticeReadersQuery): Promise<Envelope<Paged<NoticeReader>>> {
+  const path = NOTICE + '/notice/getRecordDetail'
+  return pageAnswer<Page<NoticeReader>>(path, get(path, query))
 }
 
 export function readNotice(noticeId: Id): Promise<Envelope<unknown>> {
@@ -174,6 +177,7 @@ export function readNotice(noticeId: Id): Promise<Envelope<unknown>> {
 }
 
 /** Notices of the data screen; their content is shown as plain text. */
-export function getNoticeDataScreen(): Promise<Envelope<Notice[] | null>> {
-  return get(NOTICE + '/app/notice/noticeDataLargeScreen')
+export function getNoticeDataScreen(): Promise<Envelope<Notice[]>> {
+  const path = NOTICE + '/app/notice/noticeDataLargeScreen'
+  return listAnswer(path, get(path))
 }

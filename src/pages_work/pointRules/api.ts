@@ -1,5 +1,5 @@
 // Requests of the point rules: the top event types and the rules under one type.
-import { get, type Envelope } from '@/request'
+import { get, listAnswer, type Envelope } from '@/request'
 import type { Id } from '@/store'
 
 export interface TypeEntry {
@@ -32,8 +32,9 @@ export interface PointsRules {
 
 export const RULES_FAILED = '请求错误'
 
-export function getTypeTree(): Promise<Envelope<TypeEntry[] | null>> {
-  return get('/community-integral-manage/app/incidenttype/tree', { typeId: '' })
+export function getTypeTree(): Promise<Envelope<TypeEntry[]>> {
+  const path = '/community-integral-manage/app/incidenttype/tree'
+  return listAnswer(path, get(path, { typeId: '' }))
 }
 
 export function getPointsRules(typeId: Id): Promise<Envelope<PointsRules | null>> {

@@ -1,7 +1,7 @@
 // Requests of the rankings: the user's totals, the tenant's custom reports,
 // and one page of each ranking.
 import type { Page } from '@/common/list/usePagedList'
-import { get, post, type Envelope } from '@/request'
+import { get, listAnswer, pageAnswer, pageInAnswer, post, type Envelope, type Paged, type WithPage } from '@/request'
 import type { Period, RankingQuery } from './period'
 
 export { getUserById, type UserRecord } from '@/common/api/user'
@@ -47,8 +47,8 @@ export interface CustomReport {
   customReportGroupPersonDTOList?: ReportGroup[] | null
 }
 
-export function getCustomReports(): Promise<Envelope<CustomReport[] | null>> {
-  return get(CUSTOM_REPORTS_PATH)
+export function getCustomReports(): Promise<Envelope<CustomReport[]>> {
+  return listAnswer(CUSTOM_REPORTS_PATH, get(CUSTOM_REPORTS_PATH))
 }
 
 /** One person in a ranking (also the own position some answers carry). */
@@ -81,8 +81,8 @@ export interface CustomRankingQuery extends RankingQuery {
   eventIds: (number | string)[]
 }
 
-export function getPkRanking(body: CustomRankingQuery): Promise<Envelope<Page<RankingRow> | null>> {
-  return post(PK_RANKING_PATH, body)
+export function getPkRanking(body: CustomRankingQuery): Promise<Envelope<Paged<RankingRow>>> {
+  return pageAnswer<Page<RankingRow>>(PK_RANKING_PATH, post(PK_RANKING_PATH, body))
 }
 
 export interface ReportRankingQuery extends RankingQuery {
@@ -100,15 +100,17 @@ export interface PersonReportAnswer {
 export function getPersonReportRank(
   endpoint: 'standardRank' | 'specialItemRank',
   body: ReportRankingQuery,
-): Promise<Envelope<PersonReportAnswer | null>> {
-  return post(REPORT_RANK_PATH + endpoint, body)
+): Promise<Envelope<WithPage<PersonReportAnswer, 'pageData'>>> {
+  const path = REPORT_RANK_PATH + endpoint
+  return pageInAnswer<PersonReportAnswer>(path, 'pageData', post(path, body))
 }
 
 export function getGroupReportRank(
   endpoint: 'averageScoreRank' | 'groupPointsRank',
   body: ReportRankingQuery,
-): Promise<Envelope<Page<GroupRankingRow> | null>> {
-  return post(REPORT_RANK_PATH + endpoint, body)
+): Promise<Envelope<Paged<GroupRankingRow>>> {
+  const path = REPORT_RANK_PATH + endpoint
+  return pageAnswer<Page<GroupRankingRow>>(path, post(path, body))
 }
 
 /** What the group ranking receives from the report ranking. */
@@ -120,8 +122,8 @@ export interface GroupRankingData extends Period {
   reportType?: 1
 }
 
-export function getGroupDetails(query: GroupRankingData & { limit: number }): Promise<Envelope<Page<RankingRow> | null>> {
-  return get(GROUP_DETAILS_PATH, query)
+export function getGroupDetails(query: GroupRankingData & { limit: number }): Promise<Envelope<Paged<RankingRow>>> {
+  return pageAnswer<Page<RankingRow>>(GROUP_DETAILS_PATH, get(GROUP_DETAILS_PATH, query))
 }
 
 /** "0" award points, "1" deduction points, "2" both, "3" person-times, "4" events, "5" award to deduction ratio. */
@@ -148,8 +150,8 @@ export interface ManagerRankingQuery extends RankingQuery {
   managerPermissionAwardType: ManagerMeasure | string
 }
 
-export function getManagerRanking(body: ManagerRankingQuery): Promise<Envelope<Page<ManagerRankingRow> | null>> {
-  return post(MANAGER_RANKING_PATH, body)
+export function getManagerRanking(body: ManagerRankingQuery): Promise<Envelope<Paged<ManagerRankingRow>>> {
+  return pageAnswer<Page<ManagerRankingRow>>(MANAGER_RANKING_PATH, post(MANAGER_RANKING_PATH, body))
 }
 
 export interface HouseholdRankingAnswer {
@@ -157,6 +159,6 @@ export interface HouseholdRankingAnswer {
   departmentRankingDTO?: RankingRow | null
 }
 
-export function getHouseholdRanking(body: RankingQuery & { keyword: null }): Promise<Envelope<HouseholdRankingAnswer | null>> {
-  return post(HOUSEHOLD_RANKING_PATH, body)
+export function getHouseholdRanking(body: RankingQuery & { keyword: null }): Promise<Envelope<WithPage<HouseholdRankingAnswer, 'departmentRankingPageData'>>> {
+  return pageInAnswer<HouseholdRankingAnswer>(HOUSEHOLD_RANKING_PATH, 'departmentRankingPageData', post(HOUSEHOLD_RANKING_PATH, body))
 }

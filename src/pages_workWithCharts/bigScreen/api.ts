@@ -2,7 +2,7 @@
 // activity shares and ranking; page 2's month figures, education, village
 // groups, managers and users. All GET, none paged but the manager ranking.
 import type { Page } from '@/common/list/usePagedList'
-import { get, type Envelope } from '@/request'
+import { get, listAnswer, pageAnswer, type Envelope, type Paged } from '@/request'
 import type { PointsSummary } from '@/pages_work/myIntegral/api'
 import type { ManagerRankingRow } from '@/pages_work/rank/api'
 
@@ -125,14 +125,15 @@ export interface ScreenManagerQuery {
 
 export const getTenantInfo = (): Promise<Envelope<ScreenTenant | null>> => get(TENANT_PATH)
 export const getTodayScores = (): Promise<Envelope<TodayScores | null>> => get(TODAY_PATH)
-export const getPointsExpress = (): Promise<Envelope<{ list?: PointsExpressItem[] | null } | null>> => get(EXPRESS_PATH)
+export const getPointsExpress = (): Promise<Envelope<Paged<PointsExpressItem>>> => pageAnswer<Page<PointsExpressItem>>(EXPRESS_PATH, get(EXPRESS_PATH))
 export const getActivityShares = (): Promise<Envelope<ActivityShares | null>> => get(ACTIVITY_PATH)
 export const getWorkbenchRanking = (workbenchTimeType: WorkbenchTimeType): Promise<Envelope<WorkbenchRanking | null>> =>
   get(RANKING_PATH, { workbenchTimeType })
-export const getEducation = (): Promise<Envelope<EducationGroup[] | null>> => get(EDUCATION_PATH)
-export const getGroupAverages = (monthTime: string): Promise<Envelope<GroupAverage[] | null>> => get(GROUP_AVERAGES_PATH, { monthTime })
-export const getScreenManagerRanking = (query: ScreenManagerQuery): Promise<Envelope<Page<ManagerRankingRow> | null>> =>
-  get(MANAGER_PATH, query)
+export const getEducation = (): Promise<Envelope<EducationGroup[]>> => listAnswer(EDUCATION_PATH, get(EDUCATION_PATH))
+export const getGroupAverages = (monthTime: string): Promise<Envelope<GroupAverage[]>> =>
+  listAnswer(GROUP_AVERAGES_PATH, get(GROUP_AVERAGES_PATH, { monthTime }))
+export const getScreenManagerRanking = (query: ScreenManagerQuery): Promise<Envelope<Paged<ManagerRankingRow>>> =>
+  pageAnswer<Page<ManagerRankingRow>>(MANAGER_PATH, get(MANAGER_PATH, query))
 export const getMonthPoints = (monthTime: string): Promise<Envelope<PointsSummary | null>> => get(MONTH_POINTS_PATH, { monthTime })
 export const getMonthEvents = (monthTime: string): Promise<Envelope<MonthEvents | null>> => get(MONTH_EVENTS_PATH, { monthTime })
 export const getMonthLikes = (): Promise<Envelope<MonthLikes | null>> => get(MONTH_LIKES_PATH)

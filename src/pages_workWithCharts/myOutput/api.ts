@@ -1,7 +1,7 @@
 // The output service: one's month, its trend, and the month's lines of a kind.
 import type { TrendSeries } from '@/common/api/pointsFlow'
 import type { Page } from '@/common/list/usePagedList'
-import { get, type Envelope } from '@/request'
+import { get, pageAnswer, type Envelope, type Paged } from '@/request'
 
 export const MONTH_PATH = '/community-output/app/getMonth'
 export const CHARTS_PATH = '/community-output/app/getCharts'
@@ -52,6 +52,6 @@ export function getOutputTrend(month: string): Promise<Envelope<OutputTrend | nu
   return get(CHARTS_PATH, { month, type: 1 })
 }
 
-export function getOutputBreakdown(query: BreakdownQuery): Promise<Envelope<Page<OutputBreakdownRow> | null>> {
-  return get(BREAKDOWN_PATH, query)
+export function getOutputBreakdown(query: BreakdownQuery): Promise<Envelope<Paged<OutputBreakdownRow>>> {
+  return pageAnswer<Page<OutputBreakdownRow>>(BREAKDOWN_PATH, get(BREAKDOWN_PATH, query))
 }

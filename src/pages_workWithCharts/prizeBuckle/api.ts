@@ -2,7 +2,7 @@
 // their lines, one's own quota tasks and the managers' assessment.
 import type { PointsFlowEntry } from '@/common/api/pointsFlow'
 import type { Page } from '@/common/list/usePagedList'
-import { get, type Envelope } from '@/request'
+import { get, pageAnswer, pageInAnswer, type Envelope, type Paged, type WithPage } from '@/request'
 
 const ROOT = '/community-award-task/app/taskrecordmember'
 export const DAY_STATISTICS_PATH = ROOT + '/dayStatistics'
@@ -46,12 +46,12 @@ export function getMonthStatistics(month: string): Promise<Envelope<StatisticsAn
   return get(MONTH_STATISTICS_PATH, { month })
 }
 
-export function getDayStatisticsDetail(query: PageQuery & { day: string }): Promise<Envelope<StatisticsDetailAnswer | null>> {
-  return get(DAY_DETAIL_PATH, query)
+export function getDayStatisticsDetail(query: PageQuery & { day: string }): Promise<Envelope<WithPage<StatisticsDetailAnswer, 'integralInfoPageData'>>> {
+  return pageInAnswer<StatisticsDetailAnswer>(DAY_DETAIL_PATH, 'integralInfoPageData', get(DAY_DETAIL_PATH, query))
 }
 
-export function getMonthStatisticsDetail(query: PageQuery & { month: string }): Promise<Envelope<StatisticsDetailAnswer | null>> {
-  return get(MONTH_DETAIL_PATH, query)
+export function getMonthStatisticsDetail(query: PageQuery & { month: string }): Promise<Envelope<WithPage<StatisticsDetailAnswer, 'integralInfoPageData'>>> {
+  return pageInAnswer<StatisticsDetailAnswer>(MONTH_DETAIL_PATH, 'integralInfoPageData', get(MONTH_DETAIL_PATH, query))
 }
 
 /** A flag or a cycle as the service sends it. */
@@ -134,6 +134,6 @@ export interface ManagerTaskAssessment {
   } | null
 }
 
-export function getManagerTasks(query: PageQuery & { taskMonth: string }): Promise<Envelope<Page<ManagerTaskAssessment> | null>> {
-  return get(MANAGER_TASKS_PATH, query)
+export function getManagerTasks(query: PageQuery & { taskMonth: string }): Promise<Envelope<Paged<ManagerTaskAssessment>>> {
+  return pageAnswer<Page<ManagerTaskAssessment>>(MANAGER_TASKS_PATH, get(MANAGER_TASKS_PATH, query))
 }
