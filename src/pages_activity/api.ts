@@ -84,18 +84,18 @@ export interface CalendarQuery {
 const BASE = '/community-like/app/activity/'
 const seg = (id: Id) => encodeURIComponent(String(id))
 
-export function getActivityTypes(): Promise<Envelope<ActivityType[]>> {
+export function getActivityTypes(): Promise<Envelope<ActivityType[] | null>> {
   const path = BASE + 'activityType/list'
   return listAnswer(path, get(path))
 }
 
-export function getActivityPage(query: ActivityPageQuery): Promise<Envelope<Paged<Activity>>> {
+export function getActivityPage(query: ActivityPageQuery): Promise<Envelope<Paged<Activity> | null>> {
   const path = BASE + 'activity/page'
   return pageAnswer<Page<Activity>>(path, get(path, query))
 }
 
 /** The activities of a day: the user's own ("my") or all. */
-export function getCalendarPage(scope: 'my' | 'all', query: CalendarQuery): Promise<Envelope<Paged<Activity>>> {
+export function getCalendarPage(scope: 'my' | 'all', query: CalendarQuery): Promise<Envelope<Paged<Activity> | null>> {
   const path = BASE + 'calendar/' + scope + '/page'
   return pageAnswer<Page<Activity>>(path, get(path, query))
 }

@@ -143,7 +143,7 @@ const ORDER_PAGES: Record<OrderKind, string> = {
 /** An id as one path segment. */
 const seg = (id: Id) => encodeURIComponent(String(id))
 
-export function getOrderPage(query: OrderQuery, kind: OrderKind): Promise<Envelope<Paged<WorkOrder>>> {
+export function getOrderPage(query: OrderQuery, kind: OrderKind): Promise<Envelope<Paged<WorkOrder> | null>> {
   const path = ORDER_PAGES[kind]
   return pageAnswer<Page<WorkOrder>>(path, post(path, query))
 }
@@ -152,22 +152,22 @@ export function getOrder(id: Id): Promise<Envelope<WorkOrder | null>> {
   return get('/community-admin/app/issue/' + seg(id))
 }
 
-export function getOrderRecords(id: Id): Promise<Envelope<WorkOrderRecord[]>> {
+export function getOrderRecords(id: Id): Promise<Envelope<WorkOrderRecord[] | null>> {
   const path = '/community-admin/issue/record'
   return listAnswer(path, post(path, { id }))
 }
 
-export function getOrderTypes(query: { page: number; limit: number }): Promise<Envelope<Paged<WorkOrderType>>> {
+export function getOrderTypes(query: { page: number; limit: number }): Promise<Envelope<Paged<WorkOrderType> | null>> {
   const path = '/community-admin/app/issueType/page'
   return pageAnswer<Page<WorkOrderType>>(path, get(path, query))
 }
 
-export function getVillageTree(): Promise<Envelope<VillageTreeNode[]>> {
+export function getVillageTree(): Promise<Envelope<VillageTreeNode[] | null>> {
   const path = '/community-admin/village/tree'
   return listAnswer(path, get(path))
 }
 
-export function getHouseTree(villageId: Id): Promise<Envelope<HouseTreeNode[]>> {
+export function getHouseTree(villageId: Id): Promise<Envelope<HouseTreeNode[] | null>> {
   const path = '/community-admin/house/tree'
   return listAnswer(path, get(path, { villageId }))
 }

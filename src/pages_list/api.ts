@@ -19,12 +19,12 @@ export interface SubmissionPageQuery {
   orderField: 'create_date'
 }
 
-export function getSubmissionPage(query: SubmissionPageQuery): Promise<Envelope<Paged<ChecklistSubmission>>> {
+export function getSubmissionPage(query: SubmissionPageQuery): Promise<Envelope<Paged<ChecklistSubmission> | null>> {
   const path = INVENTORY + '/userinventory/userPage'
   return pageAnswer<Page<ChecklistSubmission>>(path, get(path, query))
 }
 
-export function getTypeTree(): Promise<Envelope<ChecklistType[]>> {
+export function getTypeTree(): Promise<Envelope<ChecklistType[] | null>> {
   const path = INVENTORY + '/inventorytype/tree'
   return listAnswer(path, get(path))
 }
@@ -36,7 +36,7 @@ export interface LibraryPageQuery {
   likeTitle: string
 }
 
-export function getLibraryPage(query: LibraryPageQuery): Promise<Envelope<Paged<Checklist>>> {
+export function getLibraryPage(query: LibraryPageQuery): Promise<Envelope<Paged<Checklist> | null>> {
   const path = INVENTORY + '/inventory/page'
   return pageAnswer<Page<Checklist>>(path, get(path, query))
 }
@@ -70,7 +70,7 @@ export interface AuditCandidate extends ExaminePerson {
   gender?: number | string | null
 }
 
-export function getAuditUsers(query: AuditUserQuery): Promise<Envelope<AuditCandidate[]>> {
+export function getAuditUsers(query: AuditUserQuery): Promise<Envelope<AuditCandidate[] | null>> {
   const path = INVENTORY + '/inventory/getInventoryAuditUser'
   return listAnswer(path, get(path, query))
 }
@@ -91,7 +91,7 @@ export function deleteSubmission(id: Id): Promise<Envelope<unknown>> {
   return del(INVENTORY + '/userinventory', [id])
 }
 
-export function getAuditFlow(auditId: Id): Promise<Envelope<AuditFlowStep[]>> {
+export function getAuditFlow(auditId: Id): Promise<Envelope<AuditFlowStep[] | null>> {
   const path = '/community-integral-audit/audit-record/listByAuditId'
   return listAnswer(path, get(path, { auditId }))
 }

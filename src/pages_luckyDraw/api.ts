@@ -7,7 +7,7 @@ import type { CarouselDraw, CarouselDrawPrize, CarouselDrawRecord, DrawResult } 
 const DRAW = '/community-award-ticket/app/carouselDraw'
 const RECORD = '/community-award-ticket/app/carouselDrawRecord'
 
-export function getCarouselDraw(): Promise<Envelope<CarouselDrawPrize[]>> {
+export function getCarouselDraw(): Promise<Envelope<CarouselDrawPrize[] | null>> {
   const path = `${DRAW}/getCarouselDraw`
   return listAnswer(path, get(path))
 }
@@ -25,12 +25,12 @@ export function startTheDraw(id: Id): Promise<Envelope<DrawResult | null>> {
   return get(`${DRAW}/startTheDraw`, { id })
 }
 
-export function getWinningNotice(): Promise<Envelope<CarouselDrawRecord[]>> {
+export function getWinningNotice(): Promise<Envelope<CarouselDrawRecord[] | null>> {
   const path = `${RECORD}/winningNotice`
   return listAnswer(path, get(path))
 }
 
-export function getWinRecords(body: { page: number; limit: number }): Promise<Envelope<Paged<import('./history').WinRecord>>> {
+export function getWinRecords(body: { page: number; limit: number }): Promise<Envelope<Paged<import('./history').WinRecord> | null>> {
   const path = `${RECORD}/pageCarouselDrawRecord`
   return pageAnswer<Page<import('./history').WinRecord>>(path, post(path, body))
 }

@@ -68,12 +68,12 @@ export interface NewsPageQuery {
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 
-export function getNewsCategories(): Promise<Envelope<Paged<NewsCategory>>> {
+export function getNewsCategories(): Promise<Envelope<Paged<NewsCategory> | null>> {
   const path = '/community-news/app/news-classification/page'
   return pageAnswer<Page<NewsCategory>>(path, get(path, { page: 1, limit: 99 }))
 }
 
-export function getNewsList(query: NewsPageQuery): Promise<Envelope<Paged<NewsArticle>>> {
+export function getNewsList(query: NewsPageQuery): Promise<Envelope<Paged<NewsArticle> | null>> {
   const path = '/community-news/app/news/page'
   return pageAnswer<Page<NewsArticle>>(path, get(path, { ...query, orderField: 'create_date', order: 'desc' }))
 }
@@ -87,7 +87,7 @@ export function getNewsItem(id: Id): Promise<Envelope<NewsArticle | null>> {
   return get('/community-news/app/news/' + encodeURIComponent(String(id)))
 }
 
-export function getComments(query: { page: number; limit: number; newsId: Id }): Promise<Envelope<Paged<NewsComment>>> {
+export function getComments(query: { page: number; limit: number; newsId: Id }): Promise<Envelope<Paged<NewsComment> | null>> {
   const path = '/community-news/app/news-comment/getListComment'
   return pageAnswer<Page<NewsComment>>(path, get(path, query))
 }
@@ -101,7 +101,7 @@ export function toggleLike(type: 0 | 1, typeId: Id): Promise<Envelope<number | n
   return post('/community-news/app/news-user-like/like', { type, typeId }, { ...FORM })
 }
 
-export function getReaders(query: { newsId: Id; page: number; limit: number }): Promise<Envelope<Paged<NewsReader>>> {
+export function getReaders(query: { newsId: Id; page: number; limit: number }): Promise<Envelope<Paged<NewsReader> | null>> {
   const path = '/community-news/app/news-user-read/getUserReadList'
   return pageAnswer<Page<NewsReader>>(path, get(path, query))
 }

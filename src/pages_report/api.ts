@@ -195,12 +195,12 @@ const ROOT = '/community-report/app/'
 export const SAVE_PATH = ROOT + 'report'
 export const SAVE_UNLIMITED_PATH = ROOT + 'report/saveReportUnlimited'
 
-export function getReportTemplateList(): Promise<Envelope<ReportTemplate[]>> {
+export function getReportTemplateList(): Promise<Envelope<ReportTemplate[] | null>> {
   const path = ROOT + 'reportTemplate/getReportTemplateList'
   return listAnswer(path, get(path))
 }
 
-export function getReportByTemplateId(templateId: Id | undefined): Promise<Envelope<ReportProgramme[]>> {
+export function getReportByTemplateId(templateId: Id | undefined): Promise<Envelope<ReportProgramme[] | null>> {
   const path = ROOT + 'reportTemplate/getReportByTemplateId'
   return listAnswer(path, get(path, { templateId: templateId ?? '' }))
 }
@@ -215,33 +215,33 @@ export function saveReport(body: ReportSubmission, edit: boolean, unlimited: boo
   return edit ? put(path, body) : post(path, body)
 }
 
-export function getPendingPage(query: { page: number; limit: number; year: string }): Promise<Envelope<Paged<PendingReport>>> {
+export function getPendingPage(query: { page: number; limit: number; year: string }): Promise<Envelope<Paged<PendingReport> | null>> {
   const path = ROOT + 'report/toBeReportedPage'
   return pageAnswer<Page<PendingReport>>(path, post(path, query))
 }
 
 /** 0 我提交的, 1 我收到的, 2 未读, 3 最近一周. */
-export function getReportGroups(tab: number, query: ReportListQuery): Promise<Envelope<Paged<ReportDayGroup>>> {
+export function getReportGroups(tab: number, query: ReportListQuery): Promise<Envelope<Paged<ReportDayGroup> | null>> {
   const path = ROOT + (tab === 0 ? 'report/getIsSubmitted' : tab === 3 ? 'report/getLastWeek' : 'report/getIsReceived')
   return pageAnswer<Page<ReportDayGroup>>(path, post(path, query))
 }
 
-export function getLogTypes(): Promise<Envelope<ReportLogType[]>> {
+export function getLogTypes(): Promise<Envelope<ReportLogType[] | null>> {
   const path = ROOT + 'reportTemplate/list'
   return listAnswer(path, get(path))
 }
 
-export function getReportToList(id: Id, readState: '' | 0 | 1): Promise<Envelope<ReportRecipient[]>> {
+export function getReportToList(id: Id, readState: '' | 0 | 1): Promise<Envelope<ReportRecipient[] | null>> {
   const path = ROOT + 'report_details/reportToList'
   return listAnswer(path, get(path, { id, readState }))
 }
 
-export function getCcList(id: Id): Promise<Envelope<ReportRecipient[]>> {
+export function getCcList(id: Id): Promise<Envelope<ReportRecipient[] | null>> {
   const path = ROOT + 'report_details/ccList'
   return listAnswer(path, get(path, { id }))
 }
 
-export function getHistoryPage(query: { id: Id; page: number; limit: number }): Promise<Envelope<Paged<ReportVersion>>> {
+export function getHistoryPage(query: { id: Id; page: number; limit: number }): Promise<Envelope<Paged<ReportVersion> | null>> {
   const path = ROOT + 'report_details/historyPage'
   return pageAnswer<Page<ReportVersion>>(path, get(path, query))
 }
@@ -258,17 +258,17 @@ export function addBonusPoints(body: ReportBonusRequest): Promise<Envelope<unkno
   return post(ROOT + 'report/additionalBonusPoints', body)
 }
 
-export function getStatisticsList(): Promise<Envelope<ReportStatisticsRow[]>> {
+export function getStatisticsList(): Promise<Envelope<ReportStatisticsRow[] | null>> {
   const path = ROOT + 'report_statistics/statisticsList'
   return listAnswer(path, get(path))
 }
 
-export function getStatisticsDetails(query: { programmeId: Id; state: number; reportTime: string }): Promise<Envelope<ReportStatePerson[]>> {
+export function getStatisticsDetails(query: { programmeId: Id; state: number; reportTime: string }): Promise<Envelope<ReportStatePerson[] | null>> {
   const path = ROOT + 'report_statistics/getStatisticsDetails'
   return listAnswer(path, get(path, query))
 }
 
-export function getStatisticsState(query: { programmeId: Id; reportTime: string }): Promise<Envelope<ReportStateCount[]>> {
+export function getStatisticsState(query: { programmeId: Id; reportTime: string }): Promise<Envelope<ReportStateCount[] | null>> {
   const path = ROOT + 'report_statistics/statisticsReportState'
   return listAnswer(path, get(path, query))
 }

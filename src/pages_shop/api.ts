@@ -24,12 +24,12 @@ const segment = (id: ShopId) => encodeURIComponent(id)
 
 const SORTED = { order: 'desc', orderField: 'sort' } as const
 
-export function getSlideshows(): Promise<Envelope<Paged<StoreSlideshow>>> {
+export function getSlideshows(): Promise<Envelope<Paged<StoreSlideshow> | null>> {
   const path = STORE + '/storeSlideshow/page'
   return pageAnswer<Page<StoreSlideshow>>(path, get(path, { page: 1, limit: 10, ...SORTED }))
 }
 
-export function getCommodityTypes(limit: 7 | 99): Promise<Envelope<Paged<CommodityType>>> {
+export function getCommodityTypes(limit: 7 | 99): Promise<Envelope<Paged<CommodityType> | null>> {
   const path = APP + '/commodityType/page'
   return pageAnswer<Page<CommodityType>>(path, get(path, { page: 1, limit, online: 1, ...SORTED }))
 }
@@ -40,7 +40,7 @@ export type CommodityQuery = { page: number; limit: number } & (
   | { keyword: string }
 )
 
-export function getCommodityPage(query: CommodityQuery): Promise<Envelope<Paged<Commodity>>> {
+export function getCommodityPage(query: CommodityQuery): Promise<Envelope<Paged<Commodity> | null>> {
   const path = APP + '/commodity/page'
   return pageAnswer<Page<Commodity>>(path, get(path, query))
 }
@@ -57,7 +57,7 @@ export function removeCollect(commodityId: ShopId): Promise<Envelope<unknown>> {
   return del(APP + '/userCollect', [commodityId])
 }
 
-export function getCollectPage(): Promise<Envelope<Paged<Commodity>>> {
+export function getCollectPage(): Promise<Envelope<Paged<Commodity> | null>> {
   const path = APP + '/userCollect/myCollectPage'
   return pageAnswer<Page<Commodity>>(path, get(path, { page: 1, limit: 10 }))
 }
@@ -70,7 +70,7 @@ export function getFamilyBalance(): Promise<Envelope<UsableBalance | null>> {
   return get(APP + '/useruse/familyUse')
 }
 
-export function getAddressPage(): Promise<Envelope<Paged<ShippingAddress>>> {
+export function getAddressPage(): Promise<Envelope<Paged<ShippingAddress> | null>> {
   const path = APP + '/shippingAddress/page'
   return pageAnswer<Page<ShippingAddress>>(path, get(path, { page: 1, limit: 99 }))
 }
@@ -107,7 +107,7 @@ export interface OrderQuery {
   limit: number
 }
 
-export function getOrderPage(query: OrderQuery): Promise<Envelope<Paged<ExchangeOrder>>> {
+export function getOrderPage(query: OrderQuery): Promise<Envelope<Paged<ExchangeOrder> | null>> {
   const path = APP + '/order/orderPage'
   return pageAnswer<Page<ExchangeOrder>>(path, get(path, query))
 }

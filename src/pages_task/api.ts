@@ -32,9 +32,10 @@ export interface RecordsPage<T> {
   total: number
 }
 
-export async function getTaskPage(query: TaskPageQuery): Promise<Envelope<RecordsPage<TaskListRow>>> {
+export async function getTaskPage(query: TaskPageQuery): Promise<Envelope<RecordsPage<TaskListRow> | null>> {
   const path = TASK_HALL + '/task/page'
   const res = await post(path, query)
+  if (res.data === null || res.data === undefined) return res as Envelope<null>
   const data = readRecord(path, res.data)
   const page = readPage<Page<TaskListRow>>(path, { list: data.records, total: data.total })
   return { ...res, data: { ...data, records: page.list, total: page.total } }
@@ -52,7 +53,7 @@ export interface TaskCheckPageQuery {
   [key: string]: unknown
 }
 
-export function getTaskCheckPage(query: TaskCheckPageQuery): Promise<Envelope<Paged<TaskListRow>>> {
+export function getTaskCheckPage(query: TaskCheckPageQuery): Promise<Envelope<Paged<TaskListRow> | null>> {
   const path = TASK_HALL + '/task/check/page'
   return pageAnswer<Page<TaskListRow>>(path, post(path, query))
 }
@@ -65,7 +66,7 @@ export interface ApplyPageQuery {
   isAttendSuccess: 0 | 1
 }
 
-export function getApplyPage(query: ApplyPageQuery): Promise<Envelope<Paged<BountyTaskRow>>> {
+export function getApplyPage(query: ApplyPageQuery): Promise<Envelope<Paged<BountyTaskRow> | null>> {
   const path = TASK_HALL + '/task-attend-records/applyPage'
   return pageAnswer<Page<BountyTaskRow>>(path, get(path, query))
 }
@@ -92,7 +93,7 @@ export function publishTask(task: TaskRecord): Promise<Envelope<unknown>> {
   return post(TASK_HALL + '/task/publish', task)
 }
 
-export function listTaskAttend(taskId: Id): Promise<Envelope<TaskParticipant[]>> {
+export function listTaskAttend(taskId: Id): Promise<Envelope<TaskParticipant[] | null>> {
   const path = TASK_HALL + '/task-attend/listTaskAttend'
   return listAnswer(path, get(path, { taskId }))
 }
@@ -102,12 +103,12 @@ export function chooseWinners(body: { attendRecordIds: Id[]; taskId: Id }): Prom
 }
 
 /** Another person's reports with userId; the caller's own without. */
-export function getCurrentReport(query: { taskId: Id; userId?: Id }): Promise<Envelope<TaskReportRecord[]>> {
+export function getCurrentReport(query: { taskId: Id; userId?: Id }): Promise<Envelope<TaskReportRecord[] | null>> {
   const path = TASK_HALL + '/task-report/getCurrentReport'
   return listAnswer(path, get(path, query))
 }
 
-export function getReportList(taskId: Id): Promise<Envelope<TaskReportRecord[]>> {
+export function getReportList(taskId: Id): Promise<Envelope<TaskReportRecord[] | null>> {
   const path = TASK_HALL + '/task-report/getReportList'
   return listAnswer(path, get(path, { taskId }))
 }
@@ -156,7 +157,7 @@ export function getUserAuthority(userId: Id): Promise<Envelope<AuthorityRecord |
 /** The members of departments; the body is the bare list of ids. */
 export { getUserListByDeptIds }
 
-export function listAuditSteps(auditId: Id): Promise<Envelope<AuditFlowStep[]>> {
+export function listAuditSteps(auditId: Id): Promise<Envelope<AuditFlowStep[] | null>> {
   const path = '/community-integral-audit/app/audit-record/listByAuditId'
   return listAnswer(path, get(path, { auditId }))
 }

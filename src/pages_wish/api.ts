@@ -13,7 +13,7 @@ export function verifyIsItOpen(): Promise<Envelope<boolean | null>> {
   return get(`${WISH}/verifyIsItOpen`)
 }
 
-export function getWishPage(query: WishPageQuery): Promise<Envelope<Paged<StarWish>>> {
+export function getWishPage(query: WishPageQuery): Promise<Envelope<Paged<StarWish> | null>> {
   const path = `${WISH}/page`
   return pageAnswer<Page<StarWish>>(path, post(path, query))
 }

@@ -54,7 +54,7 @@ export interface TypeSplitRow {
   totalPoints?: number | string | null
 }
 
-export function getTypeSplit(query: Record<string, unknown>): Promise<Envelope<TypeSplitRow[]>> {
+export function getTypeSplit(query: Record<string, unknown>): Promise<Envelope<TypeSplitRow[] | null>> {
   return listAnswer(TYPE_SPLIT_PATH, get(TYPE_SPLIT_PATH, query))
 }
 
@@ -67,7 +67,7 @@ export interface AverageRow {
   score?: number | string | null
 }
 
-export function getAverageRanking(monthTime: string): Promise<Envelope<AverageRow[]>> {
+export function getAverageRanking(monthTime: string): Promise<Envelope<AverageRow[] | null>> {
   return listAnswer(AVERAGE_PATH, get(AVERAGE_PATH, { monthTime }))
 }
 
@@ -79,7 +79,7 @@ export interface EntriesQuery {
   monthTime: string
 }
 
-export function getScoreDetailPage(query: EntriesQuery): Promise<Envelope<Paged<PointsFlowEntry>>> {
+export function getScoreDetailPage(query: EntriesQuery): Promise<Envelope<Paged<PointsFlowEntry> | null>> {
   return pageAnswer<Page<PointsFlowEntry>>(SCORE_DETAIL_PATH, get(SCORE_DETAIL_PATH, query))
 }
 
@@ -95,7 +95,7 @@ export function getFamilySituation(userId: string): Promise<Envelope<FamilySitua
   return get(FAMILY_SITUATION_PATH, { userId })
 }
 
-export function getFamilyEventClass(userId: string): Promise<Envelope<TypeSplitRow[]>> {
+export function getFamilyEventClass(userId: string): Promise<Envelope<TypeSplitRow[] | null>> {
   return listAnswer(FAMILY_EVENTS_PATH, get(FAMILY_EVENTS_PATH, { userId }))
 }
 
@@ -103,7 +103,7 @@ export function getFamilyRecordTrend(userId: string): Promise<Envelope<TrendSeri
   return get(FAMILY_RECORD_TREND_PATH, { dimension: 2, userId })
 }
 
-export function getFamilyEntries(query: EntriesQuery & { userId: string }): Promise<Envelope<Paged<PointsFlowEntry>>> {
+export function getFamilyEntries(query: EntriesQuery & { userId: string }): Promise<Envelope<Paged<PointsFlowEntry> | null>> {
   return pageAnswer<Page<PointsFlowEntry>>(FAMILY_ENTRIES_PATH, get(FAMILY_ENTRIES_PATH, query))
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { listAnswer, pageAnswer, readList, readPage, type Envelope } from '@/request'
+import type { Page } from '@/common/list/usePagedList'
+import { listAnswer, pageAnswer, pageInAnswer, readList, readPage, type Envelope } from '@/request'
 
 const A = { id: 1, name: '甲' }
 const B = { id: 2, name: '乙' }
@@ -71,19 +72,35 @@ describe('the warning', () => {
   })
 })
 
-describe('pageAnswer and listAnswer', () => {
-  const sent = <T>(data: T): Promise<Envelope<T>> => Promise.resolve({ code: 0, msg: 'success', data })
+describe('the envelope readers', () => {
+  const sent = (data: unknown): Promise<Envelope<unknown>> => Promise.resolve({ code: 0, msg: 'success', data })
+  interface Ranked {
+    pageData?: Page<typeof A> | null
+    own?: typeof A | null
+  }
+  const page = (data: unknown) => pageAnswer(endpoint(), sent(data))
+  const list = (data: unknown) => listAnswer(endpoint(), sent(data))
+  const ranked = (data: unknown) => pageInAnswer<Ranked>(endpoint(), 'pageData', sent(data))
 
-  it('hand on the envelope with its data read', async () => {
+  it.each<[string, () => Promise<Envelope<unknown>>, unknown]>([
+    ['a page with a null row', () => page({ list: [A, null], total: 2 }), { list: [A], total: 2 }],
+    ['a page that is a text', () => page('text'), { list: [], total: 0 }],
+    ['no page', () => page(null), null],
+    ['a list with a text', () => list([A, 'x']), [A]],
+    ['a list that is a text', () => list('text'), []],
+    ['no list', () => list(null), null],
+    ['a page in a record', () => ranked({ pageData: { list: [A, 7], total: 1 }, own: B }), { pageData: { list: [A], total: 1 }, own: B }],
+    ['a record without its page', () => ranked({ own: B }), { pageData: { list: [], total: 0 }, own: B }],
+    ['a text for the record', () => ranked('text'), { pageData: { list: [], total: 0 } }],
+    ['no record', () => ranked(undefined), undefined],
+  ])('%s: the envelope is handed on with its data read', async (_, read, data) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await expect(pageAnswer(endpoint(), sent({ list: [A, null], total: 2 }))).resolves.toEqual({ code: 0, msg: 'success', data: { list: [A], total: 2 } })
-    await expect(pageAnswer(endpoint(), sent(null))).resolves.toEqual({ code: 0, msg: 'success', data: { list: [], total: 0 } })
-    await expect(listAnswer(endpoint(), sent([A, 'x'] as never[]))).resolves.toEqual({ code: 0, msg: 'success', data: [A] })
-    await expect(listAnswer(endpoint(), sent('text' as never))).resolves.toMatchObject({ data: [] })
+    await expect(read()).resolves.toEqual({ code: 0, msg: 'success', data })
   })
 
   it('fail as the request failed', async () => {
     await expect(pageAnswer(endpoint(), Promise.reject('服务忙'))).rejects.toBe('服务忙')
     await expect(listAnswer(endpoint(), Promise.reject('服务忙'))).rejects.toBe('服务忙')
+    await expect(pageInAnswer<Ranked>(endpoint(), 'pageData', Promise.reject('服务忙'))).rejects.toBe('服务忙')
   })
 })

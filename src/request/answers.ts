@@ -1,8 +1,8 @@
 // Lists and pages are read where they enter, in the request functions of the api
 // modules: a list is an array and its rows are the records in it. Anything else
 // counts as no rows (an empty page), and the endpoint is named once in a console
-// warning; the page goes on with what it could read. No data (null) is no rows,
-// without a warning.
+// warning; the page goes on with what it could read. An answer without data
+// (null) is handed on as it came: callers tell "no data" from an empty list.
 import type { Page } from '@/common/list/usePagedList'
 import { isRecord } from '@/common/utils/values'
 import type { Envelope } from './core'
@@ -76,12 +76,12 @@ export function readPage<P extends Page<unknown> = Page<unknown>>(endpoint: stri
 }
 
 /**
- * The envelope of a page request, its data read as a page:
+ * The envelope of a page request, its data read as a page (no data stays none):
  * `pageAnswer<Page<Notice>>(PATH, get(PATH, query))`.
  */
-export async function pageAnswer<P extends Page<unknown>>(endpoint: string, pending: Promise<Envelope<unknown>>): Promise<Envelope<ReadPage<P>>> {
+export async function pageAnswer<P extends Page<unknown>>(endpoint: string, pending: Promise<Envelope<unknown>>): Promise<Envelope<ReadPage<P> | null>> {
   const res = await pending
-  return { ...res, data: readPage<P>(endpoint, res.data) }
+  return absent(res.data) ? (res as Envelope<null>) : { ...res, data: readPage<P>(endpoint, res.data) }
 }
 
 /** Keys of R whose values are pages. */
@@ -94,14 +94,15 @@ export type WithPage<R, K extends PageKey<R>> = Omit<R, K> & { [P in K]: ReadPag
  * The envelope of a request whose record holds a page under key: the record as readRecord
  * reads it, that page as readPage does. `pageInAnswer<Ranking>(PATH, 'pageData', post(PATH, body))`.
  */
-export async function pageInAnswer<R>(endpoint: string, key: PageKey<R>, pending: Promise<Envelope<unknown>>): Promise<Envelope<WithPage<R, typeof key>>> {
+export async function pageInAnswer<R>(endpoint: string, key: PageKey<R>, pending: Promise<Envelope<unknown>>): Promise<Envelope<WithPage<R, typeof key> | null>> {
   const res = await pending
+  if (absent(res.data)) return res as Envelope<null>
   const data = readRecord(endpoint, res.data)
   return { ...res, data: { ...data, [key]: readPage(endpoint, data[key]) } as unknown as WithPage<R, typeof key> }
 }
 
-/** The envelope of a list request, its data read as a list of records (or of what keep takes). */
-export async function listAnswer<T>(endpoint: string, pending: Promise<Envelope<unknown>>, keep?: (v: unknown) => boolean): Promise<Envelope<T[]>> {
+/** The envelope of a list request, its data read as a list of records (or of what keep takes); no data stays none. */
+export async function listAnswer<T>(endpoint: string, pending: Promise<Envelope<unknown>>, keep?: (v: unknown) => boolean): Promise<Envelope<T[] | null>> {
   const res = await pending
-  return { ...res, data: readList<T>(endpoint, res.data, keep) }
+  return absent(res.data) ? (res as Envelope<null>) : { ...res, data: readList<T>(endpoint, res.data, keep) }
 }

@@ -110,7 +110,7 @@ const AUDIT_PAGE_PATH = `${AUDIT}/app/audit/pageLabel`
 const STEPS_PATH = `${AUDIT}/audit-record/listByAuditId`
 const APP_STEPS_PATH = `${AUDIT}/app/audit-record/listByAuditId`
 
-export function getAuditPage(query: Record<string, unknown>): Promise<Envelope<Paged<AuditRecord>>> {
+export function getAuditPage(query: Record<string, unknown>): Promise<Envelope<Paged<AuditRecord> | null>> {
   return pageAnswer<Page<AuditRecord>>(AUDIT_PAGE_PATH, post(AUDIT_PAGE_PATH, query))
 }
 
@@ -118,11 +118,11 @@ export function getAudit(id: Id): Promise<Envelope<AuditRecord | null>> {
   return get(`${AUDIT}/app/audit/${encodeURIComponent(String(id))}`)
 }
 
-export function getAuditSteps(auditId: Id): Promise<Envelope<AuditFlowStep[]>> {
+export function getAuditSteps(auditId: Id): Promise<Envelope<AuditFlowStep[] | null>> {
   return listAnswer(STEPS_PATH, get(STEPS_PATH, { auditId }))
 }
 
-export function getAppAuditSteps(auditId: Id): Promise<Envelope<AuditFlowStep[]>> {
+export function getAppAuditSteps(auditId: Id): Promise<Envelope<AuditFlowStep[] | null>> {
   return listAnswer(APP_STEPS_PATH, get(APP_STEPS_PATH, { auditId }))
 }
 

@@ -37,11 +37,11 @@ export function getTotalPointsKanban(): Promise<Envelope<KanbanPointTotals | nul
 const EVENT_TYPES_PATH = KANBAN_PATH + 'eventTypeDistribution'
 const VILLAGE_GROUPS_PATH = KANBAN_PATH + 'villageGroupPoints'
 
-export function getEventTypeDistribution(): Promise<Envelope<PointsBreakdownRow[]>> {
+export function getEventTypeDistribution(): Promise<Envelope<PointsBreakdownRow[] | null>> {
   return listAnswer(EVENT_TYPES_PATH, get(EVENT_TYPES_PATH))
 }
 
-export function getVillageGroupPoints(): Promise<Envelope<PointsBreakdownRow[]>> {
+export function getVillageGroupPoints(): Promise<Envelope<PointsBreakdownRow[] | null>> {
   return listAnswer(VILLAGE_GROUPS_PATH, get(VILLAGE_GROUPS_PATH))
 }
 

@@ -55,7 +55,7 @@ export type FlowEndpoint = 'flow' | 'special' | 'standard'
 
 const FLOW_PATHS: Record<FlowEndpoint, string> = { flow: FLOW_PATH, special: SPECIAL_FLOW_PATH, standard: STANDARD_FLOW_PATH }
 
-export function getPointsFlow(endpoint: FlowEndpoint, query: Record<string, unknown>): Promise<Envelope<Paged<PointsFlowEntry>>> {
+export function getPointsFlow(endpoint: FlowEndpoint, query: Record<string, unknown>): Promise<Envelope<Paged<PointsFlowEntry> | null>> {
   return pageAnswer<Page<PointsFlowEntry>>(FLOW_PATHS[endpoint], get(FLOW_PATHS[endpoint], query))
 }
 

@@ -78,6 +78,6 @@ export interface House {
   [key: string]: unknown
 }
 
-export function getHouses(userId: number | string): Promise<Envelope<House[]>> {
+export function getHouses(userId: number | string): Promise<Envelope<House[] | null>> {
   return listAnswer(HOUSES_PATH, post(HOUSES_PATH, { userId }))
 }

@@ -41,13 +41,13 @@ export function getRootDept(): Promise<Envelope<RootDept | null>> {
   return get('/community-admin/app/dept/getRootDept')
 }
 
-export function getDeptTree(): Promise<Envelope<DeptNode[]>> {
+export function getDeptTree(): Promise<Envelope<DeptNode[] | null>> {
   const path = '/community-admin/app/dept/tree'
   return listAnswer(path, get(path))
 }
 
 /** One page of people; fields that are null or empty are left out. */
-export function getPeoplePage(query: PeopleQuery): Promise<Envelope<Paged<AddressPerson>>> {
+export function getPeoplePage(query: PeopleQuery): Promise<Envelope<Paged<AddressPerson> | null>> {
   const path = '/community-admin/app/user/page'
   const sent = Object.fromEntries(Object.entries(query).filter(([, v]) => v !== null && v !== undefined && v !== ''))
   return pageAnswer<Page<AddressPerson>>(path, get(path, sent))

@@ -62,16 +62,16 @@ export function getLeaveDetails(id: Id): Promise<Envelope<LeaveRequest | null>> 
   return get(LEAVE_DETAILS_PATH + encodeURIComponent(String(id)))
 }
 
-export function getMyLeave(query: MyLeaveQuery): Promise<Envelope<Paged<LeaveRequest>>> {
+export function getMyLeave(query: MyLeaveQuery): Promise<Envelope<Paged<LeaveRequest> | null>> {
   return pageAnswer<Page<LeaveRequest>>(MY_LEAVE_PATH, get(MY_LEAVE_PATH, query))
 }
 
-export function getAttendancePage(query: AttendanceQuery): Promise<Envelope<Paged<LeaveStatistics>>> {
+export function getAttendancePage(query: AttendanceQuery): Promise<Envelope<Paged<LeaveStatistics> | null>> {
   return pageAnswer<Page<LeaveStatistics>>(ATTENDANCE_PAGE_PATH, get(ATTENDANCE_PAGE_PATH, query))
 }
 
 /** The days of a month with leave, "YYYY-MM-DD" texts. */
-export function getMarkLeave(month: string): Promise<Envelope<string[]>> {
+export function getMarkLeave(month: string): Promise<Envelope<string[] | null>> {
   return listAnswer(MARK_LEAVE_PATH, get(MARK_LEAVE_PATH, { startTime: month }), (day) => typeof day === 'string')
 }
 

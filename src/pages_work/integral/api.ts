@@ -60,7 +60,7 @@ export interface TemplateQuery {
 }
 
 /** A page of the user's templates, newest first. */
-export function getTemplatePage(query: TemplateQuery): Promise<Envelope<Paged<IntegralAward>>> {
+export function getTemplatePage(query: TemplateQuery): Promise<Envelope<Paged<IntegralAward> | null>> {
   const path = `${MANAGE}/template/integralaward/page`
   return pageAnswer<Page<IntegralAward>>(path, get(path, query))
 }
@@ -105,13 +105,13 @@ export interface AwardListQuery {
 }
 
 /** The declarations the user made. */
-export function getSubmitPage(query: AwardListQuery): Promise<Envelope<Paged<IntegralAwardSummary>>> {
+export function getSubmitPage(query: AwardListQuery): Promise<Envelope<Paged<IntegralAwardSummary> | null>> {
   const path = `${MANAGE}/integralaward/submitPage`
   return pageAnswer<Page<IntegralAwardSummary>>(path, get(path, query))
 }
 
 /** The declarations the user takes part in. */
-export function getParticipationPage(query: AwardListQuery): Promise<Envelope<Paged<IntegralAwardSummary>>> {
+export function getParticipationPage(query: AwardListQuery): Promise<Envelope<Paged<IntegralAwardSummary> | null>> {
   const path = `${MANAGE}/integralaward/participationPage`
   return pageAnswer<Page<IntegralAwardSummary>>(path, get(path, query))
 }
@@ -145,7 +145,7 @@ export interface UserAwardTotal {
   outputScoreCreate?: number | null
 }
 
-export function getUserTotal(id: Id): Promise<Envelope<UserAwardTotal[]>> {
+export function getUserTotal(id: Id): Promise<Envelope<UserAwardTotal[] | null>> {
   const path = `${MANAGE}/integralaward/getUserTotal`
   return listAnswer(path, get(path, { id }))
 }

@@ -56,7 +56,7 @@ export interface FixedItemsQuery {
   userId: string | number
 }
 
-export function getFixedItems(query: FixedItemsQuery): Promise<Envelope<Paged<FixedPointsItem>>> {
+export function getFixedItems(query: FixedItemsQuery): Promise<Envelope<Paged<FixedPointsItem> | null>> {
   return pageAnswer<Page<FixedPointsItem>>(FIXED_ITEMS_PATH, get(FIXED_ITEMS_PATH, query))
 }
 

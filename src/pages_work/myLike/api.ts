@@ -36,7 +36,7 @@ export interface LikeMonthGroup {
   signInfoList?: LikeSignInfo[] | null
 }
 
-export function getLikeMonths(page: number, limit: number): Promise<Envelope<Paged<LikeMonthGroup>>> {
+export function getLikeMonths(page: number, limit: number): Promise<Envelope<Paged<LikeMonthGroup> | null>> {
   return pageAnswer<Page<LikeMonthGroup>>(LIKE_MONTHS_PATH, get(LIKE_MONTHS_PATH, { page, limit }))
 }
 
@@ -58,7 +58,7 @@ export interface LikeRankQuery extends PeriodFields {
 }
 
 /** type 0 ranks by likes received, 1 by the persons who liked. */
-export function getLikeRank(type: 0 | 1, query: LikeRankQuery): Promise<Envelope<Paged<LikeRankRow>>> {
+export function getLikeRank(type: 0 | 1, query: LikeRankQuery): Promise<Envelope<Paged<LikeRankRow> | null>> {
   const path = RANK_PATHS[type]
   return pageAnswer<Page<LikeRankRow>>(path, get(path, query))
 }
@@ -83,10 +83,10 @@ export interface LikeDetailQuery extends LikeRankQuery {
   userId: string
 }
 
-export function getLikeDetails(query: LikeDetailQuery): Promise<Envelope<Paged<LikeDetailRow>>> {
+export function getLikeDetails(query: LikeDetailQuery): Promise<Envelope<Paged<LikeDetailRow> | null>> {
   return pageAnswer<Page<LikeDetailRow>>(LIKE_DETAILS_PATH, get(LIKE_DETAILS_PATH, query))
 }
 
-export function getLikers(query: LikeDetailQuery): Promise<Envelope<Paged<LikerRow>>> {
+export function getLikers(query: LikeDetailQuery): Promise<Envelope<Paged<LikerRow> | null>> {
   return pageAnswer<Page<LikerRow>>(LIKERS_PATH, get(LIKERS_PATH, query))
 }

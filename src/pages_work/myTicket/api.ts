@@ -58,17 +58,17 @@ export function getUserTotal(): Promise<Envelope<TicketTotals | null>> {
 }
 
 /** The five latest tickets not yet used. */
-export function getLatestUnused(): Promise<Envelope<Paged<AwardTicket>>> {
+export function getLatestUnused(): Promise<Envelope<Paged<AwardTicket> | null>> {
   const path = `${TICKET}/userTicketRecord`
   return pageAnswer<Page<AwardTicket>>(path, get(path, { page: 1, limit: 5, ticketStatus: 0, ...NEWEST }))
 }
 
-export function getMonthTickets(q: MonthKey & { page: number; limit: number }): Promise<Envelope<Paged<AwardTicket>>> {
+export function getMonthTickets(q: MonthKey & { page: number; limit: number }): Promise<Envelope<Paged<AwardTicket> | null>> {
   const path = `${TICKET}/userTicketRecord`
   return pageAnswer<Page<AwardTicket>>(path, get(path, { page: q.page, limit: q.limit, year: q.year, month: q.month, ...NEWEST }))
 }
 
-export function getMonthMovements(q: MonthKey & { page: number; limit: number }): Promise<Envelope<Paged<TicketMovement>>> {
+export function getMonthMovements(q: MonthKey & { page: number; limit: number }): Promise<Envelope<Paged<TicketMovement> | null>> {
   const path = `${TICKET}/userTicketDetail`
   return pageAnswer<Page<TicketMovement>>(path, get(path, { page: q.page, limit: q.limit, year: q.year, month: q.month }))
 }
@@ -82,7 +82,7 @@ export function getTicketDetail(id: string, type?: string): Promise<Envelope<Awa
   return get(`${TICKET}/ticketDetail`, type === '0' || type === '1' ? { id, type } : { id })
 }
 
-export function getLotteries(q: { page: number; limit: number }): Promise<Envelope<Paged<LotteryActivity>>> {
+export function getLotteries(q: { page: number; limit: number }): Promise<Envelope<Paged<LotteryActivity> | null>> {
   const path = `${LOTTERY}/selectLottery`
   return pageAnswer<Page<LotteryActivity>>(path, get(path, { page: q.page, limit: q.limit }))
 }

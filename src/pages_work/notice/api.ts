@@ -137,12 +137,12 @@ export function withoutEmpty<T extends object>(record: T): Partial<T> {
   ) as Partial<T>
 }
 
-export function getNoticesForMe(query: NoticesForMeQuery): Promise<Envelope<Paged<NoticeReceipt>>> {
+export function getNoticesForMe(query: NoticesForMeQuery): Promise<Envelope<Paged<NoticeReceipt> | null>> {
   const path = NOTICE + '/app/tbnoticerecord/findNoticeRecordByUserId'
   return pageAnswer<Page<NoticeReceipt>>(path, get(path, withoutEmpty(query)))
 }
 
-export function getMyNotices(query: MyNoticesQuery): Promise<Envelope<Paged<Notice>>> {
+export function getMyNotices(query: MyNoticesQuery): Promise<Envelope<Paged<Notice> | null>> {
   const path = NOTICE + '/app/notice/findReleaseNoticePage'
   return pageAnswer<Page<Notice>>(path, get(path, withoutEmpty(query)))
 }
@@ -167,7 +167,7 @@ export function deleteNotice(id: Id): Promise<Envelope<unknown>> {
   return del(NOTICE + '/app/notice', [id])
 }
 
-export function getNoticeReaders(query: NoticeReadersQuery): Promise<Envelope<Paged<NoticeReader>>> {
+export function getNoticeReaders(query: NoticeReadersQuery): Promise<Envelope<Paged<NoticeReader> | null>> {
   const path = NOTICE + '/notice/getRecordDetail'
   return pageAnswer<Page<NoticeReader>>(path, get(path, query))
 }
@@ -177,7 +177,7 @@ export function readNotice(noticeId: Id): Promise<Envelope<unknown>> {
 }
 
 /** Notices of the data screen; their content is shown as plain text. */
-export function getNoticeDataScreen(): Promise<Envelope<Notice[]>> {
+export function getNoticeDataScreen(): Promise<Envelope<Notice[] | null>> {
   const path = NOTICE + '/app/notice/noticeDataLargeScreen'
   return listAnswer(path, get(path))
 }

@@ -32,7 +32,7 @@ export interface PointsRules {
 
 export const RULES_FAILED = '请求错误'
 
-export function getTypeTree(): Promise<Envelope<TypeEntry[]>> {
+export function getTypeTree(): Promise<Envelope<TypeEntry[] | null>> {
   const path = '/community-integral-manage/app/incidenttype/tree'
   return listAnswer(path, get(path, { typeId: '' }))
 }

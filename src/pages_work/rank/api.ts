@@ -47,7 +47,7 @@ export interface CustomReport {
   customReportGroupPersonDTOList?: ReportGroup[] | null
 }
 
-export function getCustomReports(): Promise<Envelope<CustomReport[]>> {
+export function getCustomReports(): Promise<Envelope<CustomReport[] | null>> {
   return listAnswer(CUSTOM_REPORTS_PATH, get(CUSTOM_REPORTS_PATH))
 }
 
@@ -81,7 +81,7 @@ export interface CustomRankingQuery extends RankingQuery {
   eventIds: (number | string)[]
 }
 
-export function getPkRanking(body: CustomRankingQuery): Promise<Envelope<Paged<RankingRow>>> {
+export function getPkRanking(body: CustomRankingQuery): Promise<Envelope<Paged<RankingRow> | null>> {
   return pageAnswer<Page<RankingRow>>(PK_RANKING_PATH, post(PK_RANKING_PATH, body))
 }
 
@@ -100,7 +100,7 @@ export interface PersonReportAnswer {
 export function getPersonReportRank(
   endpoint: 'standardRank' | 'specialItemRank',
   body: ReportRankingQuery,
-): Promise<Envelope<WithPage<PersonReportAnswer, 'pageData'>>> {
+): Promise<Envelope<WithPage<PersonReportAnswer, 'pageData'> | null>> {
   const path = REPORT_RANK_PATH + endpoint
   return pageInAnswer<PersonReportAnswer>(path, 'pageData', post(path, body))
 }
@@ -108,7 +108,7 @@ export function getPersonReportRank(
 export function getGroupReportRank(
   endpoint: 'averageScoreRank' | 'groupPointsRank',
   body: ReportRankingQuery,
-): Promise<Envelope<Paged<GroupRankingRow>>> {
+): Promise<Envelope<Paged<GroupRankingRow> | null>> {
   const path = REPORT_RANK_PATH + endpoint
   return pageAnswer<Page<GroupRankingRow>>(path, post(path, body))
 }
@@ -122,7 +122,7 @@ export interface GroupRankingData extends Period {
   reportType?: 1
 }
 
-export function getGroupDetails(query: GroupRankingData & { limit: number }): Promise<Envelope<Paged<RankingRow>>> {
+export function getGroupDetails(query: GroupRankingData & { limit: number }): Promise<Envelope<Paged<RankingRow> | null>> {
   return pageAnswer<Page<RankingRow>>(GROUP_DETAILS_PATH, get(GROUP_DETAILS_PATH, query))
 }
 
@@ -150,7 +150,7 @@ export interface ManagerRankingQuery extends RankingQuery {
   managerPermissionAwardType: ManagerMeasure | string
 }
 
-export function getManagerRanking(body: ManagerRankingQuery): Promise<Envelope<Paged<ManagerRankingRow>>> {
+export function getManagerRanking(body: ManagerRankingQuery): Promise<Envelope<Paged<ManagerRankingRow> | null>> {
   return pageAnswer<Page<ManagerRankingRow>>(MANAGER_RANKING_PATH, post(MANAGER_RANKING_PATH, body))
 }
 
@@ -159,6 +159,6 @@ export interface HouseholdRankingAnswer {
   departmentRankingDTO?: RankingRow | null
 }
 
-export function getHouseholdRanking(body: RankingQuery & { keyword: null }): Promise<Envelope<WithPage<HouseholdRankingAnswer, 'departmentRankingPageData'>>> {
+export function getHouseholdRanking(body: RankingQuery & { keyword: null }): Promise<Envelope<WithPage<HouseholdRankingAnswer, 'departmentRankingPageData'> | null>> {
   return pageInAnswer<HouseholdRankingAnswer>(HOUSEHOLD_RANKING_PATH, 'departmentRankingPageData', post(HOUSEHOLD_RANKING_PATH, body))
 }

@@ -125,14 +125,14 @@ export interface ScreenManagerQuery {
 
 export const getTenantInfo = (): Promise<Envelope<ScreenTenant | null>> => get(TENANT_PATH)
 export const getTodayScores = (): Promise<Envelope<TodayScores | null>> => get(TODAY_PATH)
-export const getPointsExpress = (): Promise<Envelope<Paged<PointsExpressItem>>> => pageAnswer<Page<PointsExpressItem>>(EXPRESS_PATH, get(EXPRESS_PATH))
+export const getPointsExpress = (): Promise<Envelope<Paged<PointsExpressItem> | null>> => pageAnswer<Page<PointsExpressItem>>(EXPRESS_PATH, get(EXPRESS_PATH))
 export const getActivityShares = (): Promise<Envelope<ActivityShares | null>> => get(ACTIVITY_PATH)
 export const getWorkbenchRanking = (workbenchTimeType: WorkbenchTimeType): Promise<Envelope<WorkbenchRanking | null>> =>
   get(RANKING_PATH, { workbenchTimeType })
-export const getEducation = (): Promise<Envelope<EducationGroup[]>> => listAnswer(EDUCATION_PATH, get(EDUCATION_PATH))
-export const getGroupAverages = (monthTime: string): Promise<Envelope<GroupAverage[]>> =>
+export const getEducation = (): Promise<Envelope<EducationGroup[] | null>> => listAnswer(EDUCATION_PATH, get(EDUCATION_PATH))
+export const getGroupAverages = (monthTime: string): Promise<Envelope<GroupAverage[] | null>> =>
   listAnswer(GROUP_AVERAGES_PATH, get(GROUP_AVERAGES_PATH, { monthTime }))
-export const getScreenManagerRanking = (query: ScreenManagerQuery): Promise<Envelope<Paged<ManagerRankingRow>>> =>
+export const getScreenManagerRanking = (query: ScreenManagerQuery): Promise<Envelope<Paged<ManagerRankingRow> | null>> =>
   pageAnswer<Page<ManagerRankingRow>>(MANAGER_PATH, get(MANAGER_PATH, query))
 export const getMonthPoints = (monthTime: string): Promise<Envelope<PointsSummary | null>> => get(MONTH_POINTS_PATH, { monthTime })
 export const getMonthEvents = (monthTime: string): Promise<Envelope<MonthEvents | null>> => get(MONTH_EVENTS_PATH, { monthTime })

@@ -52,6 +52,6 @@ export function getOutputTrend(month: string): Promise<Envelope<OutputTrend | nu
   return get(CHARTS_PATH, { month, type: 1 })
 }
 
-export function getOutputBreakdown(query: BreakdownQuery): Promise<Envelope<Paged<OutputBreakdownRow>>> {
+export function getOutputBreakdown(query: BreakdownQuery): Promise<Envelope<Paged<OutputBreakdownRow> | null>> {
   return pageAnswer<Page<OutputBreakdownRow>>(BREAKDOWN_PATH, get(BREAKDOWN_PATH, query))
 }

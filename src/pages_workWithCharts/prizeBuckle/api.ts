@@ -46,11 +46,11 @@ export function getMonthStatistics(month: string): Promise<Envelope<StatisticsAn
   return get(MONTH_STATISTICS_PATH, { month })
 }
 
-export function getDayStatisticsDetail(query: PageQuery & { day: string }): Promise<Envelope<WithPage<StatisticsDetailAnswer, 'integralInfoPageData'>>> {
+export function getDayStatisticsDetail(query: PageQuery & { day: string }): Promise<Envelope<WithPage<StatisticsDetailAnswer, 'integralInfoPageData'> | null>> {
   return pageInAnswer<StatisticsDetailAnswer>(DAY_DETAIL_PATH, 'integralInfoPageData', get(DAY_DETAIL_PATH, query))
 }
 
-export function getMonthStatisticsDetail(query: PageQuery & { month: string }): Promise<Envelope<WithPage<StatisticsDetailAnswer, 'integralInfoPageData'>>> {
+export function getMonthStatisticsDetail(query: PageQuery & { month: string }): Promise<Envelope<WithPage<StatisticsDetailAnswer, 'integralInfoPageData'> | null>> {
   return pageInAnswer<StatisticsDetailAnswer>(MONTH_DETAIL_PATH, 'integralInfoPageData', get(MONTH_DETAIL_PATH, query))
 }
 
@@ -134,6 +134,6 @@ export interface ManagerTaskAssessment {
   } | null
 }
 
-export function getManagerTasks(query: PageQuery & { taskMonth: string }): Promise<Envelope<Paged<ManagerTaskAssessment>>> {
+export function getManagerTasks(query: PageQuery & { taskMonth: string }): Promise<Envelope<Paged<ManagerTaskAssessment> | null>> {
   return pageAnswer<Page<ManagerTaskAssessment>>(MANAGER_TASKS_PATH, get(MANAGER_TASKS_PATH, query))
 }
