@@ -5,7 +5,7 @@
 import type { ResidentApplicationBody } from '@/common/api/residentApplication'
 import { urlConfig } from '@/config'
 import { request } from '@/platform/http'
-import { get, post, type Envelope } from '@/request'
+import { get, listAnswer, post, type Envelope } from '@/request'
 import type { Id } from '@/store'
 
 export type { DictItem } from '@/common/api'
@@ -50,7 +50,7 @@ export interface LoginRow {
 
 /** Asks which tenants the number belongs to; no token is stored yet. */
 export function login(body: LoginBody): Promise<Envelope<LoginRow[] | null>> {
-  return post<LoginRow[] | null>(LOGIN_PATH, body)
+  return listAnswer(LOGIN_PATH, post(LOGIN_PATH, body))
 }
 
 /** A reply the page reads itself: the envelope as the server sent it. */
@@ -132,7 +132,8 @@ export interface DeptOption {
 }
 
 export function getDeptOptions(tenantCode: string): Promise<Envelope<DeptOption[] | null>> {
-  return get(DEPT_LIST_PATH + '?id=&tenantCode=' + encodeURIComponent(tenantCode))
+  const path = DEPT_LIST_PATH + '?id=&tenantCode=' + encodeURIComponent(tenantCode)
+  return listAnswer(path, get(path))
 }
 
 /** The rejection check: null when nothing stands against an application. */

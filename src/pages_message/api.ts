@@ -1,7 +1,7 @@
 // Requests of the message tab, the message lists, the system messages and the
 // birthday and anniversary greetings (both use the birthday endpoints).
 import type { Page } from '@/common/list/usePagedList'
-import { get, put, type Envelope } from '@/request'
+import { get, pageAnswer, put, type Envelope, type Paged } from '@/request'
 import type { MessageRecord } from '@/common/api/message'
 
 /** The latest message of a category, as the summary carries it. */
@@ -35,8 +35,9 @@ export function getUnreadSummary(): Promise<Envelope<UnreadSummary | null>> {
 }
 
 /** One page of a category's messages. */
-export function getMessagePage(query: MessagePageQuery): Promise<Envelope<Page<MessageRecord> | null>> {
-  return get('/community-message-centre/app/messagerecord/page', { ...query })
+export function getMessagePage(query: MessagePageQuery): Promise<Envelope<Paged<MessageRecord> | null>> {
+  const path = '/community-message-centre/app/messagerecord/page'
+  return pageAnswer<Page<MessageRecord>>(path, get(path, { ...query }))
 }
 
 /** Marks one message read; the body is the bare list of its id. */

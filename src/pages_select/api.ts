@@ -1,7 +1,7 @@
 // Records and requests of the pickers: people and the chosen-people list,
 // auditors, events and village groups.
 import type { Page } from '@/common/list/usePagedList'
-import { get, post, type Envelope } from '@/request'
+import { get, listAnswer, pageAnswer, post, type Envelope, type Paged } from '@/request'
 import { get as publicGet } from '@/request/specialRequest'
 import type { DeptNode, Id, Incident, IncidentType, Person } from '@/store'
 import type { NamePart } from './eventPicker'
@@ -78,27 +78,32 @@ export interface EventRow extends Incident {
 
 /** The village-group tree: the top-level groups with their children. */
 export function getDeptTree(): Promise<Envelope<DeptRow[] | null>> {
-  return get('/community-admin/app/dept/tree')
+  const path = '/community-admin/app/dept/tree'
+  return listAnswer(path, get(path))
 }
 
 /** The positions held in the tenant, with how many people hold each. */
 export function getPositionList(): Promise<Envelope<PositionEntry[] | null>> {
-  return get('/community-admin/app/user/getPositionList')
+  const path = '/community-admin/app/user/getPositionList'
+  return listAnswer(path, get(path))
 }
 
 /** One page of the tenant's people. */
-export function getUserPage(query: UserPageQuery): Promise<Envelope<Page<PersonRow> | null>> {
-  return get('/community-admin/app/user/page', query)
+export function getUserPage(query: UserPageQuery): Promise<Envelope<Paged<PersonRow> | null>> {
+  const path = '/community-admin/app/user/page'
+  return pageAnswer<Page<PersonRow>>(path, get(path, query))
 }
 
 /** The people of the given village groups; the body is the bare list of ids. */
 export function getUserListByDeptIds(deptIds: Id[]): Promise<Envelope<PersonRow[] | null>> {
-  return post('/community-admin/app/user/getUserListByDeptIds', deptIds)
+  const path = '/community-admin/app/user/getUserListByDeptIds'
+  return listAnswer(path, post(path, deptIds))
 }
 
 /** People the backend offers as auditors. */
-export function getAuditorPage(query: AuditorPageQuery): Promise<Envelope<Page<AuditorRow> | null>> {
-  return get('/community-admin/app/user/getComboxPermissionUserPage', query)
+export function getAuditorPage(query: AuditorPageQuery): Promise<Envelope<Paged<AuditorRow> | null>> {
+  const path = '/community-admin/app/user/getComboxPermissionUserPage'
+  return pageAnswer<Page<AuditorRow>>(path, get(path, query))
 }
 
 /** The event-type tree; the integral tree for task events. */
@@ -125,5 +130,6 @@ export function getIncidentPage(query: IncidentPageQuery, isTask: boolean): Prom
 
 /** A tenant's village-group tree, open before login. */
 export function getPublicDeptTree(tenantCode: string): Promise<Envelope<DeptNode[] | null>> {
-  return publicGet('/community-admin/app/dept/publicDeptTree', { tenantCode })
+  const path = '/community-admin/app/dept/publicDeptTree'
+  return listAnswer(path, publicGet(path, { tenantCode }))
 }

@@ -1,5 +1,5 @@
 // The people registered at one house.
-import { get, type Envelope } from '@/request'
+import { get, listAnswer, type Envelope } from '@/request'
 
 export interface HouseMember {
   realName?: string
@@ -9,5 +9,6 @@ export interface HouseMember {
 }
 
 export function getHouseMembers(houseId: string | number): Promise<Envelope<HouseMember[] | null>> {
-  return get('/community-admin/app/house/userList', { houseId })
+  const path = '/community-admin/app/house/userList'
+  return listAnswer(path, get(path, { houseId }))
 }

@@ -1,5 +1,5 @@
 // Requests of the like sheet.
-import { get, post, type Envelope } from '@/request'
+import { get, listAnswer, post, type Envelope } from '@/request'
 
 export type LikeSignId = number | string
 
@@ -21,8 +21,9 @@ export interface LikeBody {
 /** The envelope code of a person already liked today. */
 export const LIKED_TODAY = 110003
 
-export function getLikeSigns(): Promise<Envelope<LikeSign[]>> {
-  return get<LikeSign[]>('/community-like/app/likesign/list')
+export function getLikeSigns(): Promise<Envelope<LikeSign[] | null>> {
+  const path = '/community-like/app/likesign/list'
+  return listAnswer(path, get(path))
 }
 
 /** Likes a person for the chosen tags. */

@@ -1,7 +1,7 @@
 // The workbench's requests and records, all through the main wrapper.
 import type { PointsExpressEntry } from '@/common/api/pointsExpress'
 import type { Page } from '@/common/list/usePagedList'
-import { get, post, type Envelope } from '@/request'
+import { get, listAnswer, pageAnswer, post, type Envelope, type Paged } from '@/request'
 import type { Activity } from '@/pages_activity/api'
 import type { NewsArticle as NewsRecord, NewsCategory } from '@/pages_news/api'
 
@@ -24,16 +24,19 @@ export type NewsArticle = NewsRecord & {
   year?: string
 }
 
-export function getPointsExpress(): Promise<Envelope<Page<PointsExpressEntry> | null>> {
-  return get('/community-settlement-center/app/record/getPointsExpress', { page: 1, limit: 20 })
+export function getPointsExpress(): Promise<Envelope<Paged<PointsExpressEntry> | null>> {
+  const path = '/community-settlement-center/app/record/getPointsExpress'
+  return pageAnswer<Page<PointsExpressEntry>>(path, get(path, { page: 1, limit: 20 }))
 }
 
 export function getSlideshow(): Promise<Envelope<WorkBanner[] | null>> {
-  return get('/community-download-centre/app/slideshow/list')
+  const path = '/community-download-centre/app/slideshow/list'
+  return listAnswer(path, get(path))
 }
 
-export function getRecommendedActivities(): Promise<Envelope<Page<Activity> | null>> {
-  return get('/community-like/app/activity/activity/page', { page: 1, limit: 3, isRecommend: 1 })
+export function getRecommendedActivities(): Promise<Envelope<Paged<Activity> | null>> {
+  const path = '/community-like/app/activity/activity/page'
+  return pageAnswer<Page<Activity>>(path, get(path, { page: 1, limit: 3, isRecommend: 1 }))
 }
 
 /** Whether a lucky-draw wheel is open. */
@@ -41,8 +44,9 @@ export function verifyIfThereIsTurntable(): Promise<Envelope<boolean | null>> {
   return get('/community-award-ticket/app/carouselDraw/verifyIfThereIsTurntable')
 }
 
-export function getNewsClassifications(): Promise<Envelope<Page<NewsCategory> | null>> {
-  return get('/community-news/app/news-classification/page', { page: 1, limit: 99 })
+export function getNewsClassifications(): Promise<Envelope<Paged<NewsCategory> | null>> {
+  const path = '/community-news/app/news-classification/page'
+  return pageAnswer<Page<NewsCategory>>(path, get(path, { page: 1, limit: 99 }))
 }
 
 /** The news request for a tab; the empty id is "推荐". */
@@ -58,8 +62,9 @@ export function newsQuery(newsTypeId: string) {
 }
 
 /** The three newest articles of a tab; the empty id is the recommended ones. */
-export function getNewsPage(newsTypeId: string): Promise<Envelope<Page<NewsArticle> | null>> {
-  return get('/community-news/app/news/page', newsQuery(newsTypeId))
+export function getNewsPage(newsTypeId: string): Promise<Envelope<Paged<NewsArticle> | null>> {
+  const path = '/community-news/app/news/page'
+  return pageAnswer<Page<NewsArticle>>(path, get(path, newsQuery(newsTypeId)))
 }
 
 // The points card.
@@ -99,10 +104,12 @@ export interface RankingQuery {
   limit: number
 }
 
-export function getFamilyPointsRanking(query: RankingQuery): Promise<Envelope<Page<FamilyRankingRow> | null>> {
-  return post<Page<FamilyRankingRow> | null>(RANKING + 'familyPointsRanking', query)
+export function getFamilyPointsRanking(query: RankingQuery): Promise<Envelope<Paged<FamilyRankingRow> | null>> {
+  const path = RANKING + 'familyPointsRanking'
+  return pageAnswer<Page<FamilyRankingRow>>(path, post(path, query))
 }
 
-export function getVillageGroupPointsRanking(query: RankingQuery): Promise<Envelope<Page<VillageGroupRankingRow> | null>> {
-  return post<Page<VillageGroupRankingRow> | null>(RANKING + 'villageGroupPointsRanking', query)
+export function getVillageGroupPointsRanking(query: RankingQuery): Promise<Envelope<Paged<VillageGroupRankingRow> | null>> {
+  const path = RANKING + 'villageGroupPointsRanking'
+  return pageAnswer<Page<VillageGroupRankingRow>>(path, post(path, query))
 }

@@ -1,7 +1,7 @@
 // Requests of the resident application review, all through the main wrapper.
 import type { ResidentApplication } from '@/common/api/residentApplication'
 import type { Page } from '@/common/list/usePagedList'
-import { get, put, type Envelope } from '@/request'
+import { get, listAnswer, pageAnswer, put, type Envelope, type Paged } from '@/request'
 import type { Id } from '@/store'
 
 export const APPLICATIONS_PATH = '/community-admin/app/appletShare/page'
@@ -48,16 +48,16 @@ export interface BatchRejectBody {
   reason: string
 }
 
-export function getApplications(query: ApplicationQuery): Promise<Envelope<Page<ResidentApplication> | null>> {
-  return get(APPLICATIONS_PATH, query)
+export function getApplications(query: ApplicationQuery): Promise<Envelope<Paged<ResidentApplication> | null>> {
+  return pageAnswer<Page<ResidentApplication>>(APPLICATIONS_PATH, get(APPLICATIONS_PATH, query))
 }
 
-export function getAwardPermissions(): Promise<Envelope<Page<AwardPermission> | null>> {
-  return get(AWARD_PERMISSIONS_PATH)
+export function getAwardPermissions(): Promise<Envelope<Paged<AwardPermission> | null>> {
+  return pageAnswer<Page<AwardPermission>>(AWARD_PERMISSIONS_PATH, get(AWARD_PERMISSIONS_PATH))
 }
 
 export function getRoles(): Promise<Envelope<Role[] | null>> {
-  return get(ROLES_PATH)
+  return listAnswer(ROLES_PATH, get(ROLES_PATH))
 }
 
 export function batchPass(body: BatchPassBody): Promise<Envelope<unknown>> {
