@@ -167,11 +167,24 @@ async function open(url: string, awaited: string[]) {
   return { m, text: () => (section.exists() ? shown() : '') }
 }
 
+// First in the file: each endpoint is named once per run, and the table below names this one too.
+describe('a list with rows of the wrong kind', () => {
+  it('keeps its records, leaves out the rest and names the endpoint once', async () => {
+    const warn = vi.spyOn(console, 'warn')
+    const types = '/community-like/app/activity/activityType/list'
+    failOnce('GET', types, { code: 0, msg: 'success', data: [null, { id: 2, name: '文体活动' }, 'text', 3] })
+    const page = await open('/pages_activity/index', ['GET /community-like/app/activity/activity/page'])
+    expect(page.m.wrapper.findAll('[role=tab]').map((t) => t.text())).toEqual(['文体活动'])
+    expect(requestsTo('/community-like/app/activity/activity/page')[0]!.query).toMatchObject({ activityTypeId: '2' })
+    expect(warn.mock.calls.filter(([text]) => String(text).startsWith(types))).toHaveLength(1)
+    expect(errors.seen).toEqual([])
+  })
+})
+
 describe('the main pages and their first loads', () => {
-  it.each(PAGES)('$url asks what the table says on opening', async ({ url, loads, shows }) => {
+  it.each(PAGES)('$url asks what the table says on opening, and shows its text', async ({ url, loads, shows }) => {
     const page = await open(url, loads)
-    const sent = new Set(requests.map((r) => `${r.method} ${r.path}`))
-    expect([...sent]).toEqual(expect.arrayContaining(loads))
+    expect([...new Set(requests.map((r) => `${r.method} ${r.path}`))].sort()).toEqual([...loads].sort())
     expect(page.text()).toContain(shows)
     expect(errors.seen).toEqual([])
   })
@@ -182,7 +195,6 @@ describe.each(PAGES.flatMap(({ url, shows, loads }) => loads.map((load) => [url,
   (url, load, shows) => {
     it.each(WRONG_DATA)('%s', async (_, data) => {
       const [method, path] = split(load)
-      signIn()
       failOnce(method, path, { code: 0, msg: 'success', data })
       const page = await open(url, [load])
       await page.m.flush()

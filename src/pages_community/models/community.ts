@@ -2,8 +2,7 @@
 // case: an answer without a code of 0 or without data becomes an empty
 // result (or "error" for one record), a failed request fails with "error".
 // Beside them the date helpers the work-order pages share.
-import { ignoreShown, type Envelope } from '@/request'
-import type { Page } from '@/common/list/usePagedList'
+import { ignoreShown, type Envelope, type Paged } from '@/request'
 import {
   getHouse,
   getHouseTree,
@@ -47,13 +46,13 @@ async function settled<T, R>(pending: Promise<Envelope<T | null>>, read: (res: E
 
 const hasData = <T>(res: Envelope<T | null>): res is Envelope<T> => res.code === 0 && res.data !== null && res.data !== undefined
 
-function pageOf<T>(res: Envelope<Page<T> | null>): Listed<T> {
-  if (!hasData(res)) return { list: [], total: 0 }
-  return { list: Array.isArray(res.data.list) ? res.data.list : [], total: res.data.total ?? 0 }
+// The requests have read their lists and pages: rows are records, a total is a count.
+function pageOf<T>(res: Envelope<Paged<T> | null>): Listed<T> {
+  return hasData(res) ? { list: res.data.list, total: res.data.total } : { list: [], total: 0 }
 }
 
 function listOf<T>(res: Envelope<T[] | null>): T[] {
-  return hasData(res) && Array.isArray(res.data) ? res.data : []
+  return hasData(res) ? res.data : []
 }
 
 function recordOf<T>(res: Envelope<T | null>): T {
