@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import likeReason from '@/components/likeReason/likeReason.vue'
 import { $emit } from '@/common/utils/events'
+import { setStorageSync } from '@/platform/storage'
 import { getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { rootWithTree } from './addressTree'
 
@@ -79,8 +80,14 @@ describe('the address book', () => {
     expect(after.classes()).toContain('is-liked')
   })
 
-  it('offers no like mark without contact:like', async () => {
+  it('offers no like mark without contact:like, and follows the permission of the village switched to', async () => {
     const m = await open(['contact:checkMobile'])
     expect(m.wrapper.findAll('.address-book__like')).toHaveLength(0)
+    setStorageSync('permissions', ['contact:like'])
+    $emit('companyChange', {})
+    await vi.waitFor(() => expect(m.wrapper.findAll('.address-book__like').length).toBeGreaterThan(0), WAIT)
+    setStorageSync('permissions', ['contact:checkMobile'])
+    $emit('companyChange', {})
+    await vi.waitFor(() => expect(m.wrapper.findAll('.address-book__like')).toHaveLength(0), WAIT)
   })
 })
