@@ -132,7 +132,8 @@ describe('the work-order detail', () => {
     const sheets = answerActionSheets(2)
     const m = await openDetail('?id=5006&type=todo')
     await operate(m)
-    expect(sheets.asked[0]!.itemList).toEqual(['完结', '编辑', '转派', '取消'])
+    // The order's own "取消" is an operation; the sheet's button that closes it says "关闭".
+    expect(sheets.asked[0]).toMatchObject({ itemList: ['完结', '编辑', '转派', '取消'], cancelText: '关闭' })
     await vi.waitFor(() => expect(m.wrapper.text()).toContain('转派理由'), WAIT)
     await m.wrapper.get('textarea').setValue('  ')
     await tap(m.wrapper, 'button', '确定')
