@@ -166,7 +166,7 @@ describe('the work-order detail', () => {
   it.each([
     { below: 'the work-order list', page: ListBelow, restarted: true },
     { below: 'a message list', page: defineComponent({ setup: (_, { expose }) => expose({ getList: vi.fn(), search: vi.fn() }), render: () => h('p', '消息') }), restarted: false },
-  ])('after a success with $below below, a new list takes the place of the detail', async ({ page, restarted }) => {
+  ])('after a success with $below below, a new list of the same tab takes the place of the detail', async ({ page, restarted }) => {
     signIn({ permissions: allPermissions })
     answerActionSheets(1)
     const m = await mountPage('/t/below', { extraPages: [{ meta: { path: 't/below', title: '' }, component: page }] })
@@ -177,7 +177,7 @@ describe('the work-order detail', () => {
     await m.wrapper.get('textarea').setValue('换人')
     detailVm(m).selectExamine({ id: 1001, realName: '林晓' })
     await tap(m.wrapper, 'button', '确定')
-    await m.waitForStack(['/t/below', LIST], 6000)
+    await m.waitForStack(['/t/below', LIST + '?type=all'], 6000)
     const vm = m.shell.getCurrentPages()[0]!.$vm as unknown as { pageParam?: { page: number }; reset?: ReturnType<typeof vi.fn> }
     if (restarted) {
       expect(vm.pageParam!.page).toBe(1)
