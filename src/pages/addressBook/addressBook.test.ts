@@ -69,6 +69,18 @@ describe('the address book', () => {
     expect((m.wrapper.get('input[type="search"]').element as HTMLInputElement).value).toBe('周')
   })
 
+  it.each([
+    ['a name nobody has', '查无此人', '未找到相关居民'],
+    ['blanks', '   ', '未找到相关居民'],
+  ])('a search of %s shows the empty state with its text', async (_, text, tip) => {
+    const m = await open()
+    await m.wrapper.get('input[type="search"]').setValue(text)
+    await m.wrapper.get('input[type="search"]').trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await vi.waitFor(() => expect(m.wrapper.find('.no-data').exists()).toBe(true), WAIT)
+    expect(m.wrapper.get('.no-data').text()).toBe(tip)
+    expect(m.wrapper.findAll('.address-book__person')).toHaveLength(0)
+  })
+
   it('a like marks the row and adds the number of reasons', async () => {
     const m = await open()
     const before = getByRole(m.wrapper, 'button', /^点赞 周宁/).text()
