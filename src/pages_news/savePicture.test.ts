@@ -31,7 +31,7 @@ describe('saving a previewed picture', () => {
     const opts = await previewFirstPicture()
     opts.onLongPress!(0)
     await vi.waitFor(() => expect(toasts.titles()).toEqual([text]), WAIT)
-    expect(sheets.asked).toEqual([{ title: '', itemList: ['保存到相册'] }])
+    expect(sheets.asked).toEqual([{ title: '', itemList: ['保存到相册'], cancelText: '取消' }])
     expect(saveImageToPhotosAlbum).toHaveBeenCalledWith(opts.urls[0], 'news-5101-1.png')
   })
 

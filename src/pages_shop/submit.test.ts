@@ -75,7 +75,7 @@ describe('the submit page', () => {
     expect(requestsTo(ORDER)).toHaveLength(0)
   })
 
-  it('a refused order leaves the page as it was and usable; a placed one allows no second', async () => {
+  it('a refused order leaves the page as it was and usable', async () => {
     signIn()
     const m = await open('commodityId=4002&commodityStandardId=&number=1')
     failOnce('POST', ORDER, { code: 500, msg: '积分不足', data: null })
@@ -85,10 +85,22 @@ describe('the submit page', () => {
     expect(m.stack()).toHaveLength(1)
     await submitButton(m)
     await m.waitForStack(['/pages_shop/submit?commodityId=4002&commodityStandardId=&number=1', '/pages_shop/success?type=0&id=9001&periodTime=2027-12-31&exchangeCode=EX9001'])
-    await m.shell.navigateBack(1)
-    await m.flush()
+    expect(requestsTo(ORDER)).toHaveLength(2)
+  })
+
+  it('back from the success page shows the balance left, and a second "提交兑换" places a second order', async () => {
+    signIn()
+    const url = '/pages_shop/submit?commodityId=4001&commodityStandardId=5001&number=3'
+    const m = await open('commodityId=4001&commodityStandardId=5001&number=3')
+    expect(m.wrapper.get('.submit__balance').text()).toBe('我的积分：1200我的奖票：8')
     await submitButton(m)
+    await m.waitForStack([url, '/pages_shop/success?type=0&id=9001&periodTime=2027-12-31&exchangeCode=EX9001'])
+    await m.shell.navigateBack(1)
+    await m.waitForStack([url])
     await m.flush()
+    expect(m.wrapper.get('.submit__balance').text()).toBe('我的积分：900我的奖票：5')
+    await submitButton(m)
+    await m.waitForStack([url, '/pages_shop/success?type=0&id=9002&periodTime=2027-12-31&exchangeCode=EX9002'])
     expect(requestsTo(ORDER)).toHaveLength(2)
   })
 

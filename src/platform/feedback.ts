@@ -161,6 +161,8 @@ export interface ActionSheetResult {
 export interface AskedActionSheet {
   title: string
   itemList: string[]
+  /** The sheet's own button, which closes it without a choice. */
+  cancelText: string
 }
 
 let sheetAnswerer: ((asked: AskedActionSheet) => number | null) | null = null
@@ -173,9 +175,10 @@ export function __answerActionSheets(answerer: ((asked: AskedActionSheet) => num
 const SHEET_CANCELLED = { errMsg: 'showActionSheet:fail cancel' }
 
 /** Resolves with the tapped item's index; rejects when cancelled. */
-export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<ActionSheetResult> {
+export function showActionSheet(opts: { itemList: string[]; title?: string; cancelText?: string }): Promise<ActionSheetResult> {
+  const cancelText = opts.cancelText ?? '取消'
   if (sheetAnswerer) {
-    const index = sheetAnswerer({ title: opts.title ?? '', itemList: [...opts.itemList] })
+    const index = sheetAnswerer({ title: opts.title ?? '', itemList: [...opts.itemList], cancelText })
     return index === null ? Promise.reject(SHEET_CANCELLED) : Promise.resolve({ tapIndex: index })
   }
   return new Promise((resolve, reject) => {
@@ -203,11 +206,11 @@ export function showActionSheet(opts: { itemList: string[]; title?: string }): P
           show: show.value,
           title: opts.title,
           actions: opts.itemList.map((name) => ({ name })),
-          cancelText: '取消',
+          cancelText,
           closeOnClickAction: true,
           teleport: 'body',
           tabindex: 0,
-          overlayProps: { 'aria-label': '取消' } as Record<string, unknown>,
+          overlayProps: { 'aria-label': cancelText } as Record<string, unknown>,
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
           // Vant closes the sheet before it reports the tapped item (on the

@@ -38,6 +38,13 @@ describe('a news item', () => {
     await page.getByText('复制成功').waitFor()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(copied).toMatch(/^分享 溪口镇开展河道清理志...: \S*\/pages_news\/detail\?id=5102 \(来自@Orvella\)$/)
+    // No system share sheet: the share text and link are copied, and the toast says so.
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }))
+    await sheet.getByRole('button', { name: '朋友圈' }).click()
+    await page.getByText('链接已复制，可粘贴分享').waitFor()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^溪口镇开展河道清理志...\n周六上午九点在溪口集合，清理河道垃圾。\n\S*\/pages_news\/detail\?id=5102$/,
+    )
     await page.evaluate(() => {
       const w = window as unknown as { shared: unknown[] }
       w.shared = []

@@ -112,7 +112,7 @@ async function workbenchHome(page: Page): Promise<string[]> {
 }
 
 const T01_HOME = ['我的积分', '积分排名', '积分细则', '我的奖票']
-const T01_MORE = ['我的点赞', '我的待办', '积分申报', '公告', '任务大厅', '清单管理', '新闻资讯', '活动管理', '心愿树', '社区治理']
+const T01_MORE = ['我的点赞', '我的待办', '积分申报', '公告', '任务大厅', '工作汇报', '清单管理', '新闻资讯', '活动管理', '心愿树', '社区治理']
 
 /** 枫林村's own arrangement, saved before: "新闻资讯" first. */
 const T02_ARRANGEMENT = [

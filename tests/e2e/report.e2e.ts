@@ -79,6 +79,18 @@ describe('work reports', () => {
     const sheet = page.locator('.like-reason')
     await sheet.getByRole('button', { name: '乐于助人' }).click()
     await sheet.getByRole('button', { name: '点 赞' }).click()
+    // A dim layer with the like animation, then the report shows as liked.
+    const shown = page.getByRole('status').filter({ hasText: '点赞成功!' })
+    await shown.waitFor()
+    // The layer dims the whole screen and lies on top of it (once the sending indicator has gone).
+    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
+    expect(await page.evaluate(() => {
+      const layer = document.querySelector('.like-success')!
+      const box = layer.getBoundingClientRect()
+      const top = document.elementFromPoint(20, 20)
+      return { covers: box.width >= innerWidth && box.height >= innerHeight, dim: getComputedStyle(layer).backgroundColor, onTop: !!top?.closest('.like-success') }
+    })).toMatchObject({ covers: true, dim: expect.stringMatching(/^rgba\(0, 0, 0, 0\.[1-9]/), onTop: true })
+    await shown.waitFor({ state: 'detached' })
     await details.getByRole('button', { name: '已点赞 1' }).waitFor()
     expect(await axeViolations(page)).toEqual([])
 

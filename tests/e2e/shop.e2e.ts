@@ -123,7 +123,13 @@ describe('points mall', () => {
     await success.getByText('您兑换的商品将会尽快发出~').waitFor()
     await success.locator('.result').getByRole('button', { name: '返回' }).click()
     await expect.poll(() => route(page)).toBe('#/pages_shop/submit?commodityId=4003&commodityStandardId=&number=1')
-    expect(await submit.getByRole('button', { name: '提交兑换' }).isDisabled()).toBe(true)
+    // The submit page again, with its choice kept and the tickets left: a second exchange is a
+    // second order, which the 3 tickets left cannot pay.
+    await submit.locator('.submit__value').getByText('新村路6号').waitFor()
+    await submit.locator('.submit__balance').getByText('我的奖票：3').waitFor()
+    await submit.getByRole('button', { name: '提交兑换' }).click()
+    await page.getByText('积分不足').waitFor()
+    expect(route(page)).toBe('#/pages_shop/submit?commodityId=4003&commodityStandardId=&number=1')
   })
 
   it('shows a description without its script, handler or link target', async () => {

@@ -109,5 +109,12 @@ describe('the family record', () => {
     })
     expect(bytes.subarray(1, 4).toString()).toBe('PNG')
     await page.getByText('图片保存成功').waitFor()
+    // A tap on the layer above the code closes it; so does its close button.
+    await page.touchscreen.tap(195, 120)
+    await picture.waitFor({ state: 'detached' })
+    await family.getByRole('button', { name: '户主二维码' }).click()
+    await picture.waitFor()
+    await page.getByRole('button', { name: '关闭二维码' }).tap()
+    await picture.waitFor({ state: 'detached' })
   })
 })

@@ -61,7 +61,7 @@ describe('workbench menu', () => {
     const { page } = await logIn('13800000001', '青溪村')
     const entries = [
       '我的积分', '积分排名', '积分细则', '我的奖票', '我的点赞', '我的待办 3', '积分申报',
-      '公告 2', '任务大厅 3', '清单管理', '新闻资讯', '活动管理', '心愿树', '社区治理',
+      '公告 2', '任务大厅 3', '工作汇报', '清单管理', '新闻资讯', '活动管理', '心愿树', '社区治理',
     ]
     for (const name of entries) await menu(page).getByRole('button', { name, exact: true }).waitFor({ state: 'attached' })
     // The entries and the "管理" button of the section header.

@@ -196,9 +196,9 @@ describe('answerModals and answerActionSheets', () => {
     await expect(showActionSheet({ itemList: ['男', '女'] })).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
     expect(() => showActionSheet({ itemList: ['男', '女'] })).toThrow('no item 5')
     expect(sheets.asked).toEqual([
-      { title: '上传', itemList: ['拍照', '从相册选择'] },
-      { title: '', itemList: ['男', '女'] },
-      { title: '', itemList: ['男', '女'] },
+      { title: '上传', itemList: ['拍照', '从相册选择'], cancelText: '取消' },
+      { title: '', itemList: ['男', '女'], cancelText: '取消' },
+      { title: '', itemList: ['男', '女'], cancelText: '取消' },
     ])
   })
 })

@@ -47,6 +47,14 @@ describe('shareEvent', () => {
     expect(toasts.titles()).toEqual(['分享成功'])
   })
 
+  it.each(['weixin', 'qyq', 'qq'])('without a system share sheet copies title, summary and link for %s and says it was copied', async (code) => {
+    Reflect.deleteProperty(navigator, 'share')
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue()
+    await shareEvent(code, '青溪村五月村务公开', '周六上午九点集合', LINK)
+    expect(writeText).toHaveBeenCalledWith('青溪村五月村务公开\n周六上午九点集合\n' + LINK)
+    expect(toasts.titles()).toEqual(['链接已复制，可粘贴分享'])
+  })
+
   it('shows nothing when the share is abandoned, and does nothing for another code', async () => {
     const share = stubShare(() => Promise.reject(new DOMException('abort', 'AbortError')))
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)

@@ -49,8 +49,8 @@ export async function shareEvent(code: string, title?: string | null, summary?: 
   const target = Object.hasOwn(TARGETS, code) ? TARGETS[code] : undefined
   if (!target) return
   try {
-    await shareWebPage({ ...target, href, title: cut(title, 10), summary: cut(summary, 30), imageUrl: SHARE_LOGO })
-    showToast({ title: '分享成功', icon: 'success' })
+    const how = await shareWebPage({ ...target, href, title: cut(title, 10), summary: cut(summary, 30), imageUrl: SHARE_LOGO })
+    showToast(how === 'shared' ? { title: '分享成功', icon: 'success' } : { title: '链接已复制，可粘贴分享', icon: 'none' })
   } catch (err) {
     console.error('share:fail', err)
   }

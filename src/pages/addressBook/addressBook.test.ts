@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import likeReason from '@/components/likeReason/likeReason.vue'
 import { $emit } from '@/common/utils/events'
+import { setStorageSync } from '@/platform/storage'
 import { getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { rootWithTree } from './addressTree'
 
@@ -68,6 +69,18 @@ describe('the address book', () => {
     expect((m.wrapper.get('input[type="search"]').element as HTMLInputElement).value).toBe('周')
   })
 
+  it.each([
+    ['a name nobody has', '查无此人', '未找到相关居民'],
+    ['blanks', '   ', '未找到相关居民'],
+  ])('a search of %s shows the empty state with its text', async (_, text, tip) => {
+    const m = await open()
+    await m.wrapper.get('input[type="search"]').setValue(text)
+    await m.wrapper.get('input[type="search"]').trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await vi.waitFor(() => expect(m.wrapper.find('.no-data').exists()).toBe(true), WAIT)
+    expect(m.wrapper.get('.no-data').text()).toBe(tip)
+    expect(m.wrapper.findAll('.address-book__person')).toHaveLength(0)
+  })
+
   it('a like marks the row and adds the number of reasons', async () => {
     const m = await open()
     const before = getByRole(m.wrapper, 'button', /^点赞 周宁/).text()
@@ -79,8 +92,14 @@ describe('the address book', () => {
     expect(after.classes()).toContain('is-liked')
   })
 
-  it('offers no like mark without contact:like', async () => {
+  it('offers no like mark without contact:like, and follows the permission of the village switched to', async () => {
     const m = await open(['contact:checkMobile'])
     expect(m.wrapper.findAll('.address-book__like')).toHaveLength(0)
+    setStorageSync('permissions', ['contact:like'])
+    $emit('companyChange', {})
+    await vi.waitFor(() => expect(m.wrapper.findAll('.address-book__like').length).toBeGreaterThan(0), WAIT)
+    setStorageSync('permissions', ['contact:checkMobile'])
+    $emit('companyChange', {})
+    await vi.waitFor(() => expect(m.wrapper.findAll('.address-book__like')).toHaveLength(0), WAIT)
   })
 })

@@ -193,7 +193,7 @@ describe('init order', () => {
     await settle()
     const firstCount = requests.findIndex((r) => COUNT_PATHS.includes(r.path))
     expect(firstCount).toBeGreaterThan(requests.findIndex((r) => r.path === PERMISSIONS_PATH))
-    expect(menuEntries()).toEqual(['积分细则', '我的待办 3', '公告 2', '任务大厅 3'])
+    expect(menuEntries()).toEqual(['积分细则', '我的待办 3', '公告 2', '任务大厅 3', '工作汇报'])
     expect(button('我的待办(3)').exists()).toBe(true)
   })
 
@@ -214,7 +214,7 @@ describe('init order', () => {
 
     held.open()
     await settle()
-    expect(menuEntries()).toEqual(['积分细则', '我的待办 3', '公告 2', '任务大厅 3'])
+    expect(menuEntries()).toEqual(['积分细则', '我的待办 3', '公告 2', '任务大厅 3', '工作汇报'])
     expect(requestsTo(COUNT_PATHS[0]!)).toHaveLength(1)
 
     m!.shell.firePullDownRefresh()
@@ -240,14 +240,14 @@ describe('init order', () => {
     await settle()
 
     expect(requestsTo(COUNT_PATHS[0]!)).toHaveLength(2)
-    expect(menuEntries()).toEqual(['我的积分', '积分细则', '我的待办 3', '公告 2', '任务大厅 3'])
+    expect(menuEntries()).toEqual(['我的积分', '积分细则', '我的待办 3', '公告 2', '任务大厅 3', '工作汇报'])
     expect(m!.top().refreshing.value).toBe(false)
   })
 
   it('a failed permission load leaves the menu as it was and still loads the counts', async () => {
     await openWorkbench()
     const before = menuEntries()
-    expect(before).toHaveLength(14)
+    expect(before).toHaveLength(15)
 
     server.use(http.get('*' + PERMISSIONS_PATH, () => fail('服务繁忙')))
     await showAgain()
@@ -294,12 +294,12 @@ describe('header, quick bar and menu', () => {
   it('sizes the menu by the rows of the home group', async () => {
     const nav = (names: string[], home: number) =>
       names.map((name, i) => ({ name, icon: '', path: '', show: true, isHome: i < home }))
-    const names = ['我的积分', '积分排名', '积分细则', '我的奖票', '我的点赞', '我的待办', '积分申报', '公告', '任务大厅', '清单管理', '新闻资讯', '活动管理', '心愿树', '社区治理']
+    const names = ['我的积分', '积分排名', '积分细则', '我的奖票', '我的点赞', '我的待办', '积分申报', '公告', '任务大厅', '工作汇报', '清单管理', '新闻资讯', '活动管理', '心愿树', '社区治理']
     setStorageSync('nav-T01', nav(names, 5))
     await openWorkbench()
     const swipe = workbench().find('.work__menu')
     expect(swipe.attributes('style')).toContain('calc(440 * var(--rpx))')
-    expect(swipe.findAll('.van-swipe-item').map((p) => p.findAll('.work__entry').length)).toEqual([5, 8, 1])
+    expect(swipe.findAll('.van-swipe-item').map((p) => p.findAll('.work__entry').length)).toEqual([5, 8, 2])
   })
 })
 

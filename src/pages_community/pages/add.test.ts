@@ -4,7 +4,7 @@ import DateTimePicker from '@/components/DateTimePicker/DateTimePicker.vue'
 import uploadFile from '@/components/uploadFile/uploadFile.vue'
 import { failOnce, getByRole, mountPage, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { getFullTime, timeToTimestamp } from '../models/community'
-import { formProblem, type OrderForm } from './workOrderForm'
+import { firstDeadline, formProblem, type OrderForm } from './workOrderForm'
 
 const WAIT = { timeout: 5000 }
 const FORM = '/pages_community/pages/add'
@@ -33,6 +33,33 @@ describe('the check chain', () => {
     { warning: '' },
   ])('$warning', ({ change, imgs, now2h, location, house, warning }) => {
     expect(formProblem({ ...good, ...change }, imgs ?? ['a.png'], location ?? four, house ?? ['0_x', 301], now2h ?? ts - 1000)).toBe(warning)
+  })
+})
+
+describe('the first deadline allowed', () => {
+  it.each([
+    ['2030-05-01 10:00:00', '2030-05-01 12:01:00'],
+    ['2030-05-01 10:00:30', '2030-05-01 12:01:00'],
+    ['2030-05-01 22:59:59', '2030-05-02 01:00:00'],
+    ['2030-12-31 23:30:00', '2031-01-01 01:31:00'],
+  ])('at %s is %s, which the check takes', (now, first) => {
+    const at = new Date(now.replace(' ', 'T'))
+    expect(firstDeadline(at)).toBe(first)
+    expect(formProblem({ issueTitle: 'a', typeId: 1, issueDesc: 'b', rectificationDeadline: first }, ['a.png'], [1, 2, 3, 4], [1, 2], at.getTime() + 2 * 3_600_000)).toBe('')
+  })
+
+  it('is where the deadline picker opens when none is chosen', async () => {
+    signIn()
+    const m = await openAbove(FORM)
+    await m.flush()
+    const first = firstDeadline()
+    await row(m, '工单截止时间').trigger('click')
+    await m.flush()
+    const picked = [...document.querySelectorAll('.van-picker-column')].map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent ?? '')
+    const [date, time] = first.split(' ')
+    const [y, mo, d] = date!.split('-')
+    const [h, mi] = time!.split(':')
+    expect(picked).toEqual([y + '年', mo + '月', d + '日', h + '时', mi + '分'])
   })
 })
 

@@ -132,7 +132,8 @@ describe('the work-order detail', () => {
     const sheets = answerActionSheets(2)
     const m = await openDetail('?id=5006&type=todo')
     await operate(m)
-    expect(sheets.asked[0]!.itemList).toEqual(['完结', '编辑', '转派', '取消'])
+    // The order's own "取消" is an operation; the sheet's button that closes it says "关闭".
+    expect(sheets.asked[0]).toMatchObject({ itemList: ['完结', '编辑', '转派', '取消'], cancelText: '关闭' })
     await vi.waitFor(() => expect(m.wrapper.text()).toContain('转派理由'), WAIT)
     await m.wrapper.get('textarea').setValue('  ')
     await tap(m.wrapper, 'button', '确定')
@@ -165,7 +166,7 @@ describe('the work-order detail', () => {
   it.each([
     { below: 'the work-order list', page: ListBelow, restarted: true },
     { below: 'a message list', page: defineComponent({ setup: (_, { expose }) => expose({ getList: vi.fn(), search: vi.fn() }), render: () => h('p', '消息') }), restarted: false },
-  ])('after a success with $below below, a new list takes the place of the detail', async ({ page, restarted }) => {
+  ])('after a success with $below below, a new list of the same tab takes the place of the detail', async ({ page, restarted }) => {
     signIn({ permissions: allPermissions })
     answerActionSheets(1)
     const m = await mountPage('/t/below', { extraPages: [{ meta: { path: 't/below', title: '' }, component: page }] })
@@ -176,7 +177,7 @@ describe('the work-order detail', () => {
     await m.wrapper.get('textarea').setValue('换人')
     detailVm(m).selectExamine({ id: 1001, realName: '林晓' })
     await tap(m.wrapper, 'button', '确定')
-    await m.waitForStack(['/t/below', LIST], 6000)
+    await m.waitForStack(['/t/below', LIST + '?type=all'], 6000)
     const vm = m.shell.getCurrentPages()[0]!.$vm as unknown as { pageParam?: { page: number }; reset?: ReturnType<typeof vi.fn> }
     if (restarted) {
       expect(vm.pageParam!.page).toBe(1)

@@ -51,6 +51,17 @@ describe('the work-order list', () => {
     await m.waitForStack([PAGE, '/pages_community/pages/detail?id=5001&type=mine'])
   })
 
+  it.each([
+    { type: 'mine', tab: /^我的工单/, path: MINE, body: { page: 1, ...BASE } },
+    { type: 'todo', tab: /^待办工单/, path: TODO, body: { page: 1, ...BASE, issueStatus: 1 } },
+  ])('opened for the tab $type starts on it and asks only its list', async ({ type, tab, path, body }) => {
+    signIn()
+    const m = await mountPage(PAGE + '?type=' + type)
+    await vi.waitFor(() => expect(bodies(path)).toEqual([body]), { timeout: 5000 })
+    expect(getByRole(m.wrapper, 'tab', tab).attributes('aria-selected')).toBe('true')
+    expect(bodies(ALL)).toEqual([])
+  })
+
   it('"待办工单" presets the status 1; "重置" there asks without it', async () => {
     const m = await open()
     await tap(m.wrapper, 'tab', '待办工单')

@@ -2,7 +2,7 @@
 // from an order or a house, and where the page goes after a save.
 import type { Id } from '@/store'
 import type { House, OrderBody, WorkOrder } from '../api'
-import { getNowTimestamp, pictureFiles, timeToTimestamp } from '../models/community'
+import { getFullTime, getNowTimestamp, pictureFiles, timeToTimestamp } from '../models/community'
 
 export interface OrderForm {
   issueTitle: string
@@ -25,6 +25,14 @@ export interface Placement {
   housePath: Id[]
   houseLabel: string
   house: ChosenHouse
+}
+
+/** The earliest deadline the check takes: two hours from now, on the next whole minute. */
+export function firstDeadline(now: Date = new Date()): string {
+  const at = new Date(now.getTime() + 2 * 3_600_000)
+  at.setSeconds(0, 0)
+  at.setMinutes(at.getMinutes() + 1)
+  return getFullTime(at)
 }
 
 /** The first warning of the check chain, or '' when the form may be sent. */

@@ -59,6 +59,17 @@ export function listQuery(page: number, applied: AppliedFilter, searchKey: Searc
 /** A tab's name with its count once that is not 0. */
 export const tabText = (label: string, count: number) => (count ? label + '(' + count + ')' : label)
 
+/** A new work-order list that opens on the tab kind (the first tab held when it holds none of them). */
+export function listUrl(kind: OrderKind | ''): string {
+  return '/pages_community/pages/index' + (kind ? '?type=' + kind : '')
+}
+
+/** The tab to start on: the one asked for when it is held, else the first held. */
+export function startTab(asked: string | undefined, isAuth: (key: string) => boolean): OrderKind | '' {
+  const held = TABS.find((t) => t.kind === asked && isAuth(t.key))
+  return held ? held.kind : firstTab(isAuth)
+}
+
 export function detailUrl(id: Id, kind: OrderKind): string {
   return '/pages_community/pages/detail?id=' + encodeURIComponent(String(id)) + '&type=' + kind
 }

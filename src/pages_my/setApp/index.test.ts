@@ -11,7 +11,7 @@ const shownToasts = captureToasts()
 
 const PAGE = '/pages_my/setApp/index'
 const HOME = ['我的积分', '积分排名', '积分细则', '我的奖票']
-const MORE = ['我的点赞', '我的待办', '积分申报', '公告', '任务大厅', '清单管理', '新闻资讯', '活动管理', '心愿树', '社区治理']
+const MORE = ['我的点赞', '我的待办', '积分申报', '公告', '任务大厅', '工作汇报', '清单管理', '新闻资讯', '活动管理', '心愿树', '社区治理']
 
 const Opener = defineComponent({ render: () => h('p', '打开者') })
 const Workbench = defineComponent({ render: () => h('p', '工作台') })

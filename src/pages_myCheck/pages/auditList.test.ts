@@ -7,7 +7,9 @@ import {
 
 const base: AuditRecord = { id: 7, type: 0, typeId: 70, status: 1, creator: 5, firstAuditId: 9, finalAuditId: 11, recorderName: '周宁' }
 const row = (p: Partial<AuditRecord>): AuditRecord => ({ ...base, ...p })
-const lineTexts = (r: AuditRecord) => rowLines(r).map((l) => l.label + l.value)
+const lineTexts = (r: AuditRecord) => rowLines(r).map((l) => l.label + l.value + (l.deduct ?? ''))
+/** The texts painted red: the deduction alone where a line has one. */
+const redTexts = (r: AuditRecord) => rowLines(r).filter((l) => l.danger).map((l) => l.deduct ?? l.value)
 const query = (link: string) => Object.fromEntries(new URL(link, 'http://x').searchParams)
 
 describe('the list query', () => {
@@ -73,6 +75,12 @@ describe('titles and lines by type', () => {
     ['leave', row({ type: 12, firstAuditName: '甲', finalAuditName: '乙', remark: { startTime: '2024-05-06 09:00:00', endTime: '2024-05-07 12:00:00', duration: 12 } }),
       ['请假时间：05-06 09:00~05-07 12:00', '请假时长：1天4小时', '初审人：甲', '终审人：乙']],
   ])('%s', (_, r, lines) => expect(lineTexts(r)).toEqual(lines))
+
+  it.each([
+    ['a declaration', row({ type: 0, remark: { bScoreTotalAward: 5, bScoreTotalDeduct: -2 } }), ['-2']],
+    ['a declaration without deduction', row({ type: 0, remark: { bScoreTotalAward: 5, bScoreTotalDeduct: 0 } }), []],
+    ['a checklist', row({ type: 11, remark: { bScoreTotalAward: 4, bScoreTotalDeduct: 2, aScoreTotalAward: 1, aScoreTotalDeduct: 3 } }), ['-2', '-3']],
+  ])('only the deduction of %s is red', (_, r, red) => expect(redTexts(r)).toEqual(red))
 })
 
 describe('revocation', () => {

@@ -20,8 +20,10 @@ export interface AuditRow extends AuditRecord {
 export interface RowLine {
   label: string
   value: string
-  /** The value is shown red. */
+  /** The value is shown red; on a line with a deduction, only the deduction. */
   danger?: boolean
+  /** A deduction that follows the value ("5/" then "-2"). */
+  deduct?: string
   /** A "翻倍" mark follows. */
   doubled?: boolean
 }
@@ -165,7 +167,7 @@ export function rowLines(row: AuditRecord): RowLine[] {
       lines.push({ label: '', value: `${day} - ${text(row.title) || '无'}` })
       const award = num(r.bScoreTotalAward)
       const deduct = num(r.bScoreTotalDeduct)
-      if (award || deduct) lines.push({ label: '积分：', value: `${award}/${deduct}`, danger: deduct < 0 })
+      if (award || deduct) lines.push({ label: '积分：', value: `${award}/`, deduct: String(deduct), danger: deduct < 0 })
       lines.push({ label: '事件数/人次：', value: `${num(r.incidentTime)}/${num(r.personTime)}` })
       lines.push(...auditors(row))
       break
@@ -224,7 +226,7 @@ export function rowLines(row: AuditRecord): RowLine[] {
     case 11: {
       const pair = (label: string, a: unknown, d: unknown): RowLine => {
         const dn = num(d)
-        return { label, value: `${num(a)}/` + (dn > 0 ? `-${dn}` : dn === 0 ? '0' : ''), danger: dn > 0 }
+        return { label, value: `${num(a)}/`, deduct: dn > 0 ? `-${dn}` : dn === 0 ? '0' : '', danger: dn > 0 }
       }
       lines.push(pair('积分：', r.bScoreTotalAward, r.bScoreTotalDeduct))
       if (num(r.aScoreTotalAward) || num(r.aScoreTotalDeduct)) lines.push(pair('A分：', r.aScoreTotalAward, r.aScoreTotalDeduct))

@@ -21,8 +21,8 @@ describe('a rule line', () => {
 
   it.each([
     [{}, ['普通']],
-    [{ isLottery: 1, isSpecialExamination: 1 }, ['专审', '抽奖']],
-    [{ isPiecework: 1, isLottery: 1, isSpecialExamination: 1 }, ['专审', '抽奖', '计件']],
+    [{ isLottery: 1, isSpecialExamination: 1 }, ['专审', '奖票']],
+    [{ isPiecework: 1, isLottery: 1, isSpecialExamination: 1 }, ['专审', '奖票', '计件']],
   ])('badges of %o', (flags, badges) => {
     expect(badgesOf({ id: 1, ...flags })).toEqual(badges)
   })

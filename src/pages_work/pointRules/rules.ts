@@ -14,13 +14,13 @@ export function scoreText(bMin: number | null | undefined, bMax: number | null |
   return `${Math.abs(min)}分`
 }
 
-export type Badge = '普通' | '专审' | '抽奖' | '计件'
+export type Badge = '普通' | '专审' | '奖票' | '计件'
 
 /** The badges of an event, in order; the ordinary one only when none applies. */
 export function badgesOf(e: RuleEvent): Badge[] {
   const badges: Badge[] = []
   if (Number(e.isSpecialExamination) === 1) badges.push('专审')
-  if (Number(e.isLottery) === 1) badges.push('抽奖')
+  if (Number(e.isLottery) === 1) badges.push('奖票')
   if (Number(e.isPiecework) === 1) badges.push('计件')
   return badges.length ? badges : ['普通']
 }

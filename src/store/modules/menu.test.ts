@@ -25,7 +25,7 @@ function entry(name: string, extra: Partial<AppMenuEntry> = {}): AppMenuEntry {
 }
 
 const HOME = ['我的积分', '积分排名', '积分细则', '我的奖票']
-const OTHERS = ['我的点赞', '我的待办', '积分申报', '公告', '任务大厅', '清单管理', '新闻资讯', '活动管理', '心愿树', '社区治理']
+const OTHERS = ['我的点赞', '我的待办', '积分申报', '公告', '任务大厅', '工作汇报', '清单管理', '新闻资讯', '活动管理', '心愿树', '社区治理']
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -47,6 +47,13 @@ describe('initMenu', () => {
     expect(nav()[1]![1]).toEqual({ name: '我的待办', icon: '/static/work/icon3.png', path: '/pages_myCheck/pages/myCheck', show: true, count: 0 })
     expect(nav()[1]!.filter((e) => 'count' in e).map((e) => e.name)).toEqual(['我的待办', '公告', '任务大厅'])
     expect(nav()[1]!.some((e) => 'isHome' in e)).toBe(false)
+    expect(nav()[1]!.find((e) => e.name === '工作汇报')).toEqual({ name: '工作汇报', icon: '/static/work/report.svg', path: '/pages_report/index', show: true })
+  })
+
+  it('offers the work reports with the task key', () => {
+    setStorageSync('permissions', ['task'])
+    store.commit('menu/initMenu')
+    expect(names(nav()[1])).toEqual(['任务大厅', '工作汇报'])
   })
 
   it.each([
@@ -96,7 +103,7 @@ describe('initMenu', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     setStorageSync('permissions', allPermissions)
     const homeEight = ['积分排名', '积分细则', '我的奖票', '我的点赞', '我的待办', '积分申报', '公告', '任务大厅']
-    const rest = ['清单管理', '新闻资讯', '活动管理', '心愿树', '社区治理']
+    const rest = ['工作汇报', '清单管理', '新闻资讯', '活动管理', '心愿树', '社区治理']
     setStorageSync('nav-T01', [...homeEight.map((n) => entry(n, { isHome: true })), ...rest.map((n) => entry(n, { isHome: false }))])
     store.commit('menu/initMenu')
     expect(names(nav()[0])).toEqual([...homeEight, '我的积分'])

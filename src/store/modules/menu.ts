@@ -40,6 +40,8 @@ export const MENU_TABLE: readonly MenuRow[] = [
   { name: '积分申报', icon: '/static/work/icon6.png', path: '/pages_work/integral/pages/index', key: 'integral' },
   { name: '公告', icon: '/static/work/icon7.png', path: '/pages_work/notice/notice', key: 'notice', count: 0 },
   { name: '任务大厅', icon: '/static/work/icon8.png', path: '/pages_task/taskHall', key: 'task', count: 0 },
+  // The work-report home, which tasks' holders reach beside the task hall.
+  { name: '工作汇报', icon: '/static/work/report.svg', path: '/pages_report/index', key: 'task' },
   { name: '清单管理', icon: '/static/work/icon9.png', path: '/pages_list/index', key: 'listManage' },
   { name: '新闻资讯', icon: '/static/work/icon10.png', path: '/pages_news/index', key: 'news' },
   { name: '活动管理', icon: '/static/work/icon11.png', path: '/pages_activity/index', key: 'activity' },

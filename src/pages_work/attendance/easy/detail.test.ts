@@ -66,6 +66,12 @@ describe('the leave detail', () => {
     expect(text).not.toContain('图片：')
   })
 
+  it('paints both deductions red and shows no state tag for an unknown state', async () => {
+    const m = await open({ ...request, fixedDeductMark: 2, auditType: '9' })
+    expect(m.wrapper.findAll('.leave-detail .is-danger').map((d) => d.text())).toEqual(['-6', '-2'])
+    expect(m.wrapper.find('.leave-detail__state').exists()).toBe(false)
+  })
+
   it('stays empty when the request cannot be had', async () => {
     signIn()
     failOnce('GET', LEAVE_DETAILS_PATH + ':id', { code: 500, msg: '请假记录不存在', data: null })

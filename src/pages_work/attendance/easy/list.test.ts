@@ -81,6 +81,14 @@ describe('the leave list', () => {
     expect(requestsTo(MY_LEAVE_PATH).map((r) => r.query.page)).toEqual(['1', '2', '2'])
   })
 
+  it('shows no state tag for a state it does not know', async () => {
+    signIn()
+    failOnce('GET', MY_LEAVE_PATH, { code: 0, msg: 'success', data: { list: [{ ...row(1), auditType: '9' }, row(2)], total: 2 } })
+    const m = await mountPage(LIST)
+    await vi.waitFor(() => expect(m.wrapper.findAll('.leave-row')).toHaveLength(2), { timeout: 5000 })
+    expect(m.wrapper.findAll('.leave-row').map((r) => r.find('.leave-row__state').exists())).toEqual([false, true])
+  })
+
   it('shows the no-data view when the user has no requests', async () => {
     signIn()
     failOnce('GET', MY_LEAVE_PATH, { code: 0, msg: 'success', data: { list: [], total: 0 } })

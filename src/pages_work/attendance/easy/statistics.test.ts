@@ -76,6 +76,16 @@ describe('the leave statistics', () => {
     expect(m.wrapper.get('.leave-stats__day--on').text()).toBe(String(now.getDate()))
   })
 
+  it('tapping the month already chosen selects today again when it is this month', async () => {
+    const m = await open()
+    await tap(m.wrapper, 'button', dayButton(10))
+    await vi.waitFor(() => expect(m.wrapper.findAll('.leave-row')).toHaveLength(2))
+    await tap(m.wrapper, 'button', `${month}月`)
+    await m.flush()
+    expect(requestsTo(MY_LEAVE_PATH).at(-1)!.query.startTime).toBe(dayKey(now))
+    expect(m.wrapper.get('.leave-stats__day--on').text()).toBe(String(now.getDate()))
+  })
+
   it('keeps the counters it showed when a request fails, and reads every counter 0 without a row', async () => {
     const m = await open()
     failOnce('GET', ATTENDANCE_PAGE_PATH, { code: 500, msg: '统计服务忙', data: null })

@@ -56,6 +56,7 @@ import {
 export const NO_TEMP_RIGHT_LOADED = '账号无新增临时事件权限，已清除临时事件数据'
 export const NO_TEMP_RIGHT = '账号无法创建临时事件！'
 export const CHOOSE_EVENT_FIRST = '请先选择操作事件！'
+export const ALREADY_LISTED = '本人已在参与人中'
 export const CHOOSE_EVENT_BEFORE_VOICE = '请先选择事件！'
 export const BAD_CODE = '二维码参数错误，请确认！'
 export const PART_LOADED = '部分事件未能加载，本次保存将作为新记录'
@@ -269,6 +270,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
         add()
         const topic = form.topics[form.topics.length - 1]!
         fillLoadedCard(topic, e)
+        refreshAddMe(topic, form.userInfo?.id)
         if (present(e.incidentId)) {
           const d = okData(await shown(getIncident(e.incidentId as Id)))
           if (!d) throw new LoadingStopped()
@@ -512,6 +514,10 @@ export function useDeclarationForm(quickToast: QuickToast) {
     if (!hasEventName(topic)) return quickToast(CHOOSE_EVENT_FIRST)
     const me = storedUser()
     if (!me) return
+    if (topic.follows.some((f) => sameId(f.id, me.id))) {
+      refreshAddMe(topic, me.id)
+      return quickToast(ALREADY_LISTED)
+    }
     isAddRelatedPeople([...topic.follows, me])
   }
 

@@ -178,6 +178,28 @@ describe('loading a record', () => {
     expect(cardNames()).toEqual(['调解邻里纠纷', '防汛应急值守'])
   })
 
+  it('a loaded card that holds the user offers no "添加本人"; a tap while listed says so', async () => {
+    signIn()
+    const held: boolean[] = []
+    for (const query of ['?id=801', '?id=802', '?id=803&create=true']) {
+      await open(query)
+      for (const t of form().topics) {
+        const listed = t.follows.some((f) => String(f.id) === '1001')
+        held.push(listed)
+        expect(t.showAddMeBtn).toBe(!listed)
+      }
+      m!.unmount()
+    }
+    expect(held).toContain(true)
+    await open('?isByScan=true&eventId=5301')
+    await tap(page(), 'button', '添加本人')
+    form().topics[0]!.showAddMeBtn = true
+    await m!.flush()
+    await tap(page(), 'button', '添加本人')
+    expect(people(1)).toEqual([['林晓', 5]])
+    expect(quickText()).toBe('本人已在参与人中')
+  })
+
   it('keeps a loaded voice note, pictures and description; piece counts and signs as stored', async () => {
     signIn()
     await open('?id=802')
