@@ -179,10 +179,65 @@ describe('usePagedList paging', () => {
   })
 })
 
+describe('usePagedList reload', () => {
+  const reloads = [
+    ['reset', (l: PagedList<number>) => l.reset()],
+    ['pull-down', (l: PagedList<number>) => l.pullDown()],
+    ["getList('reset')", (l: PagedList<number>) => l.getList('reset')],
+  ] as const
+
+  it.each(reloads)('a %s keeps the rows and the total on show until its answer replaces them all', async (_name, reload) => {
+    const fresh = deferred<Page<number>>()
+    const s = scripted([10, 10, fresh.promise])
+    await s.list.reset()
+    s.list.reachBottom()
+    await settle()
+    const reloading = reload(s.list)
+    expect(s.list.list.value).toHaveLength(20)
+    expect(s.list.total.value).toBe(25)
+    fresh.resolve({ list: [7, 8], total: 2 })
+    await reloading
+    expect(s.list.list.value).toEqual([7, 8])
+    expect(s.list.total.value).toBe(2)
+  })
+
+  it.each(reloads)('a failed %s leaves the rows as they were, and the next bottom asks page 1 again', async (_name, reload) => {
+    const s = scripted([10, 10, boom, 4])
+    await s.list.reset()
+    s.list.reachBottom()
+    await settle()
+    await reload(s.list)
+    expect(s.list.list.value).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
+    expect(s.list.total.value).toBe(25)
+    expect(s.list.status.value).toBe('loadmore')
+    expect(s.list.refreshing.value).toBe(false)
+    s.list.reachBottom()
+    await settle()
+    expect(s.asked).toEqual([1, 2, 1, 1])
+    expect(s.list.list.value).toEqual([1, 2, 3, 4])
+    expect(s.list.status.value).toBe('nomore')
+  })
+
+  it('a reload with nothing to ask empties the list', async () => {
+    let asking = true
+    const list = usePagedList<number>({
+      limit: 10,
+      stopRefresh: vi.fn(),
+      fetch: (page) => (asking ? Promise.resolve({ list: [page], total: 1 }) : undefined),
+    })
+    await list.reset()
+    asking = false
+    await list.reset()
+    expect(list.list.value).toEqual([])
+    expect(list.total.value).toBe(0)
+    expect(list.status.value).toBe('loadmore')
+  })
+})
+
 describe('usePagedList pull-down', () => {
   it.each([
     ['success', [10, 10, 10], 10, 'loadmore'],
-    ['failure', [10, 10, boom], 0, 'loadmore'],
+    ['failure', [10, 10, boom], 20, 'loadmore'],
   ] as const)('resets and stops the indicator on %s', async (_name, answers, rows, status) => {
     const s = scripted([...answers])
     await s.list.reset()

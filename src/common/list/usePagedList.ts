@@ -56,13 +56,17 @@ export interface PagedList<R> {
   refreshing: Ref<boolean>
   /** Asks for the next page unless all is listed or a page is in flight; after a failure, the same page again. */
   load(): Promise<void>
-  /** Empties the list and asks for page 1; answers to earlier requests are dropped. */
+  /**
+   * Asks for page 1; answers to earlier requests are dropped. The rows on show
+   * stay until its answer replaces them all; after a failure they stay, and
+   * the next reach-bottom asks for page 1 again.
+   */
   reset(): Promise<void>
   /** Empties the list without asking; answers to earlier requests are dropped. */
   clear(): void
   /** The shell's reach-bottom: asks for more while the footer says "load more". */
   reachBottom(): void
-  /** The shell's pull-down: resets, then stops the indicator whether the page came or not. */
+  /** The shell's pull-down: resets, then stops the indicator whether the page came or not (the rows stay on a failure). */
   pullDown(): Promise<void>
   /** Stops the pull-down indicator, if one is showing. */
   endRefresh(): void
@@ -111,19 +115,25 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
     stopRefresh()
   }
 
+  /** Starts over at page 1; the rows on show stay until an answer replaces them. */
   function restart(): void {
     seq += 1
     received = 0
     page.value = 0
+    status.value = 'loadmore'
+  }
+
+  function empty(): void {
     list.value = []
     total.value = 0
-    status.value = 'loadmore'
   }
 
   async function ask(): Promise<void> {
     const wanted = received + 1
     const pending = options.fetch(wanted)
     if (!pending) {
+      // Nothing to ask for page 1: no rows belong to the list now.
+      if (wanted === 1) empty()
       endRefresh()
       return
     }
@@ -164,6 +174,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
 
   function clear(): void {
     restart()
+    empty()
     endRefresh()
   }
 
