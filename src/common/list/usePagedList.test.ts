@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { PAGE_BOTTOM } from '@/platform/shell/hooks'
 import { usePagedList, type Page, type PagedList, type PagedListOptions } from './usePagedList'
 
 type Answer = number | string | Promise<Page<number>>
@@ -267,5 +269,50 @@ describe('usePagedList pull-down', () => {
     await settle()
     expect(s.stopRefresh).toHaveBeenCalledTimes(1)
     expect(s.list.list.value).toEqual([2])
+  })
+})
+
+describe('usePagedList on a page', () => {
+  /** A list made in a page, whose host is asked to check whether the page's end is in view. */
+  function onPage(answers: Answer[], opts: Partial<PagedListOptions<number>> = {}) {
+    const checkBottom = vi.fn()
+    const app = createApp({})
+    app.provide(PAGE_BOTTOM, checkBottom)
+    return { ...app.runWithContext(() => scripted(answers, opts)), checkBottom }
+  }
+
+  it.each([
+    { name: 'a page with more to come', answers: [10], opts: {}, checks: 1 },
+    { name: 'the last page', answers: [4], opts: {}, checks: 0 },
+    { name: 'a failed page', answers: [boom], opts: {}, checks: 0 },
+    { name: 'an empty page the list would ask again', answers: [0], opts: { hasMore: () => true, emptyKeepsPage: true }, checks: 0 },
+  ])('asks the page to check its end after $name: $checks', async ({ answers, opts, checks }) => {
+    const s = onPage(answers, opts)
+    await s.list.reset()
+    await settle()
+    expect(s.checkBottom).toHaveBeenCalledTimes(checks)
+  })
+
+  it('asks after each page with more, so a short page is followed by the next until all is listed', async () => {
+    const s = onPage([10, 10, 5])
+    s.checkBottom.mockImplementation(() => s.list.reachBottom())
+    await s.list.reset()
+    await vi.waitFor(() => expect(s.list.status.value).toBe('nomore'))
+    expect(s.asked).toEqual([1, 2, 3])
+    expect(s.checkBottom).toHaveBeenCalledTimes(2)
+  })
+
+  it('does not ask for a page overtaken by a reload', async () => {
+    const old = deferred<Page<number>>()
+    const fresh = deferred<Page<number>>()
+    const s = onPage([old.promise, fresh.promise])
+    void s.list.reset()
+    void s.list.reset()
+    old.resolve({ list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] })
+    await settle()
+    expect(s.checkBottom).not.toHaveBeenCalled()
+    fresh.resolve({ list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] })
+    await settle()
+    expect(s.checkBottom).toHaveBeenCalledTimes(1)
   })
 })

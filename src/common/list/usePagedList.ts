@@ -1,8 +1,10 @@
 // One paged list: the page number, the footer state, reset, pull-down and
-// reach-bottom. Each page keeps its own query, texts and row shape.
-import { ref, type Ref } from 'vue'
+// reach-bottom; on a page too short to scroll, the next page is asked for
+// until the page fills or all is listed. Each page keeps its own query, texts
+// and row shape.
+import { nextTick, ref, type Ref } from 'vue'
 import { ignoreShown } from '@/request'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/shell'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageBottomCheck } from '@/platform/shell'
 
 /** One page of records, as every paged endpoint answers it. */
 export interface Page<T> {
@@ -98,6 +100,9 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
   const hasMore = options.hasMore ?? fullPage
   const toRows = options.rows ?? ((received: T[]) => received as unknown as R[])
   const stopRefresh = options.stopRefresh ?? stopPullDownRefresh
+  // Made in a page: after each page that adds rows with more to come, the page
+  // checks whether its end is in view and then reaches its bottom.
+  const checkBottom = usePageBottomCheck()
 
   const list = ref([]) as Ref<R[]>
   const status = ref<FooterStatus>('loadmore')
@@ -152,6 +157,11 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
       status.value = hasMore({ rows, total: total.value, held: list.value.length, limit: options.limit })
         ? 'loadmore'
         : 'nomore'
+      if (checkBottom && rows.length && status.value === 'loadmore') {
+        void nextTick(() => {
+          if (mine === seq) checkBottom()
+        })
+      }
     } catch (err) {
       // The next reach-bottom asks for the same page.
       ignoreShown(err)
