@@ -174,14 +174,16 @@ describe('replies out of turn', () => {
 })
 
 describe('a failed library page', () => {
-  it('shows why and lists again on the next search', async () => {
+  it('shows why, keeps the rows on show and lists again on the next search', async () => {
     const m = await open()
     await tap(m.wrapper, 'button', '党建工作')
     await settle(m)
+    const before = titles(m)
+    expect(before.length).toBeGreaterThan(0)
     failOnce('GET', LIBRARY, { code: 500, msg: '服务忙', data: null })
     await typeSearch(m, '三会')
     expect(toasts.titles()).toEqual(['服务忙'])
-    expect(titles(m)).toEqual([])
+    expect(titles(m)).toEqual(before)
     await typeSearch(m, '三会一')
     expect(titles(m)).toEqual(['三会一课落实清单'])
   })

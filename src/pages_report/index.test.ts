@@ -120,6 +120,15 @@ describe('the report lists', () => {
     await vi.waitFor(() => expect(m.top().fullPath).toBe('/pages_report/details?id=5003&type=0'), WAIT)
   })
 
+  it('reports kept through a failed tab change open as reports of their own tab', async () => {
+    const m = await openLists()
+    failOnce('POST', RECEIVED, { code: 500, msg: '服务忙', data: null })
+    await tap(m.wrapper, 'tab', '我收到的')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['服务忙']), WAIT)
+    await m.wrapper.find('.item').trigger('click')
+    await vi.waitFor(() => expect(m.top().fullPath).toBe('/pages_report/details?id=5003&type=0'), WAIT)
+  })
+
   it('asks each tab its own way and shows the unread count', async () => {
     const m = await openLists()
     expect(getByRole(m.wrapper, 'tab', /^未读/).text()).toBe('未读1')

@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { ok } from '~mocks/envelope'
 import { demoGoods } from '~mocks/fixtures/shop'
 import { setStorageSync } from '@/platform/storage'
-import { allByRole, captureToasts, getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { allByRole, captureToasts, failOnce, getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 
 const toasts = captureToasts()
 const PAGE = '/pages_shop/index'
@@ -73,6 +73,41 @@ describe('the mall home tab', () => {
     await tap(m.wrapper.get('.home__list').element, 'button', /货0/)
     expect(toasts.titles()).toEqual(['商品已下架'])
     expect(m.stack()).toEqual([PAGE])
+  })
+
+  it.each([
+    ['after a failed first answer', false],
+    ['after a failed later answer, keeping the goods on show', true],
+  ])('asks for the recommended goods again on the next show %s', async (_name, shownBefore) => {
+    signIn()
+    server.use(http.get('*' + GOODS, () => ok({ list: goodsRows(10), total: 10 })))
+    if (!shownBefore) failOnce('GET', GOODS, { code: 500, msg: '服务忙', data: null })
+    const m = await open()
+    if (shownBefore) {
+      failOnce('GET', GOODS, { code: 500, msg: '服务忙', data: null })
+      await m.shell.navigateTo('/pages_shop/order')
+      await m.shell.navigateBack()
+      await m.flush()
+    }
+    expect(toasts.titles()).toEqual(['服务忙'])
+    expect(m.wrapper.findAll('.home__tile')).toHaveLength(shownBefore ? 10 : 0)
+    expect(m.wrapper.find('.no-data').exists()).toBe(false)
+    await m.shell.navigateTo('/pages_shop/order')
+    await m.shell.navigateBack()
+    await m.flush()
+    expect(requestsTo(GOODS)).toHaveLength(shownBefore ? 3 : 2)
+    expect(requestsTo(GOODS).at(-1)?.query).toEqual({ page: '1', limit: '10', recommend: '1' })
+    expect(m.wrapper.findAll('.home__tile')).toHaveLength(10)
+  })
+
+  it('an empty answer shows the empty state under "优品" and is not asked again', async () => {
+    signIn()
+    server.use(http.get('*' + GOODS, () => ok({ list: [], total: 0 })))
+    const m = await open()
+    expect(m.wrapper.get('.home__goods').find('.no-data').exists()).toBe(true)
+    await tap(m.wrapper, 'button', '首页')
+    await m.flush()
+    expect(requestsTo(GOODS)).toHaveLength(1)
   })
 
   it('six categories give no "更多分类"', async () => {

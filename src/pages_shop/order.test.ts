@@ -72,6 +72,27 @@ describe('the order list', () => {
     expect(toasts.titles()).toEqual(['复制成功'])
   })
 
+  it('the blocks follow the rows on show, not a late answer of a pick type left', async () => {
+    signIn()
+    const m = await open()
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*' + ORDERS, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('pickType') !== '0') return undefined
+        await gate
+        return ok({ list: [], total: 0 })
+      }),
+    )
+    await tab(m, '已使用')
+    await tab(m, '邮寄')
+    expect(m.wrapper.text()).toContain('物流单号：SF100866')
+    release()
+    await m.flush()
+    expect(m.wrapper.text()).toContain('物流单号：SF100866')
+    expect(m.wrapper.text()).not.toContain('有效期至')
+  })
+
   it('asks for the next page after a full page, and shows the empty state at the end', async () => {
     signIn()
     const full = Array.from({ length: 10 }, (_, i) => ({ id: String(i + 1), state: 0, productionName: '货', productionNumber: 1 }))

@@ -73,6 +73,17 @@ describe('the task hall', () => {
     expect(m.wrapper.text()).not.toContain('未报名悬赏任务')
   })
 
+  it('rows kept through a failed tab change open as tasks of their own tab', async () => {
+    signIn()
+    const m = await openHall()
+    failOnce('GET', APPLY, { code: 500, msg: '服务忙', data: null })
+    await tap(m.wrapper, 'tab', '已报名任务')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['服务忙']), WAIT)
+    expect(rowNames(m)).toEqual(['文明劝导员招募'])
+    await tap(m.wrapper, 'button', '文明劝导员招募')
+    await m.waitForStack(['/pages_task/taskHall', '/pages_task/detail?id=7006&type=1'])
+  })
+
   it('counts down to the sign-up deadline', async () => {
     vi.useFakeTimers({ now: new Date(2024, 5, 1, 10, 0, 0), toFake: ['Date'] })
     try {

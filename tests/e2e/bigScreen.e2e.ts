@@ -22,6 +22,23 @@ async function screen(page: Page): Promise<Locator> {
   return view
 }
 
+/**
+ * Opens the screen with every notice drawn as a box 450 px wide, so the notice
+ * line's width, and with it its pass, do not depend on the fonts installed.
+ */
+async function screenWithFixedNotices(): Promise<Page> {
+  const page = await demo.newPage('/blank', { storage: SIGNED_IN_STORAGE })
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style')
+      style.textContent = '.p1__notice { width: 450px !important; margin-right: 0 !important; overflow: hidden; vertical-align: top }'
+      document.head.append(style)
+    })
+  })
+  await page.goto(demo.baseUrl + '/#/' + PATH)
+  return page
+}
+
 /** The running animation of the first element matching selector: its name, timing and the shift halfway through. */
 function motionOf(page: Page, selector: string) {
   return page.evaluate((sel) => {
@@ -65,7 +82,7 @@ describe('the data screen', () => {
   })
 
   it('scrolls its lists and notices by compositor animations of transforms, with no script per frame', async () => {
-    const page = await demo.newPage('/#/' + PATH, { storage: SIGNED_IN_STORAGE })
+    const page = await screenWithFixedNotices()
     const view = await screen(page)
     await view.locator('.p1__notice').first().waitFor()
 
@@ -77,10 +94,12 @@ describe('the data screen', () => {
     const express = await motionOf(page, `section[data-page="${PATH}"] .p1 .express__list`)
     expect(express).toMatchObject({ name: 'app-loop-up', duration: 24_000, iterations: Infinity, easing: 'linear' })
     // The notice line: 5 s for every whole 200 px of its text, leftwards until it is gone.
-    await expect.poll(() => motionOf(page, `section[data-page="${PATH}"] .p1__notice-line`).then((m) => m?.duration)).not.toBe(5000)
-    const notice = (await motionOf(page, `section[data-page="${PATH}"] .p1__notice-line`))!
     const textWidth = await view.locator('.p1__notice-text').evaluate((el) => el.getBoundingClientRect().width)
-    expect(notice).toMatchObject({ name: 'app-loop-left', iterations: Infinity, easing: 'linear', duration: 5000 * Math.floor(textWidth / 200) })
+    expect(textWidth % 450).toBe(0)
+    const pass = 5000 * Math.floor(textWidth / 200)
+    await expect.poll(() => motionOf(page, `section[data-page="${PATH}"] .p1__notice-line`).then((m) => m?.duration)).toBe(pass)
+    const notice = (await motionOf(page, `section[data-page="${PATH}"] .p1__notice-line`))!
+    expect(notice).toMatchObject({ name: 'app-loop-left', iterations: Infinity, easing: 'linear', duration: pass })
     expect(notice.dx).toBeCloseTo(-notice.width / 2, 0)
 
     // While they run, the page's own script time stays near nothing.

@@ -1,9 +1,11 @@
 // The prize wheel on the demo build: a draw spins to the won prize, and the
-// win is found in the winning records.
+// win is found in the winning records; records that fit on the screen are
+// followed by the next page without a scroll.
 import { describe, expect, it } from 'vitest'
 import { axeViolations } from '../support/axe'
 import { useBrowser } from '../support/browser'
 import { SIGNED_IN_STORAGE } from '../support/demoStorage'
+import { section } from '../support/pages'
 
 const session = useBrowser('dist-demo')
 
@@ -23,5 +25,21 @@ describe('lucky draw', () => {
     await page.getByRole('button', { name: '中奖记录' }).click()
     await page.locator('tbody tr').first().getByText('食用油').waitFor({ timeout: 15000 })
     expect(await page.locator('tbody tr').first().textContent()).toContain('未核销')
+  })
+
+  it('asks for the next records while the first page fits on the screen, until all 25 are listed', async () => {
+    const page = await session.newPage('/#/pages/work/work', { storage: SIGNED_IN_STORAGE })
+    // Taller than a phone, so that the first 15 records fit whatever the fonts draw.
+    await page.setViewportSize({ width: 390, height: 1800 })
+    const notice = page.getByRole('dialog').filter({ hasText: '系统消息' })
+    await notice.getByRole('button', { name: '关闭' }).tap({ timeout: 20000 })
+    await notice.waitFor({ state: 'detached' })
+    await section(page, 'pages/work/work').getByRole('button', { name: '幸运抽奖' }).tap()
+    await page.getByRole('button', { name: '中奖记录' }).tap({ timeout: 20000 })
+    const history = section(page, 'pages_luckyDraw/history')
+    await history.locator('tbody tr').first().waitFor({ timeout: 15000 })
+    await expect.poll(() => history.locator('tbody tr').count()).toBe(25)
+    await history.getByText('没有更多了').waitFor()
+    expect(await history.locator('.shell-page__scroller').evaluate((el) => el.scrollTop)).toBe(0)
   })
 })

@@ -124,7 +124,8 @@ describe('notices', () => {
     await read.click()
     await page.getByText('阅读成功！').waitFor()
     await expect.poll(() => route(page), LONG).toBe('#/pages_work/notice/notice')
-    expect(await list(page).getByRole('button', { name: /^防汛演练通知/ }).count()).toBe(0)
+    // The list shows its rows until the reload the detail asked for replaces them.
+    await expect.poll(() => list(page).getByRole('button', { name: /^防汛演练通知/ }).count(), LONG).toBe(0)
     await list(page).getByRole('tab', { name: '已读公告' }).click()
     await list(page).getByRole('button', { name: /^防汛演练通知/ }).waitFor(LONG)
     expect(await accessibilityProblems(page)).toEqual([])

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { PAGE_BOTTOM } from '@/platform/shell/hooks'
 import { usePagedList, type Page, type PagedList, type PagedListOptions } from './usePagedList'
 
 /** A row as an answer holds it: a record; the list keeps its number. */
@@ -202,10 +204,65 @@ describe('usePagedList paging', () => {
   })
 })
 
+describe('usePagedList reload', () => {
+  const reloads = [
+    ['reset', (l: PagedList<number>) => l.reset()],
+    ['pull-down', (l: PagedList<number>) => l.pullDown()],
+    ["getList('reset')", (l: PagedList<number>) => l.getList('reset')],
+  ] as const
+
+  it.each(reloads)('a %s keeps the rows and the total on show until its answer replaces them all', async (_name, reload) => {
+    const fresh = deferred<Page<number>>()
+    const s = scripted([10, 10, fresh.promise])
+    await s.list.reset()
+    s.list.reachBottom()
+    await settle()
+    const reloading = reload(s.list)
+    expect(s.list.list.value).toHaveLength(20)
+    expect(s.list.total.value).toBe(25)
+    fresh.resolve({ list: rows(7, 8), total: 2 })
+    await reloading
+    expect(s.list.list.value).toEqual([7, 8])
+    expect(s.list.total.value).toBe(2)
+  })
+
+  it.each(reloads)('a failed %s leaves the rows as they were, and the next bottom asks page 1 again', async (_name, reload) => {
+    const s = scripted([10, 10, boom, 4])
+    await s.list.reset()
+    s.list.reachBottom()
+    await settle()
+    await reload(s.list)
+    expect(s.list.list.value).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
+    expect(s.list.total.value).toBe(25)
+    expect(s.list.status.value).toBe('loadmore')
+    expect(s.list.refreshing.value).toBe(false)
+    s.list.reachBottom()
+    await settle()
+    expect(s.asked).toEqual([1, 2, 1, 1])
+    expect(s.list.list.value).toEqual([1, 2, 3, 4])
+    expect(s.list.status.value).toBe('nomore')
+  })
+
+  it('a reload with nothing to ask empties the list', async () => {
+    let asking = true
+    const list = usePagedList<number>({
+      limit: 10,
+      stopRefresh: vi.fn(),
+      fetch: (page) => (asking ? Promise.resolve({ list: [page], total: 1 }) : undefined),
+    })
+    await list.reset()
+    asking = false
+    await list.reset()
+    expect(list.list.value).toEqual([])
+    expect(list.total.value).toBe(0)
+    expect(list.status.value).toBe('loadmore')
+  })
+})
+
 describe('usePagedList pull-down', () => {
   it.each([
     ['success', [10, 10, 10], 10, 'loadmore'],
-    ['failure', [10, 10, boom], 0, 'loadmore'],
+    ['failure', [10, 10, boom], 20, 'loadmore'],
   ] as const)('resets and stops the indicator on %s', async (_name, answers, rows, status) => {
     const s = scripted([...answers])
     await s.list.reset()
@@ -235,5 +292,50 @@ describe('usePagedList pull-down', () => {
     await settle()
     expect(s.stopRefresh).toHaveBeenCalledTimes(1)
     expect(s.list.list.value).toEqual([2])
+  })
+})
+
+describe('usePagedList on a page', () => {
+  /** A list made in a page, whose host is asked to check whether the page's end is in view. */
+  function onPage(answers: Answer[], opts: Partial<PagedListOptions<Row, number>> = {}) {
+    const checkBottom = vi.fn()
+    const app = createApp({})
+    app.provide(PAGE_BOTTOM, checkBottom)
+    return { ...app.runWithContext(() => scripted(answers, opts)), checkBottom }
+  }
+
+  it.each([
+    { name: 'a page with more to come', answers: [10], opts: {}, checks: 1 },
+    { name: 'the last page', answers: [4], opts: {}, checks: 0 },
+    { name: 'a failed page', answers: [boom], opts: {}, checks: 0 },
+    { name: 'an empty page the list would ask again', answers: [0], opts: { hasMore: () => true, emptyKeepsPage: true }, checks: 0 },
+  ])('asks the page to check its end after $name: $checks', async ({ answers, opts, checks }) => {
+    const s = onPage(answers, opts)
+    await s.list.reset()
+    await settle()
+    expect(s.checkBottom).toHaveBeenCalledTimes(checks)
+  })
+
+  it('asks after each page with more, so a short page is followed by the next until all is listed', async () => {
+    const s = onPage([10, 10, 5])
+    s.checkBottom.mockImplementation(() => s.list.reachBottom())
+    await s.list.reset()
+    await vi.waitFor(() => expect(s.list.status.value).toBe('nomore'))
+    expect(s.asked).toEqual([1, 2, 3])
+    expect(s.checkBottom).toHaveBeenCalledTimes(2)
+  })
+
+  it('does not ask for a page overtaken by a reload', async () => {
+    const old = deferred<Page<Row>>()
+    const fresh = deferred<Page<Row>>()
+    const s = onPage([old.promise, fresh.promise])
+    void s.list.reset()
+    void s.list.reset()
+    old.resolve({ list: rows(1, 2, 3, 4, 5, 6, 7, 8, 9, 10) })
+    await settle()
+    expect(s.checkBottom).not.toHaveBeenCalled()
+    fresh.resolve({ list: rows(1, 2, 3, 4, 5, 6, 7, 8, 9, 10) })
+    await settle()
+    expect(s.checkBottom).toHaveBeenCalledTimes(1)
   })
 })

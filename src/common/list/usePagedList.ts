@@ -1,8 +1,10 @@
 // One paged list: the page number, the footer state, reset, pull-down and
-// reach-bottom. Each page keeps its own query, texts and row shape.
-import { ref, type Ref } from 'vue'
+// reach-bottom; on a page too short to scroll, the next page is asked for
+// until the page fills or all is listed. Each page keeps its own query, texts
+// and row shape.
+import { nextTick, ref, type Ref } from 'vue'
 import { ignoreShown, readList } from '@/request'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/shell'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageBottomCheck } from '@/platform/shell'
 
 /** One page of records, as every paged endpoint answers it. */
 export interface Page<T> {
@@ -56,13 +58,17 @@ export interface PagedList<R> {
   refreshing: Ref<boolean>
   /** Asks for the next page unless all is listed or a page is in flight; after a failure, the same page again. */
   load(): Promise<void>
-  /** Empties the list and asks for page 1; answers to earlier requests are dropped. */
+  /**
+   * Asks for page 1; answers to earlier requests are dropped. The rows on show
+   * stay until its answer replaces them all; after a failure they stay, and
+   * the next reach-bottom asks for page 1 again.
+   */
   reset(): Promise<void>
   /** Empties the list without asking; answers to earlier requests are dropped. */
   clear(): void
   /** The shell's reach-bottom: asks for more while the footer says "load more". */
   reachBottom(): void
-  /** The shell's pull-down: resets, then stops the indicator whether the page came or not. */
+  /** The shell's pull-down: resets, then stops the indicator whether the page came or not (the rows stay on a failure). */
   pullDown(): Promise<void>
   /** Stops the pull-down indicator, if one is showing. */
   endRefresh(): void
@@ -94,6 +100,9 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
   const hasMore = options.hasMore ?? fullPage
   const toRows = options.rows ?? ((received: T[]) => received as unknown as R[])
   const stopRefresh = options.stopRefresh ?? stopPullDownRefresh
+  // Made in a page: after each page that adds rows with more to come, the page
+  // checks whether its end is in view and then reaches its bottom.
+  const checkBottom = usePageBottomCheck()
 
   const list = ref([]) as Ref<R[]>
   const status = ref<FooterStatus>('loadmore')
@@ -111,19 +120,25 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
     stopRefresh()
   }
 
+  /** Starts over at page 1; the rows on show stay until an answer replaces them. */
   function restart(): void {
     seq += 1
     received = 0
     page.value = 0
+    status.value = 'loadmore'
+  }
+
+  function empty(): void {
     list.value = []
     total.value = 0
-    status.value = 'loadmore'
   }
 
   async function ask(): Promise<void> {
     const wanted = received + 1
     const pending = options.fetch(wanted)
     if (!pending) {
+      // Nothing to ask for page 1: no rows belong to the list now.
+      if (wanted === 1) empty()
       endRefresh()
       return
     }
@@ -142,6 +157,11 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
       status.value = hasMore({ rows, total: total.value, held: list.value.length, limit: options.limit })
         ? 'loadmore'
         : 'nomore'
+      if (checkBottom && rows.length && status.value === 'loadmore') {
+        void nextTick(() => {
+          if (mine === seq) checkBottom()
+        })
+      }
     } catch (err) {
       // The next reach-bottom asks for the same page.
       ignoreShown(err)
@@ -164,6 +184,7 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
 
   function clear(): void {
     restart()
+    empty()
     endRefresh()
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { ok } from '~mocks/envelope'
-import { answerActionSheets, getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { answerActionSheets, captureToasts, failOnce, getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { getFullTime } from '../models/community'
 
 const PAGE = '/pages_community/pages/index'
@@ -11,6 +11,7 @@ const MINE = '/community-admin/app/issue/meIssuePage'
 const TODO = '/community-admin/app/issue/agentIssuePage'
 const BASE = { limit: 30, order: 'desc', orderField: 'create_date' }
 
+const toasts = captureToasts()
 const rows = (m: MountedPage) => m.wrapper.findAll('.orders__row')
 const bodies = (path: string) => requestsTo(path, 'POST').map((r) => r.body)
 
@@ -60,6 +61,17 @@ describe('the work-order list', () => {
     await vi.waitFor(() => expect(bodies(path)).toEqual([body]), { timeout: 5000 })
     expect(getByRole(m.wrapper, 'tab', tab).attributes('aria-selected')).toBe('true')
     expect(bodies(ALL)).toEqual([])
+  })
+
+  it('rows kept through a failed tab change open as work orders of their own tab', async () => {
+    const m = await open()
+    await vi.waitFor(() => expect(rows(m)).toHaveLength(11), { timeout: 5000 })
+    failOnce('POST', MINE, { code: 500, msg: '服务忙', data: null })
+    await tap(m.wrapper, 'tab', '我的工单')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['服务忙']))
+    expect(rows(m)).toHaveLength(11)
+    await rows(m)[0]!.trigger('click')
+    await m.waitForStack([PAGE, '/pages_community/pages/detail?id=5001&type=all'])
   })
 
   it('"待办工单" presets the status 1; "重置" there asks without it', async () => {

@@ -7,7 +7,7 @@ import { fail, ok } from '~mocks/envelope'
 import { allPermissions, demoTokenFor } from '~mocks/fixtures/tenants'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requests, requestsTo } from '../../../tests/support/requests'
-import { captureToasts } from '~test'
+import { captureToasts, failOnce } from '~test'
 import { setStorageSync } from '@/platform/storage'
 import singlePicker from '@/components/singlePicker/singlePicker.vue'
 import {
@@ -172,6 +172,19 @@ describe('review: tabs', () => {
     expect(page().find('.review__bar').exists()).toBe(false)
   })
 
+  it('rows kept through a failed tab change keep their own columns, and pending rows only have check boxes', async () => {
+    await open()
+    await tap('审核通过')
+    const passedHeaders = headers()
+    failOnce('GET', APPLICATIONS_PATH, { code: 500, msg: '服务忙', data: null })
+    await tap('待审核')
+    expect(toasts()).toEqual([{ title: '服务忙', icon: 'none' }])
+    expect(rows()).toHaveLength(8)
+    expect(headers()).toEqual(passedHeaders)
+    expect(page().findAll('.van-checkbox')).toHaveLength(0)
+    expect(page().find('.review__bar').exists()).toBe(false)
+  })
+
   it('a tab change drops the selection', async () => {
     await open()
     await select(0, 1)
@@ -252,6 +265,20 @@ describe('review: batch pass', () => {
     expect(requestsTo(APPLICATIONS_PATH).at(-1)!.query.page).toBe('1')
     expect(countText()).toBe('全部 63 条，已选中 0 条')
     expect(names()).not.toContain(ids[0])
+  })
+
+  it('a pass whose reload fails leaves the rows unticked: the same people are not passed twice', async () => {
+    await open()
+    await select(0, 3)
+    await tap('批量通过')
+    failOnce('GET', APPLICATIONS_PATH, { code: 500, msg: '服务忙', data: null })
+    await tap('确定')
+    expect(toasts()).toEqual([{ title: '操作成功！', icon: 'success' }, { title: '服务忙', icon: 'none' }])
+    expect(rows()).toHaveLength(30)
+    expect(countText()).toBe('全部 65 条，已选中 0 条')
+    await tap('批量通过')
+    expect(toasts().at(-1)).toEqual({ title: '未选择居民', icon: 'error' })
+    expect(requestsTo(BATCH_PASS_PATH)).toHaveLength(1)
   })
 
   it('sends the chosen role and award permission; the choice stays for the next opening', async () => {

@@ -83,6 +83,37 @@ describe('the to-do list', () => {
     await vi.waitFor(() => expect(cards(m)).toHaveLength(20))
   })
 
+  it('a failed pull-down keeps the rows and ends the pull-down; the next one reloads', async () => {
+    const m = await open()
+    m.shell.fireReachBottom()
+    await vi.waitFor(() => expect(cards(m)).toHaveLength(20))
+    failOnce('POST', AUDIT_PAGE_PATH, { code: 500, msg: '服务繁忙', data: null })
+    m.shell.firePullDownRefresh()
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['服务繁忙']))
+    await m.flush()
+    expect(cards(m)).toHaveLength(20)
+    expect(m.top().refreshing.value).toBe(false)
+    expect(m.wrapper.text()).toContain('轻轻上拉')
+    m.shell.firePullDownRefresh()
+    await vi.waitFor(() => expect(cards(m)).toHaveLength(10))
+    expect(sent().slice(2)).toEqual([1, 1].map((page) => ({ page, limit: 10, label: 0 })))
+  })
+
+  it('rows kept through a failed tab change keep the actions and the detail of their own tab', async () => {
+    const m = await open()
+    const buttons = (name: string) => m.wrapper.findAll('.my-check__card button').filter((b) => b.text() === name).length
+    expect(buttons('通过')).toBe(10)
+    failOnce('POST', AUDIT_PAGE_PATH, { code: 500, msg: '服务繁忙', data: null })
+    await tap(m.wrapper, 'tab', '已处理')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['服务繁忙']))
+    await m.flush()
+    expect(getByRole(m.wrapper, 'tab', '已处理').attributes('aria-selected')).toBe('true')
+    expect(cards(m)).toHaveLength(10)
+    expect([buttons('通过'), buttons('驳回'), buttons('撤回')]).toEqual([10, 10, 0])
+    await cards(m)[0]!.get('.my-check__body').trigger('click')
+    await vi.waitFor(() => expect(m.stack().at(-1)).toContain('label=0'))
+  })
+
   it('opens the pass and reject forms of a row', async () => {
     const m = await open()
     const first = cards(m)[0]!

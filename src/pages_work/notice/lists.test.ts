@@ -43,6 +43,15 @@ describe('the notices for me', () => {
     await m.waitForStack(['/pages_work/notice/notice', '/pages_work/notice/detail?id=3102&readState=0'])
   })
 
+  it('rows kept through a failed tab change open with the read state of their own tab', async () => {
+    const m = await open('/pages_work/notice/notice')
+    failOnce('GET', FOR_ME, { code: 500, msg: '服务忙', data: null })
+    await tap(m.wrapper, 'tab', '已读公告')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['服务忙']), WAIT)
+    await tap(m.wrapper, 'button', /^冬季用电安全提醒/)
+    await m.waitForStack(['/pages_work/notice/notice', '/pages_work/notice/detail?id=3102&readState=0'])
+  })
+
   it('limits the list to the chosen time, and shows every date again after the reset', async () => {
     const m = await open('/pages_work/notice/notice')
     filter(m).vm.$emit('result', { startCreateDate: '2026-12-20 00:00:00', endCreateDate: '2026-12-31 23:59:59' })

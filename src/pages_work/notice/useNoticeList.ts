@@ -8,10 +8,15 @@ import type { Envelope } from '@/request'
 import type { NoticeTimeBounds } from './api'
 import { LIST_LIMIT, boundsOf } from './noticeLists'
 
-export function useNoticeList<T>(ask: (page: number, bounds: NoticeTimeBounds) => Promise<Envelope<Page<T> | null>>) {
+export function useNoticeList<T>(
+  ask: (page: number, bounds: NoticeTimeBounds) => Promise<Envelope<Page<T> | null>>,
+  /** Called as the answer of the latest request is listed. */
+  onAnswer?: () => void,
+) {
   const bounds = ref<NoticeTimeBounds>({})
   const rows = usePagedList<T>({
     limit: LIST_LIMIT,
+    onAnswer,
     hasMore: ({ total, held }) => held < total,
     fetch: (page) =>
       ask(page, bounds.value).then((res) => {

@@ -196,6 +196,21 @@ describe('the family ranking', () => {
     await m.waitForStack(['/pages_work/rank/family' + query, '/pages_workWithCharts/familyRecord/index?householderId=1070'], WAIT.timeout)
   })
 
+  it('families kept through a failed switch to the village groups keep their columns and open their records', async () => {
+    signIn()
+    const m = await open('/pages_work/rank/family', FAMILY)
+    await m.flush()
+    failOnce('POST', GROUPS, { code: 500, msg: '服务忙', data: null })
+    await tap(m.wrapper, 'tab', '村组排行')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['服务忙']), WAIT)
+    await m.flush()
+    expect(m.wrapper.get('.family-rank__titles').text()).toBe('排名户主家庭积分')
+    const lines = m.wrapper.findAll('button.family-rank__line')
+    expect(lines.map((l) => l.get('.family-rank__name').text())).toEqual(['林晓(第一村民小组)', '周宁(第一村民小组)', '陈默(第三村民小组)', '王芳', '李强(第二村民小组)'])
+    await lines[3]!.trigger('click')
+    await m.waitForStack(['/pages_work/rank/family', '/pages_workWithCharts/familyRecord/index?householderId=1070'], WAIT.timeout)
+  })
+
   it('drops the answer of the tab it left', async () => {
     signIn()
     let release: () => void = () => {}

@@ -158,7 +158,7 @@ describe('the breakdown page', () => {
     expect(m.top().title.value).toBe(title)
   })
 
-  it('a failed page returns to "load more" and a failed pull-down stops its indicator', async () => {
+  it('a failed pull-down stops its indicator and keeps the rows; the next bottom asks page 1 again', async () => {
     signIn()
     const m = await mountPage(DETAIL + '?type=0&month=' + MONTH)
     await vi.waitFor(() => expect(rowTexts(m)).toHaveLength(10), { timeout: 5000 })
@@ -166,8 +166,10 @@ describe('the breakdown page', () => {
     m.shell.firePullDownRefresh(m.top())
     await vi.waitFor(() => expect(toasts.titles()).toEqual(['服务忙']))
     await vi.waitFor(() => expect(m.top().refreshing.value).toBe(false))
+    expect(rowTexts(m)).toHaveLength(10)
     m.shell.fireReachBottom(m.top())
-    await vi.waitFor(() => expect(rowTexts(m)).toHaveLength(10))
-    expect(requestsTo(BREAKDOWN_PATH).map((r) => r.query.page)).toEqual(['1', '1', '1'])
+    await vi.waitFor(() => expect(requestsTo(BREAKDOWN_PATH).map((r) => r.query.page)).toEqual(['1', '1', '1']))
+    await m.flush()
+    expect(rowTexts(m)).toHaveLength(10)
   })
 })

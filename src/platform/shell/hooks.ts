@@ -1,9 +1,11 @@
 // Page lifecycle hooks: called in a page's setup, they attach to the page
 // that hosts the component.
-import { inject, type InjectionKey } from 'vue'
+import { hasInjectionContext, inject, type InjectionKey } from 'vue'
 import type { PageEntry, PageHooks, PageQuery } from './types'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page')
+/** The page host's check: fires reach-bottom when the page's end is in view without a scroll. */
+export const PAGE_BOTTOM: InjectionKey<() => void> = Symbol('page-bottom')
 
 function add<K extends keyof PageHooks>(kind: K, cb: PageHooks[K][number]): void {
   const entry = inject(PAGE_ENTRY, null)
@@ -17,6 +19,15 @@ function add<K extends keyof PageHooks>(kind: K, cb: PageHooks[K][number]): void
 /** The page entry hosting the calling component, if any. */
 export function usePageEntry(): PageEntry | null {
   return inject(PAGE_ENTRY, null)
+}
+
+/**
+ * The check of the page hosting the calling component: a list calls it once it
+ * has added rows and more are to come, so that a page too short to scroll
+ * still reaches its bottom. Null outside a page.
+ */
+export function usePageBottomCheck(): (() => void) | null {
+  return hasInjectionContext() ? inject(PAGE_BOTTOM, null) : null
 }
 
 export const onLoad = (cb: (query: PageQuery) => void) => add('load', cb)

@@ -63,7 +63,7 @@ describe('the month pages', () => {
     expect(m.wrapper.find('.loadmore').exists()).toBe(false)
   })
 
-  it('another month empties the list at once and drops a late page of the old month', async () => {
+  it('another month keeps the rows on show until its answer replaces them', async () => {
     signIn()
     const m = await mountPage('/pages_work/myTicket/pages/detailList')
     await vi.waitFor(() => expect(m.wrapper.findAll('.ticket')).toHaveLength(50), { timeout: 5000 })
@@ -77,11 +77,12 @@ describe('the month pages', () => {
     )
     m.wrapper.findComponent(MonthBox).vm.$emit('choose', '2019-12')
     await m.flush()
-    expect(m.wrapper.findAll('.ticket')).toHaveLength(0)
+    expect(m.wrapper.findAll('.ticket')).toHaveLength(50)
     expect(m.wrapper.get('.month-box__text').text()).toBe('2019-12')
     expect(requestsTo(ROOT + '/userTicketRecord').at(-1)!.query).toMatchObject({ page: '1', year: '2019', month: '12' })
     release()
     await vi.waitFor(() => expect(m.wrapper.find('.no-data').exists()).toBe(true))
+    expect(m.wrapper.findAll('.ticket')).toHaveLength(0)
     expect(text(m.wrapper.get('.month-box'))).toBe('2019-12获得奖票共0张')
   })
 
