@@ -43,21 +43,23 @@ describe('fileComposing', () => {
 
   it('a long press saves the file and is not also a tap', async () => {
     vi.useFakeTimers()
-    const wrapper = mount(fileComposing, { props: { files: [PDF] } })
+    const wrapper = mount(fileComposing, { props: { files: [PDF] }, attachTo: document.body })
     const row = wrapper.get('button.file-composing__open')
-    await row.trigger('pointerdown')
+    const finger = { isPrimary: true, button: 0, pointerId: 1 }
+    await row.trigger('pointerdown', finger)
     vi.advanceTimersByTime(400)
-    await row.trigger('pointerup')
+    await row.trigger('pointerup', finger)
     await row.trigger('click')
     expect(save).toHaveBeenCalledExactlyOnceWith(PDF)
     expect(download).not.toHaveBeenCalled()
     // the next plain tap opens again
-    await row.trigger('pointerdown')
-    await row.trigger('pointerup')
+    await row.trigger('pointerdown', finger)
+    await row.trigger('pointerup', finger)
     await row.trigger('click')
     vi.advanceTimersByTime(400)
     expect(download).toHaveBeenCalledExactlyOnceWith(PDF)
     expect(save).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
   })
 
   it('the delete picture hands the host the address and leaves the list alone', async () => {
