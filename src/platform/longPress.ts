@@ -8,6 +8,8 @@ import { onScopeDispose } from 'vue'
 export const LONG_PRESS_MS = 600
 /** How far the pointer may drift, in CSS pixels, before the press is no long press. */
 export const LONG_PRESS_SLOP = 8
+/** How long after the release of a long press its click may still come. */
+export const RELEASE_CLICK_MS = 500
 
 export interface LongPressOptions {
   delay?: number
@@ -48,15 +50,18 @@ function tracker(opts: LongPressOptions): Tracker {
     press = null
   }
 
-  // Until the next press or key, the first click anywhere is the release's.
+  // The first click anywhere is the release's: until the next press or key,
+  // or a short while after the release.
   const swallowNextClick = () => {
     endSwallow?.()
+    let timer: ReturnType<typeof setTimeout> | undefined
     const onClick = (e: Event) => {
       e.preventDefault()
       e.stopImmediatePropagation()
       stop()
     }
     const stop = () => {
+      clearTimeout(timer)
       window.removeEventListener('click', onClick, true)
       window.removeEventListener('pointerdown', stop, true)
       window.removeEventListener('keydown', stop, true)
@@ -66,20 +71,35 @@ function tracker(opts: LongPressOptions): Tracker {
     window.addEventListener('pointerdown', stop, true)
     window.addEventListener('keydown', stop, true)
     endSwallow = stop
+    return (afterMs: number) => {
+      clearTimeout(timer)
+      timer = setTimeout(stop, afterMs)
+    }
+  }
+  /** Set while the finger of a long press that fired is still down. */
+  let stopLater: ((afterMs: number) => void) | null = null
+
+  const release = () => {
+    cancel()
+    stopLater?.(RELEASE_CLICK_MS)
+    stopLater = null
   }
 
   return {
     listeners: (fire) => ({
       pointerdown: (e) => {
+        // A second finger, or a mouse button other than the main one, is no long press.
+        const second = press !== null && press.pointerId !== e.pointerId
         cancel()
-        if (!e.isPrimary || e.button !== 0) return
+        stopLater = null
+        if (second || e.button > 0) return
         press = {
           pointerId: e.pointerId,
           x: e.clientX,
           y: e.clientY,
           timer: setTimeout(() => {
             press = null
-            swallowNextClick()
+            stopLater = swallowNextClick()
             fire()
           }, delay),
         }
@@ -87,9 +107,9 @@ function tracker(opts: LongPressOptions): Tracker {
       pointermove: (e) => {
         if (press && e.pointerId === press.pointerId && Math.hypot(e.clientX - press.x, e.clientY - press.y) > slop) cancel()
       },
-      pointerup: cancel,
-      pointercancel: cancel,
-      pointerleave: cancel,
+      pointerup: release,
+      pointercancel: release,
+      pointerleave: release,
       // The browser's own long-press menu stays shut.
       contextmenu: (e) => e.preventDefault(),
     }),

@@ -5,6 +5,7 @@ import 'vant/es/image-preview/style'
 import { showToast } from './feedback'
 import { FILE_INPUT_SETTLE_MS, pickWithFileInput } from './fileInput'
 import { listenLongPress } from './longPress'
+import { closeWithPage } from './shell/layers'
 
 export interface PreviewImageOptions {
   /** The picture shown first: its address or its index in urls. */
@@ -26,7 +27,8 @@ export function previewImage(opts: PreviewImageOptions): void {
   let shownIndex = startPosition
   let detach: (() => void) | null = null
   let closed = false
-  showImagePreview({
+  const release = closeWithPage(() => preview?.close())
+  const preview = showImagePreview({
     images: urls,
     startPosition,
     loop: opts.loop ?? true,
@@ -35,6 +37,7 @@ export function previewImage(opts: PreviewImageOptions): void {
     onChange: (index: number) => (shownIndex = index),
     onClose: () => {
       closed = true
+      release()
       detach?.()
       detach = null
     },
