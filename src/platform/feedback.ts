@@ -2,6 +2,7 @@
 import { createApp, h, ref } from 'vue'
 import {
   ActionSheet,
+  closeDialog,
   closeToast,
   showConfirmDialog,
   showDialog,
@@ -12,6 +13,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { holdFocusFor } from './focus'
+import { closeWithPage } from './shell/layers'
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'
 
@@ -122,13 +124,22 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   }
   // Vant focuses the dialog; Tab stays inside it and the focus then goes back to the control that opened it.
   const restoreFocus = holdFocusFor(() => document.querySelector<HTMLElement>('.van-dialog'))
+  // Leaving the page closes the modal as a cancel (Vant settles nothing for a closeDialog).
+  let release = () => {}
+  const left = new Promise<never>((_, reject) => {
+    release = closeWithPage(() => {
+      closeDialog()
+      reject(new Error('page left'))
+    })
+  })
   try {
-    if (showCancel) await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-    else await showDialog(base)
+    const answered = showCancel ? showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' }) : showDialog(base)
+    await Promise.race([answered, left])
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
   } finally {
+    release()
     restoreFocus()
   }
 }
@@ -188,9 +199,12 @@ export function showActionSheet(opts: { itemList: string[]; title?: string; canc
     const show = ref(false)
     const restoreFocus = holdFocusFor(() => [...document.querySelectorAll<HTMLElement>('.van-action-sheet')].pop() ?? null)
     let settled = false
+    // Leaving the page cancels the sheet.
+    const release = closeWithPage(() => finish(null))
     const finish = (index: number | null) => {
       if (settled) return
       settled = true
+      release()
       show.value = false
       restoreFocus()
       if (index === null) reject({ ...SHEET_CANCELLED })

@@ -1,8 +1,11 @@
 // Media services of the phone, in their browser forms.
+import { nextTick } from 'vue'
 import { showImagePreview, type ImagePreviewOptions } from 'vant'
 import 'vant/es/image-preview/style'
 import { showToast } from './feedback'
 import { FILE_INPUT_SETTLE_MS, pickWithFileInput } from './fileInput'
+import { listenLongPress } from './longPress'
+import { closeWithPage } from './shell/layers'
 
 export interface PreviewImageOptions {
   /** The picture shown first: its address or its index in urls. */
@@ -17,19 +20,34 @@ export interface PreviewImageOptions {
 
 /** Opens the full-screen picture preview over urls. */
 export function previewImage(opts: PreviewImageOptions): void {
-  const { current, urls } = opts
+  const { current, urls, onLongPress } = opts
   if (!urls.length) return
   const found = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
   const startPosition = found >= 0 && found < urls.length ? found : 0
-  showImagePreview({
+  let shownIndex = startPosition
+  let detach: (() => void) | null = null
+  let closed = false
+  const release = closeWithPage(() => preview?.close())
+  const preview = showImagePreview({
     images: urls,
     startPosition,
     loop: opts.loop ?? true,
     showIndex: (opts.indicator ?? 'number') !== 'none',
     closeable: true,
-    // Passed on to the preview as its longPress listener; set each time, as the preview is reused.
-    onLongPress: opts.onLongPress ? ({ index }: { index: number }) => opts.onLongPress?.(index) : undefined,
+    onChange: (index: number) => (shownIndex = index),
+    onClose: () => {
+      closed = true
+      release()
+      detach?.()
+      detach = null
+    },
   } as ImagePreviewOptions)
+  // The preview is drawn on the next tick; a long press anywhere on it is one on the picture shown.
+  if (onLongPress)
+    void nextTick(() => {
+      const root = [...document.querySelectorAll('.van-image-preview')].pop()
+      if (root && !closed) detach = listenLongPress(root, () => onLongPress(shownIndex))
+    })
 }
 
 export type ImageSource = 'album' | 'camera'

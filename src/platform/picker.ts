@@ -8,6 +8,7 @@ import 'vant/es/picker/style'
 import 'vant/es/date-picker/style'
 import { dateRange, startValues, withUnit } from '@/components/DateTimePicker/dateTimePicker'
 import { holdFocusFor } from './focus'
+import { closeWithPage } from './shell/layers'
 
 export interface ItemChoiceOptions {
   /** The labels, one per line of the wheel. */
@@ -55,9 +56,12 @@ function sheet<T>(content: (finish: (result: T | null) => void) => ReturnType<ty
     const show = ref(false)
     const restoreFocus = holdFocusFor(() => [...document.querySelectorAll<HTMLElement>('.shell-picker')].pop() ?? null)
     let settled = false
+    // Leaving the page closes the sheet without a choice.
+    const release = closeWithPage(() => finish(null))
     const finish = (result: T | null) => {
       if (settled) return
       settled = true
+      release()
       show.value = false
       restoreFocus()
       resolve(result)

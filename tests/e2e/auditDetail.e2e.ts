@@ -6,18 +6,10 @@ import type { Page } from 'playwright-core'
 import { axeViolations } from '../support/axe'
 import { useBrowser } from '../support/browser'
 import { route, section } from '../support/pages'
-import { auditorPermissions, demoTenant, demoTokenFor, secondUser } from '../../mocks/fixtures/tenants'
+import { AUDITOR_STORAGE } from '../support/demoStorage'
 
 const session = useBrowser('dist-demo')
 const DETAIL = 'pages_myCheck/pages/details'
-const AUDITOR_STORAGE = {
-  notFirst: true,
-  token: 'Bearer ' + demoTokenFor('13800000002', 'T01'),
-  tenantCode: demoTenant.tenantCode,
-  companyName: demoTenant.companyName,
-  userInfo: secondUser,
-  permissions: auditorPermissions,
-}
 
 async function openDetail(query: string): Promise<Page> {
   const page = await session.newPage(`/#/${DETAIL}?${query}`, { storage: AUDITOR_STORAGE })

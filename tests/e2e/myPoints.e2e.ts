@@ -9,6 +9,7 @@ import { axeViolations } from '../support/axe'
 import { useBrowser } from '../support/browser'
 import { SIGNED_IN_STORAGE } from '../support/demoStorage'
 import { section } from '../support/pages'
+import { finger } from '../support/touch'
 
 const demo = useBrowser('dist-demo')
 const harness = useBrowser('dist-harness')
@@ -45,14 +46,12 @@ describe('the like ball', () => {
     const width = page.viewportSize()!.width
     expect(Math.round(box.x)).toBe(width - 70)
 
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: y!, id: 1 }] })
     const cx = box.x + box.width / 2
     const cy = box.y + box.height / 2
-    await touch('touchStart', cx, cy)
-    for (let i = 1; i <= 10; i++) await touch('touchMove', cx - i * 20, cy - i * 30)
-    await touch('touchEnd')
+    const f = await finger(page)
+    await f.down({ x: cx, y: cy })
+    await f.moveTo({ x: cx - 200, y: cy - 300 }, { steps: 10 })
+    await f.up()
     // It slides on a little, then stops.
     let after = (await ball.boundingBox())!
     await expect
@@ -70,7 +69,6 @@ describe('the like ball', () => {
 
     await ball.tap()
     await expect.poll(() => view.locator('output[data-taps]').textContent()).toBe('1')
-    await cdp.detach()
   })
 })
 

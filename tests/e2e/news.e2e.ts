@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SIGNED_IN, useBrowser } from '../support/browser'
 import { axeViolations } from '../support/axe'
+import { holdStill } from '../support/touch'
 
 const session = useBrowser('dist-demo')
 const detail = (page: Page) => page.locator('section[data-page="pages_news/detail"]')
@@ -63,12 +64,7 @@ describe('a news item', () => {
     const picture = page.locator('.van-image-preview__image img').first()
     await picture.waitFor()
     await page.waitForTimeout(400)
-    const box = (await picture.boundingBox())!
-    const cdp = await page.context().newCDPSession(page)
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
-    await page.waitForTimeout(800)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await holdStill(page, picture, 800)
     const download = page.waitForEvent('download')
     await page.getByRole('button', { name: '保存到相册' }).click()
     const saved = await download

@@ -3,8 +3,9 @@
 // of resident applications with a batch pass.
 import { existsSync, readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { useBrowser } from '../support/browser'
+import { centreOf, finger } from '../support/touch'
 
 const DIST = 'dist-demo'
 const session = useBrowser(DIST)
@@ -64,14 +65,9 @@ async function drawnHome(page: Page): Promise<string[]> {
   return out.sort((a, b) => a.y - b.y || a.x - b.x).map((e) => e.name)
 }
 
-async function centre(box: Locator): Promise<{ x: number; y: number }> {
-  const b = (await box.boundingBox())!
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 }
-}
-
 /** A mouse drag of an entry by (dx, dy) pixels. */
 async function mouseDrag(page: Page, name: string, dx: number, dy: number): Promise<void> {
-  const from = await centre(homeGrid(page).getByRole('listitem', { name, exact: true }))
+  const from = await centreOf(homeGrid(page).getByRole('listitem', { name, exact: true }))
   await page.mouse.move(from.x, from.y)
   await page.mouse.down()
   await page.mouse.move(from.x + dx, from.y + dy, { steps: 12 })
@@ -80,15 +76,11 @@ async function mouseDrag(page: Page, name: string, dx: number, dy: number): Prom
 
 /** A one-finger drag of an entry by (dx, dy) pixels, as the touch screen sends it. */
 async function touchDrag(page: Page, name: string, dx: number, dy: number): Promise<void> {
-  const from = await centre(homeGrid(page).getByRole('listitem', { name, exact: true }))
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
-  await touch('touchStart', from.x, from.y)
-  const steps = 12
-  for (let i = 1; i <= steps; i++) await touch('touchMove', from.x + (dx * i) / steps, from.y + (dy * i) / steps)
-  await touch('touchEnd', from.x + dx, from.y + dy)
-  await cdp.detach()
+  const from = await centreOf(homeGrid(page).getByRole('listitem', { name, exact: true }))
+  const f = await finger(page)
+  await f.down(from)
+  await f.moveTo({ x: from.x + dx, y: from.y + dy }, { steps: 12 })
+  await f.up()
 }
 
 /** The slot size of the grid: a quarter of the app's width, 1.12 times as high. */

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser } from '../support/browser'
+import { finger } from '../support/touch'
 
 const session = useBrowser('dist-harness')
 const HARNESS = '/tests/e2e/harness/index.html'
@@ -37,15 +38,11 @@ async function openList(page: Page): Promise<void> {
 /** A downward touch drag at the top of the active page. */
 async function pullDown(page: Page): Promise<void> {
   const box = (await active(page).boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
   const x = box.x + box.width / 2
-  let y = box.y + 120
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 0; i < 12; i++) {
-    y += 20
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const f = await finger(page)
+  await f.down({ x, y: box.y + 120 })
+  await f.moveTo({ x, y: box.y + 120 + 12 * 20 }, { steps: 12 })
+  await f.up()
 }
 
 describe('page stack', () => {

@@ -43,7 +43,7 @@ describe('fileComposing', () => {
 
   it('a long press saves the file and is not also a tap', async () => {
     vi.useFakeTimers()
-    const wrapper = mount(fileComposing, { props: { files: [PDF] } })
+    const wrapper = mount(fileComposing, { props: { files: [PDF] }, attachTo: document.body })
     const row = wrapper.get('button.file-composing__open')
     await row.trigger('pointerdown')
     vi.advanceTimersByTime(400)
@@ -58,6 +58,7 @@ describe('fileComposing', () => {
     vi.advanceTimersByTime(400)
     expect(download).toHaveBeenCalledExactlyOnceWith(PDF)
     expect(save).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
   })
 
   it('the delete picture hands the host the address and leaves the list alone', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { RELEASE_CLICK_MS } from '@/platform/longPress'
 import { allByRole, captureToasts, failOnce, getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 
 const AUDIT_PAGE_PATH = '/community-integral-audit/app/audit/pageLabel'
@@ -174,7 +175,8 @@ describe('the batch', () => {
       await cards(m)[3]!.get('.my-check__body').trigger('pointerdown')
       vi.advanceTimersByTime(600)
       await cards(m)[3]!.get('.my-check__body').trigger('pointerup')
-      vi.advanceTimersByTime(1)
+      // no click follows the release: a while later, clicks count again
+      vi.advanceTimersByTime(RELEASE_CLICK_MS)
     } finally {
       vi.useRealTimers()
     }

@@ -1,6 +1,7 @@
 // The app shell: one Shell per app, reached through these functions.
 import { Shell } from './shell'
 import { attachHistory, openAddress } from './history'
+import { setFrontPage } from './layers'
 import type { PageRecord, ShellConfig, UrlArg } from './types'
 
 export { NOT_OPEN_TOAST, Shell } from './shell'
@@ -9,9 +10,11 @@ export * from './hooks'
 export * from './types'
 export { parseUrl } from './url'
 export { pageScrollTo } from './scroll'
+export { closeWithPage, useCloseWithPage } from './layers'
 
 let current: Shell | null = null
 let detachHistory: (() => void) | null = null
+setFrontPage(() => current?.top)
 
 export function createShell(config: ShellConfig): Shell {
   detachHistory?.()

@@ -3,6 +3,7 @@
 import { markRaw, ref, shallowReactive, type Component } from 'vue'
 import { showToast } from '../feedback'
 import type { PageEntry, PageHooks, PageInstance, PageMeta, PageRecord, ShellConfig, UrlArg } from './types'
+import { closePageLayers } from './layers'
 import { parseUrl, type ParsedUrl } from './url'
 
 /** The toast for a page of the table that this build does not have. */
@@ -280,7 +281,9 @@ export class Shell {
   }
 
   private hide(entry: PageEntry | undefined): void {
-    if (entry?.loaded) run(entry.hooks.hide)
+    if (!entry) return
+    closePageLayers(entry)
+    if (entry.loaded) run(entry.hooks.hide)
   }
 
   private show(entry: PageEntry): void {
@@ -290,6 +293,7 @@ export class Shell {
   private unload(entry: PageEntry): void {
     if (!entry.alive) return
     entry.alive = false
+    closePageLayers(entry)
     if (entry.loaded) run(entry.hooks.unload)
     if (entry.isTab) this.tabPages.delete(entry.route)
   }

@@ -28,6 +28,7 @@ const pages: PageMeta[] = [
   { path: 'h/rich', title: '富文本' },
   { path: 'h/opener', title: '选择器' },
   { path: 'h/ball', title: '点赞球' },
+  { path: 'h/layers', title: '浮层' },
   ...pickers,
 ]
 
@@ -51,6 +52,7 @@ const shell = createShell({
     'h/rich': page('rich'),
     'h/opener': page('opener'),
     'h/ball': page('ball'),
+    'h/layers': page('layers'),
     ...Object.fromEntries(pickers.map((p): [string, PageLoader] => [p.path, pageLoaders[p.path]!])),
   },
 })
