@@ -3,6 +3,7 @@
 import type { UserRecord } from '@/common/api/user'
 import { avatarPicture, MALE_AVATAR } from '@/components/Avatar/avatarPicture'
 import type { Id } from '@/store'
+import { cutChars } from '@/common/utils/text'
 
 export interface StarWish {
   id?: Id
@@ -115,7 +116,7 @@ export function isOwnWish(wish: StarWish, user: Pick<UserRecord, 'id'> | null | 
 
 export const shortDate = (date: string | undefined): string => (date ?? '').slice(0, 16)
 
-export const cutTag = (tag: string): string => tag.slice(0, TAG_MAX)
+export const cutTag = (tag: string): string => cutChars(tag, TAG_MAX)
 
 // ---- the list's sort buttons
 
