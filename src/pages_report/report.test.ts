@@ -68,6 +68,7 @@ describe('checking a programme before it is sent', () => {
 
   it.each<[string, Partial<ReportField>, string | undefined]>([
     ['blanks only', { value: '   ' }, '请输入内容'],
+    ['a one-line text of blanks', { attribute: 'text', value: '   ' }, '请输入内容'],
     ['four characters', { value: ' 四个字符 ' }, '内容不得少于5个字符！'],
     ['five characters', { value: '五个字符了' }, undefined],
     ['an image field opened and closed', { attribute: 'image', name: '照片', imgs: [] }, '请上传照片'],

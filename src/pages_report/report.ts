@@ -18,6 +18,7 @@ import type {
   ReportSubmission,
   ReportTemplate,
 } from './api'
+import { isBlank } from '@/common/utils/values'
 
 export const WRITE_FORM = '/pages_report/writeForm'
 export const WAIT_LIST = '/pages_report/waitList'
@@ -154,7 +155,7 @@ export function editableFields(fields: readonly ReportField[]): ReportField[] {
   })
 }
 
-const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
+const isEmpty = (v: unknown) => isBlank(v) || (Array.isArray(v) && v.length === 0)
 
 /** The fields with their values as sent, and the first problem, if any. */
 export function checkFields(fields: readonly ReportField[]): { fields: ReportField[]; problem?: string } {

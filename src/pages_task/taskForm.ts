@@ -4,6 +4,7 @@
 import type { DeptNode, Id, PeopleSelection, Person } from '@/store'
 import { memberId } from '@/pages_select/peoplePicker'
 import { fileEntries, repeats, splitFiles, TASK_END_BY_COUNT, TASK_END_BY_DATE, type PushScopeEntry, type TaskRecord } from './task'
+import { isBlank } from '@/common/utils/values'
 
 export const TASK_FORM_KEY = 'task-form'
 export const RELEASE_PAGE = '/pages_task/release'
@@ -150,7 +151,7 @@ const empty = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The first check of "下一步" that fails, as its toast; undefined when all pass. */
 export function formProblem({ form, principalId, finalRequired }: FormCheckState): string | undefined {
-  if (empty(form.name)) return '任务名称必填'
+  if (isBlank(form.name)) return '任务名称必填'
   if (form.type === '0') {
     if (!form.reporters?.length) return '请选择汇报人'
     if (empty(form.endDate)) return '汇报截止时间必填'

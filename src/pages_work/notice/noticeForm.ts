@@ -3,6 +3,7 @@
 import type { DeptNode, Id, Person } from '@/store'
 import { reporterIds } from '@/pages_task/taskForm'
 import { withoutEmpty, type Notice } from './api'
+import { isBlank } from '@/common/utils/values'
 
 export const PEOPLE_PICKER = '/pages_select/people?type=peopleDept'
 export const FIRST_AUDITOR_PICKER = '/pages_select/examine?type=people&selectMax=1&bScoreMin=0'
@@ -160,8 +161,8 @@ export function deadlineOf(picked: string): string {
 
 /** The first check that stops publishing, or undefined. */
 export function publishProblem(form: Notice, finalNeeded: boolean): string | undefined {
-  if (empty(form.title)) return '请输入公告名称'
-  if (empty(form.content)) return '请输入描述'
+  if (isBlank(form.title)) return '请输入公告名称'
+  if (isBlank(form.content)) return '请输入描述'
   if (empty(form.deadline)) return '请选择截至日期'
   if (empty(form.readNum) || Number(form.readNum) === 0) return '请输入阅读奖分'
   if (whole(form.readNum) === 0) return '请输入正确的阅读奖分'

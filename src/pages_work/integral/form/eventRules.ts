@@ -16,6 +16,7 @@ import type {
   Ranged,
   ScoreMap,
 } from './model'
+import { isBlank } from '@/common/utils/values'
 
 export const OVER_FINAL_AUDITOR = '当前专审事件分值已超出终审人审核权限，请重新选择终审人！'
 
@@ -339,17 +340,15 @@ export interface CheckFailure {
   time?: number
 }
 
-const blankText = (v: unknown) => String(v ?? '').trim() === ''
-
 /** The first failing check over the cards in order, or null when every card passes. */
 export function checkDataType(topics: DeclarationTopic[]): CheckFailure | null {
   for (const [i, topic] of topics.entries()) {
     const fail = (text: string, time?: number): CheckFailure => ({ msg: '事件' + (i + 1) + text, time })
     const e = topic.eventInfo
     const catalogue = !isTemporary(e)
-    if (blankText(e.incidentName)) return fail(' 名称为空！')
+    if (isBlank(e.incidentName)) return fail(' 名称为空！')
     if (!present(e.mainTypeId)) return fail(' 类型为空！')
-    if (catalogue && on(e.isMustDesc) && blankText(topic.desc)) {
+    if (catalogue && on(e.isMustDesc) && isBlank(topic.desc)) {
       topic.desc = ''
       return fail(' 描述为必填！')
     }
