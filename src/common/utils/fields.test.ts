@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { heldWhole, wholeOf, wholeProblem, wholeText } from './fields'
+import { digitsText, heldWhole, wholeOf, wholeProblem, wholeText } from './fields'
 import { isBlank } from './values'
 
 describe('a count or score field while typed', () => {
@@ -22,6 +22,16 @@ describe('a count or score field while typed', () => {
     [' 7', '7'],
   ])('%j keeps %j', (typed, kept) => {
     expect(wholeText(typed)).toBe(kept)
+  })
+
+  it.each([
+    ['a2b3', '23'],
+    ['-5', '5'],
+    ['1.5', '15'],
+    ['00', '00'],
+    ['1234567', '12345'],
+  ])('where other characters are dropped, %j keeps %j', (typed, kept) => {
+    expect(digitsText(typed)).toBe(kept)
   })
 
   it('takes fewer digits where the field is shorter, and reads empty as none', () => {

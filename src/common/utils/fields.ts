@@ -15,6 +15,11 @@ export function wholeText(typed: unknown, digits = FIELD_DIGITS): string {
   return m[1]!.replace(/^0+(?=\d)/, '').slice(0, digits)
 }
 
+/** What a field that drops every other character keeps: the digits typed, at most `digits` of them. */
+export function digitsText(typed: unknown, digits = FIELD_DIGITS): string {
+  return String(typed ?? '').replace(/\D/g, '').slice(0, digits)
+}
+
 /** The number a count or score field holds after typing; undefined when it is empty. */
 export function wholeOf(typed: unknown, digits = FIELD_DIGITS): number | undefined {
   const t = wholeText(typed, digits)
