@@ -43,3 +43,6 @@ export function wholeProblem(v: unknown, label: string, min = 0, max = FIELD_MAX
   const n = heldWhole(v)
   return n !== undefined && n >= min && n <= max ? undefined : rangeText(label, min, max)
 }
+
+/** A stored score shown after the sign its label gives ("-", "±"): its text without a sign of its own. */
+export const unsignedText = (v: unknown): string => String(v ?? '').replace(/^\s*[+-]/, '')
