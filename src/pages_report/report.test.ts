@@ -231,6 +231,9 @@ describe('details texts', () => {
     ['100', 100, '100', undefined],
     ['', 100, '', undefined],
     ['1', 0, '0', '您的分值权限最大为0'],
+    ['-5', 100, '5', undefined],
+    ['2.5', 100, '2', undefined],
+    ['-500', 100, '100', '您的分值权限最大为100'],
   ])('typing %s with a limit of %i', (typed, limit, value, toast) => {
     expect(capPoints(typed, limit)).toEqual(toast ? { value, toast } : { value })
   })

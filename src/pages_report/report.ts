@@ -18,6 +18,7 @@ import type {
   ReportSubmission,
   ReportTemplate,
 } from './api'
+import { wholeText } from '@/common/utils/fields'
 import { isBlank } from '@/common/utils/values'
 
 export const WRITE_FORM = '/pages_report/writeForm'
@@ -425,10 +426,11 @@ export function bonusLines(r: ReportBonusRecord): { label: string; time: string;
 
 export const updateTime = monthDayMinute
 
-/** Typed points above the limit become the limit; the toast to show then. */
+/** Typed points as a whole number without sign; above the limit they become the limit, with the toast to show. */
 export function capPoints(typed: string, limit: number): { value: string; toast?: string } {
-  if (typed !== '' && Number(typed) > limit) return { value: String(limit), toast: '您的分值权限最大为' + limit }
-  return { value: typed }
+  const kept = wholeText(typed)
+  if (kept !== '' && Number(kept) > limit) return { value: String(limit), toast: '您的分值权限最大为' + limit }
+  return { value: kept }
 }
 
 export function shareUrl(authorId: Id | undefined, reportTo: ReportPerson[], copyTo: ReportPerson[]): string {
