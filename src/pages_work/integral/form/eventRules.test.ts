@@ -66,6 +66,9 @@ describe('typed points', () => {
     [deduct10to2, '6', 6, false],
     [noLowerBound, '7', 0, true],
     [noLowerBound, '0', 0, true],
+    [award5to20, '-12', 12, false],
+    [deduct10to2, '-6', 6, false],
+    [award5to20, '123456', 5, true],
   ])('%o: %s becomes %i', (e, text, expected, toast) => {
     const toasts = captureToasts()
     const topic = card(e, [0])
@@ -82,6 +85,8 @@ describe('typed points', () => {
       expect(map.scoreB.score).toBe(25)
       manageScore('abc', topic, true, map)
       expect(map.scoreB.score).toBe(0)
+      manageScore('-123456', topic, true, map)
+      expect(map.scoreB.score).toBe(12345)
     }
   })
 
