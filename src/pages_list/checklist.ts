@@ -2,7 +2,7 @@
 // piece counts, the checks before each step, the expected score, the auditor
 // presets and the body sent. Ids are compared as texts.
 
-import { digitsText, FIELD_MAX, rangeText, wholeProblem } from '@/common/utils/fields'
+import { digitsText, FIELD_MAX, outOfRange, wholeProblem } from '@/common/utils/fields'
 
 export type Id = string | number
 
@@ -296,7 +296,7 @@ export function nextStepProblem(entries: ChecklistEntry[]): string | null {
     if (refused) return refused
     const expected = expectedOf(e)
     for (const [label, value] of [['的积分', expected.b], ['的A分', expected.a], ['的产值', expected.c]] as const) {
-      if (Math.abs(value) > FIELD_MAX) return rangeText(name + label)
+      if (Math.abs(value) > FIELD_MAX) return outOfRange(name + label)
     }
   }
   return null

@@ -34,14 +34,14 @@ export function heldWhole(v: unknown): number | undefined {
 }
 
 /** The refusal of a field outside its range. */
-export function rangeText(label: string, min = 0, max = FIELD_MAX): string {
+export function outOfRange(label: string, min = 0, max = FIELD_MAX): string {
   return `${label}须为${min}到${max}的整数`
 }
 
 /** Why a held value is refused (not a whole number from min to max), or undefined when it is one. */
 export function wholeProblem(v: unknown, label: string, min = 0, max = FIELD_MAX): string | undefined {
   const n = heldWhole(v)
-  return n !== undefined && n >= min && n <= max ? undefined : rangeText(label, min, max)
+  return n !== undefined && n >= min && n <= max ? undefined : outOfRange(label, min, max)
 }
 
 /** A stored score shown after the sign its label gives ("-", "±"): its text without a sign of its own. */

@@ -1,6 +1,6 @@
 // A declaration's events in the audit detail: their read rows and the final
 // auditor's score editing before a pass.
-import { FIELD_MAX, rangeText, wholeText } from '@/common/utils/fields'
+import { FIELD_MAX, outOfRange, wholeText } from '@/common/utils/fields'
 import type { IntegralAwardIncident, IntegralAwardRecord } from '@/pages_work/integral/form/model'
 
 export interface Quicks {
@@ -126,7 +126,7 @@ export function blurScore(r: IntegralAwardRecord, loaded: IntegralAwardRecord | 
 /** Why an edit cannot be confirmed: a person's points (pieces times score) above what a score holds. */
 export function editProblem(events: readonly AuditEvent[]): string | undefined {
   for (const e of events) {
-    for (const r of e.integralAwardRecord) if (readScore(e, r).value > FIELD_MAX) return rangeText((r.realName ?? '') + '的积分')
+    for (const r of e.integralAwardRecord) if (readScore(e, r).value > FIELD_MAX) return outOfRange((r.realName ?? '') + '的积分')
   }
   return undefined
 }

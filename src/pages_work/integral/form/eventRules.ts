@@ -2,7 +2,7 @@
 // standard check, signs, piece counts, totals, the people of a card, the
 // checks of "下一步", the tags shown, and the cards of a loaded record.
 import { outputTypeToPosition } from '@/common/constants'
-import { FIELD_MAX, rangeText, wholeOf } from '@/common/utils/fields'
+import { FIELD_MAX, outOfRange, wholeOf } from '@/common/utils/fields'
 import { unique } from '@/common/utils/methods'
 import type { Id, Person } from '@/store'
 import type {
@@ -371,7 +371,7 @@ export function checkDataType(topics: DeclarationTopic[]): CheckFailure | null {
     if (empty >= 0) return fail(' 的第 ' + (empty + 1) + ' 个关联人分值均为空！', 1500)
     const pieces = isPiecework(e)
     const over = topic.follows.findIndex((f) => wholeNumber(f.scoreMap.scoreB.score) * (pieces ? f.scoreMap.pieceNumber : 1) > FIELD_MAX)
-    if (over >= 0) return fail(rangeText(' 的第 ' + (over + 1) + ' 个关联人积分'), 1500)
+    if (over >= 0) return fail(outOfRange(' 的第 ' + (over + 1) + ' 个关联人积分'), 1500)
   }
   return null
 }
