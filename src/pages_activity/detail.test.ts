@@ -145,7 +145,7 @@ describe('sharing', () => {
     await vi.waitFor(() => expect(toasts.titles()).toEqual(['分享成功']), WAIT)
     expect(share).toHaveBeenCalledWith({
       title: '【志愿服务】春季植树...',
-      text: '带上手套，一起种下青溪林。alert(1)',
+      text: '带上手套，一起种下青溪林。',
       url: expect.stringMatching(/\/pages_activity\/detail\?id=4101$/),
     })
     Reflect.deleteProperty(navigator, 'share')

@@ -35,6 +35,7 @@ describe('piece counts', () => {
     ['1a', '1'],
     ['00', '00'],
     ['a2b3', '23'],
+    ['999999999', '99999'],
   ])('typed %j keeps %j', (typed, kept) => {
     expect(filterPieces(typed)).toBe(kept)
   })
@@ -52,6 +53,7 @@ describe('piece counts', () => {
     ['', 1],
     [null, 1],
     ['4', 5],
+    [99999, 99999],
   ] as const)('plus on %j gives %j', (count, next) => {
     expect(plusPiece(count)).toBe(next)
   })
@@ -71,6 +73,19 @@ describe('the checks of "下一步"', () => {
     ['an unticked piecework entry is not checked', [entry({ isExecute: 1 }), entry({ type: 1, pieceNumber: '' })], null],
     ['must-do entries left undone do not stop', [entry({ isMust: 1 }), entry({ isExecute: 1 })], null],
     ['a counted piecework entry', [entry({ isExecute: 1, type: 1, pieceNumber: '3' })], null],
+    ['a count above 99999', [entry({ entryName: '走访', isExecute: 1, type: 1, pieceNumber: 999999999 })], '走访的件数须为1到99999的整数'],
+    ['a count of a part', [entry({ entryName: '走访', isExecute: 1, type: 1, pieceNumber: '1.5' })], '走访的件数须为1到99999的整数'],
+    ['99999 pieces', [entry({ isExecute: 1, type: 1, pieceNumber: 99999, bscore: 1, outputScore: 1 })], null],
+    [
+      'points of the pieces above 99999',
+      [entry({ entryName: '走访', isExecute: 1, type: 1, pieceNumber: 50000, bscore: 2 })],
+      '走访的积分须为0到99999的整数',
+    ],
+    [
+      'output of the pieces above 99999',
+      [entry({ entryName: '走访', isExecute: 1, type: 1, pieceNumber: 20000, outputScore: 5 })],
+      '走访的产值须为0到99999的整数',
+    ],
   ])('%s', (_name, entries, problem) => {
     expect(nextStepProblem(entries)).toBe(problem)
   })

@@ -2,6 +2,8 @@
 // piece counts, the checks before each step, the expected score, the auditor
 // presets and the body sent. Ids are compared as texts.
 
+import { digitsText, FIELD_MAX, outOfRange, wholeProblem } from '@/common/utils/fields'
+
 export type Id = string | number
 
 export interface ChecklistType {
@@ -261,9 +263,9 @@ export function withStored(entries: ChecklistEntry[], stored: ChecklistEntry[] |
   })
 }
 
-/** A typed piece count: one character keeps only 1-9, a longer text only its digits. */
+/** A typed piece count: one character keeps only 1-9, a longer text only its digits, at most five. */
 export function filterPieces(text: string): string {
-  return text.length === 1 ? text.replace(/[^1-9]/g, '') : text.replace(/\D/g, '')
+  return text.length === 1 ? text.replace(/[^1-9]/g, '') : digitsText(text)
 }
 
 const countOf = (v: unknown) => (present(v) ? Number(v) : 0)
@@ -274,9 +276,9 @@ export function minusPiece(count: ChecklistEntry['pieceNumber']): ChecklistEntry
   return n > 0 ? n - 1 : count
 }
 
-/** One piece more; an empty count is 0. */
+/** One piece more, up to the most a count holds; an empty count is 0. */
 export function plusPiece(count: ChecklistEntry['pieceNumber']): number {
-  return (countOf(count) || 0) + 1
+  return Math.min((countOf(count) || 0) + 1, FIELD_MAX)
 }
 
 /** Why "下一步" cannot go on, or null. */
@@ -289,6 +291,13 @@ export function nextStepProblem(entries: ChecklistEntry[]): string | null {
     if (p === '' || p === null || p === undefined || p === 0) return (e.entryName ?? '') + '需要填写件数'
     const n = Number(p)
     if (!(n > 0)) return (e.entryName ?? '') + '的件数必须大于0'
+    const name = e.entryName ?? ''
+    const refused = wholeProblem(p, name + '的件数', 1)
+    if (refused) return refused
+    const expected = expectedOf(e)
+    for (const [label, value] of [['的积分', expected.b], ['的A分', expected.a], ['的产值', expected.c]] as const) {
+      if (Math.abs(value) > FIELD_MAX) return outOfRange(name + label)
+    }
   }
   return null
 }

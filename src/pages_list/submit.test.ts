@@ -36,6 +36,7 @@ describe('filling in a new submission', () => {
       ['0', ''],
       ['1a', '1'],
       ['10', '10'],
+      ['999999999', '99999'],
     ]) {
       await field.setValue(typed)
       expect(field.element.value).toBe(kept)

@@ -3,6 +3,7 @@
 import { getStorageSync } from '@/platform/storage'
 import { storeUserInfo } from '@/common/utils/userInfo'
 import { getUser, putUser, type UserRecord } from '@/common/api'
+import { isBlank } from '@/common/utils/values'
 
 export const SAVED = '修改成功'
 export const NAME_MISSING = '请输入姓名'
@@ -48,7 +49,7 @@ export const NAME_MAX_LENGTH = 20
 
 /** What is wrong with a name to be saved, or null. */
 export function checkName(name: string): string | null {
-  return name.trim() === '' ? NAME_MISSING : null
+  return isBlank(name) ? NAME_MISSING : null
 }
 
 /** What is wrong with an e-mail address to be saved, or null; an empty one clears it. */

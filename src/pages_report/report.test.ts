@@ -68,6 +68,7 @@ describe('checking a programme before it is sent', () => {
 
   it.each<[string, Partial<ReportField>, string | undefined]>([
     ['blanks only', { value: '   ' }, '请输入内容'],
+    ['a one-line text of blanks', { attribute: 'text', value: '   ' }, '请输入内容'],
     ['four characters', { value: ' 四个字符 ' }, '内容不得少于5个字符！'],
     ['five characters', { value: '五个字符了' }, undefined],
     ['an image field opened and closed', { attribute: 'image', name: '照片', imgs: [] }, '请上传照片'],
@@ -230,6 +231,9 @@ describe('details texts', () => {
     ['100', 100, '100', undefined],
     ['', 100, '', undefined],
     ['1', 0, '0', '您的分值权限最大为0'],
+    ['-5', 100, '5', undefined],
+    ['2.5', 100, '2', undefined],
+    ['-500', 100, '100', '您的分值权限最大为100'],
   ])('typing %s with a limit of %i', (typed, limit, value, toast) => {
     expect(capPoints(typed, limit)).toEqual(toast ? { value, toast } : { value })
   })

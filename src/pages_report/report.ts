@@ -18,6 +18,8 @@ import type {
   ReportSubmission,
   ReportTemplate,
 } from './api'
+import { wholeText } from '@/common/utils/fields'
+import { isBlank } from '@/common/utils/values'
 
 export const WRITE_FORM = '/pages_report/writeForm'
 export const WAIT_LIST = '/pages_report/waitList'
@@ -154,7 +156,7 @@ export function editableFields(fields: readonly ReportField[]): ReportField[] {
   })
 }
 
-const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
+const isEmpty = (v: unknown) => isBlank(v) || (Array.isArray(v) && v.length === 0)
 
 /** The fields with their values as sent, and the first problem, if any. */
 export function checkFields(fields: readonly ReportField[]): { fields: ReportField[]; problem?: string } {
@@ -424,10 +426,11 @@ export function bonusLines(r: ReportBonusRecord): { label: string; time: string;
 
 export const updateTime = monthDayMinute
 
-/** Typed points above the limit become the limit; the toast to show then. */
+/** Typed points as a whole number without sign; above the limit they become the limit, with the toast to show. */
 export function capPoints(typed: string, limit: number): { value: string; toast?: string } {
-  if (typed !== '' && Number(typed) > limit) return { value: String(limit), toast: '您的分值权限最大为' + limit }
-  return { value: typed }
+  const kept = wholeText(typed)
+  if (kept !== '' && Number(kept) > limit) return { value: String(limit), toast: '您的分值权限最大为' + limit }
+  return { value: kept }
 }
 
 export function shareUrl(authorId: Id | undefined, reportTo: ReportPerson[], copyTo: ReportPerson[]): string {

@@ -111,12 +111,29 @@ describe('the exchange popup', () => {
     ])
   })
 
-  it('keeps a count of 1 from going lower; goods without specifications go with an empty one, past the stock', async () => {
+  it('keeps a count of 1 from going lower; goods without specifications go with an empty one, up to the stock', async () => {
     const m = await popup('4002')
     await tap(m.wrapper.get('.choose').element, 'button', '减少')
     expect(count(m).element.value).toBe('1')
     await count(m).setValue('500')
     await tap(m.wrapper.get('.choose').element, 'button', '立即兑换')
-    await m.waitForStack(['/pages_shop/detail?id=4002', '/pages_shop/submit?commodityId=4002&commodityStandardId=&number=500'])
+    expect(toasts.titles()).toEqual(['库存不足，最多可兑换30件'])
+    expect(m.stack()).toEqual(['/pages_shop/detail?id=4002'])
+    await count(m).setValue('30')
+    await tap(m.wrapper.get('.choose').element, 'button', '立即兑换')
+    await m.waitForStack(['/pages_shop/detail?id=4002', '/pages_shop/submit?commodityId=4002&commodityStandardId=&number=30'])
+  })
+
+  it.each([
+    ['an absurd count', '4002', '', '100000000000000000000', '请填写正确的数量'],
+    ['a count of a part', '4002', '', '1.5', '请填写正确的数量'],
+    ['more than the chosen specification holds', '4001', '10kg袋装', '41', '库存不足，最多可兑换40件'],
+  ])('%s never reaches the submit page', async (_, id, spec, typed, problem) => {
+    const m = await popup(id)
+    if (spec) await tap(m.wrapper.get('.choose').element, 'radio', new RegExp(spec))
+    await count(m).setValue(typed)
+    await tap(m.wrapper.get('.choose').element, 'button', '立即兑换')
+    expect(toasts.titles()).toEqual([problem])
+    expect(m.stack()).toEqual(['/pages_shop/detail?id=' + id])
   })
 })

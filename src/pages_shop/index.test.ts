@@ -110,11 +110,16 @@ describe('the mall home tab', () => {
     expect(requestsTo(GOODS)).toHaveLength(1)
   })
 
-  it('six categories give no "更多分类"', async () => {
+  it.each([
+    [6, false],
+    [7, true],
+  ])('%i categories from the service: "更多分类" follows them: %s', async (count, more) => {
     signIn()
-    server.use(http.get('*' + TYPES, () => ok({ list: [{ id: '1', name: '一' }, { id: '2', name: '二' }], total: 2 })))
+    const list = Array.from({ length: count }, (_, i) => ({ id: String(i + 1), name: '类' + (i + 1) }))
+    server.use(http.get('*' + TYPES, () => ok({ list, total: count })))
     const m = await open()
-    expect(text(m)).not.toContain('更多分类')
+    const tiles = allByRole(m.wrapper.get('.home__types').element, 'button').map((b) => b.text())
+    expect(tiles).toEqual([...list.map((t) => t.name), ...(more ? ['更多分类'] : [])])
   })
 })
 

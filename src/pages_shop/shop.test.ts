@@ -7,6 +7,7 @@ import {
   priceParts,
   safeSegment,
   stateForPickType,
+  stockOf,
   validCount,
   withKeyword,
   type ShippingAddress,
@@ -33,8 +34,21 @@ describe('the exchange count', () => {
     ['-2', null],
     ['1.5', null],
     [null, null],
+    ['99999', 99999],
+    ['100000', null],
+    ['100000000000000000000', null],
+    [1e20, null],
   ])('%s reads as %s', (typed, count) => {
     expect(validCount(typed)).toBe(count)
+  })
+
+  it.each([
+    ['no specification chosen: the goods\' stock', '', 120],
+    ['a specification chosen: its own', '5002', 40],
+    ['a specification without a stock: the goods\'', '5003', 120],
+  ])('%s', (_, spec, stock) => {
+    const goods = { id: '1', name: '米', stock: 120, productionStandard: [{ id: '5002', standardContent: '10kg', stock: 40 }, { id: '5003', standardContent: '5kg' }] }
+    expect(stockOf(goods, spec)).toBe(stock)
   })
 })
 

@@ -1,4 +1,5 @@
 // The points mall's records, codes and the rules its screens share.
+import { FIELD_MAX, heldWhole } from '@/common/utils/fields'
 
 /** Mall ids are long digit strings; they are compared as texts. */
 export type ShopId = string
@@ -138,13 +139,20 @@ export function priceParts(score: unknown, ticket: unknown, count = 1): string[]
   return parts
 }
 
-/** A count as the exchange popup reads it: a whole number above 0, else null. */
+/** A count as the exchange popup reads it: a whole number from 1 to 99999, else null. */
 export function validCount(v: unknown): number | null {
-  const text = String(v ?? '').trim()
-  if (!/^\d+$/.test(text)) return null
-  const n = Number(text)
-  return n > 0 ? n : null
+  const n = heldWhole(v)
+  return n !== undefined && n >= 1 && n <= FIELD_MAX ? n : null
 }
+
+/** The stock a count is held to: the chosen specification's when it has one, else the goods'; none when unknown. */
+export function stockOf(goods: Pick<Commodity, 'stock' | 'productionStandard'>, specId: ShopId): number | undefined {
+  const spec = specsOf(goods).find((s) => s.id === specId)
+  const stock = typeof spec?.stock === 'number' ? spec.stock : goods.stock
+  return typeof stock === 'number' && Number.isFinite(stock) ? stock : undefined
+}
+
+export const overStock = (stock: number): string => `库存不足，最多可兑换${stock}件`
 
 /** The chosen address: the first default, else the first; none for an empty list. */
 export function defaultAddress(list: readonly ShippingAddress[]): ShippingAddress | undefined {

@@ -116,12 +116,14 @@ describe('a new task', () => {
     expect(m.stack()).toEqual(['/t/opener', '/pages_task/add'])
   })
 
-  it('keeps digits only in the score fields and the typed text elsewhere', async () => {
+  it('keeps digits only, five at most, in the score fields and the typed text elsewhere', async () => {
     const m = await openForm()
     await input(m, '任务奖分').setValue('2.5')
     expect(input(m, '任务奖分').element.value).toBe('25')
-    await input(m, '提前/逾期').setValue('1.5')
-    expect(input(m, '提前/逾期').element.value).toBe('1.5')
+    await input(m, '任务奖分').setValue('1234567')
+    expect(input(m, '任务奖分').element.value).toBe('12345')
+    await input(m, '提前/逾期').setValue('-5')
+    expect(input(m, '提前/逾期').element.value).toBe('5')
     await input(m, '任务奖分').setValue('分')
     expect(input(m, '任务奖分').element.value).toBe('')
     await input(m, '任务名称').setValue('村道清扫')

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
+import { findTask } from '~mocks/tasks'
 import { showModal } from '@/platform/feedback'
 import { allByRole, captureToasts, failOnce, fakeClock, getByRole, mountPage, openAbove, openerStub, requestsTo, signIn, tap, type MountedPage } from '~test'
 
@@ -66,6 +67,13 @@ describe('the task detail', () => {
     expect(text).toContain('张永胜(村民)')
     await tap(m.wrapper, 'tab', '报名(2)')
     expect(m.wrapper.text()).toContain('报名理由：愿意帮忙')
+  })
+
+  it('shows a stored signed deduction with one sign in the overdue rule', async () => {
+    const task = { ...findTask('T01', '7008')!, deductionScore: -5 }
+    failOnce('GET', HALL + '/task/getTaskDetailById/7008', { code: 0, msg: '', data: task })
+    const m = await openDetail('?id=7008&type=0')
+    expect(m.wrapper.text().replace(/\s+/g, '')).toContain('逾期规则：-5分/日')
   })
 
   it('the publisher sees every report with tick boxes, voided and late rows, one attachment, and the overdue popup', async () => {

@@ -52,17 +52,20 @@ describe('my task lists', () => {
           records: [
             { id: '1', name: '甲', type: '0', status: '4', repeatType: '1', repeatCount: 3, awardScore: 2, deductionScore: 1, doubleDeduction: 1, createName: '林晓', currentUserName: '李春梅', endDate: '2024-06-30 18:00:00' },
             { id: '2', name: '乙', type: '1', status: '7', enterAwardScore: 5, principalName: '张永胜', createName: '林晓', enterEndDate: '2024-06-20 18:00:00' },
+            { id: '3', name: '丙', type: '0', status: '7', awardScore: 1, deductionScore: -5, createName: '林晓', endDate: '2024-06-30 18:00:00' },
           ],
-          total: 2,
+          total: 3,
         }),
       ),
     )
     const m = await openList('/pages_task/myRelease')
-    await vi.waitFor(() => expect(cardNames(m)).toEqual(['甲', '乙']), WAIT)
-    const [a, b] = m.wrapper.findAll('.task-card').map((c) => c.text().replace(/\s+/g, ''))
+    await vi.waitFor(() => expect(cardNames(m)).toEqual(['甲', '乙', '丙']), WAIT)
+    const [a, b, c] = m.wrapper.findAll('.task-card').map((c) => c.text().replace(/\s+/g, ''))
     for (const t of ['3', '指定', '任务奖分：积分+2', '提前/逾期：积分±1/日', '翻倍', '发布人：林晓', '汇报人：李春梅', '任务截止2024-06-30', '进行中']) expect(a).toContain(t)
     expect(m.wrapper.findAll('.task-card')[0]!.find('img[alt="每日重复"]').exists()).toBe(true)
     for (const t of ['悬赏', '报名奖分：积分+5', '提前/逾期：积分±0/日', '负责人：张永胜', '报名截止2024-06-20']) expect(b).toContain(t)
+    // A stored signed deduction shows one mark.
+    expect(c).toContain('提前/逾期：积分±5/日')
     expect(m.wrapper.findAll('.task-card__state').map((s) => s.text())).toEqual(['进行中'])
   })
 

@@ -53,6 +53,13 @@ describe('the checks of "下一步", in their order', () => {
     ['the first auditor as final auditor', assigned({ finalAuditId: 1001 }), true, '初审人与终审人不能为同一人！请重新选择！'],
     ['the first auditor as final auditor, not needed', assigned({ finalAuditId: 1001 }), false, '初审人与终审人不能为同一人！请重新选择！'],
     ['everything in order', assigned({ finalAuditId: 1002 }), true, undefined],
+    ['a count above 99999', assigned({ repeatType: '1', taskEndType: 2, taskLoopCount: '100000' }), false, '任务循环次数须为1到99999的整数'],
+    ['an award above 99999', assigned({ awardScore: 100000 }), false, '任务奖分须为1到99999的整数'],
+    ['a draft\'s signed "提前/逾期"', assigned({ deductionScore: '-5' }), false, '提前/逾期须为0到99999的整数'],
+    ['a draft\'s "提前/逾期" of a part', assigned({ deductionScore: '1.5' }), false, '提前/逾期须为0到99999的整数'],
+    ['an empty "提前/逾期"', assigned({ deductionScore: '' }), false, undefined],
+    ['a doubled limit of a part', assigned({ doubleDeduction: 1, doubleDeductionLimit: '2.5' }), false, '翻倍扣分上限须为0到99999的整数'],
+    ['a sign-up award above 99999', bounty({ enterAwardScore: 100000 }), false, '报名奖分须为0到99999的整数'],
   ])('%s: %s', (_, form, finalRequired, toast) => {
     expect(formProblem({ form, principalId: form.principalId, finalRequired })).toBe(toast)
   })
@@ -91,6 +98,7 @@ describe('score fields', () => {
     ['-3', 3],
     ['abc', undefined],
     ['', undefined],
+    ['1234567', 12345],
   ])('%j keeps %j', (typed, kept) => {
     expect(digitsOnly(typed)).toBe(kept)
   })

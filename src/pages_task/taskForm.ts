@@ -4,6 +4,8 @@
 import type { DeptNode, Id, PeopleSelection, Person } from '@/store'
 import { memberId } from '@/pages_select/peoplePicker'
 import { fileEntries, repeats, splitFiles, TASK_END_BY_COUNT, TASK_END_BY_DATE, type PushScopeEntry, type TaskRecord } from './task'
+import { digitsText, wholeProblem } from '@/common/utils/fields'
+import { isBlank } from '@/common/utils/values'
 
 export const TASK_FORM_KEY = 'task-form'
 export const RELEASE_PAGE = '/pages_task/release'
@@ -67,9 +69,9 @@ export function newTaskForm(): TaskRecord {
 
 // ---- scores
 
-/** A score field after an input: its digits as a whole number; none when no digit is left. */
+/** A score field after an input: its digits (five at most) as a whole number; none when no digit is left. */
 export function digitsOnly(text: string): number | undefined {
-  const digits = text.replace(/\D/g, '')
+  const digits = digitsText(text)
   return digits === '' ? undefined : Number(digits)
 }
 
@@ -148,9 +150,12 @@ export interface FormCheckState {
 
 const empty = (v: unknown) => v === undefined || v === null || v === ''
 
+/** A score field that may be left empty: refused only when it holds something other than a whole number in range. */
+const optionalProblem = (v: unknown, label: string) => (empty(v) ? undefined : wholeProblem(v, label))
+
 /** The first check of "下一步" that fails, as its toast; undefined when all pass. */
 export function formProblem({ form, principalId, finalRequired }: FormCheckState): string | undefined {
-  if (empty(form.name)) return '任务名称必填'
+  if (isBlank(form.name)) return '任务名称必填'
   if (form.type === '0') {
     if (!form.reporters?.length) return '请选择汇报人'
     if (empty(form.endDate)) return '汇报截止时间必填'
@@ -159,18 +164,28 @@ export function formProblem({ form, principalId, finalRequired }: FormCheckState
       if (form.taskEndType === TASK_END_BY_COUNT) {
         if (empty(form.taskLoopCount)) return '任务循环次数必填'
         if (!/^[1-9]\d*$/.test(String(form.taskLoopCount))) return '任务循环次数只能是大于0的整数'
+        const loops = wholeProblem(form.taskLoopCount, '任务循环次数', 1)
+        if (loops) return loops
       }
     }
     if (empty(form.repeatType)) return '请选择任务周期'
     const award = Number(form.awardScore)
     if (empty(form.awardScore) || award === 0 || !Number.isFinite(award)) return '任务奖分必填'
     if (award < 1) return '任务奖分最少1分'
+    const awardProblem = wholeProblem(form.awardScore, '任务奖分', 1)
+    if (awardProblem) return awardProblem
   } else if (form.type === '1') {
     if (empty(form.enterEndDate)) return '报名截止时间必填'
     if (empty(form.endDate)) return '任务截止时间必填'
     if (empty(principalId)) return '请选择负责人'
   }
   if (form.doubleDeduction === 1 && empty(form.doubleDeductionLimit)) return '翻倍扣分上限必填'
+  const scores = [
+    optionalProblem(form.deductionScore, '提前/逾期'),
+    form.doubleDeduction === 1 ? optionalProblem(form.doubleDeductionLimit, '翻倍扣分上限') : undefined,
+    form.type === '1' ? optionalProblem(form.enterAwardScore, '报名奖分') : undefined,
+  ].find((p) => p !== undefined)
+  if (scores) return scores
   if (empty(form.firstAuditId)) return '请选择审核人'
   if (finalRequired && empty(form.finalAuditId)) return '权限不足，需选择终审人审核！'
   if (!empty(form.finalAuditId) && form.finalAuditId === form.firstAuditId) return '初审人与终审人不能为同一人！请重新选择！'

@@ -22,6 +22,8 @@ describe('the preview', () => {
     ['', '-0分/日'],
     [null, '-0分/日'],
     ['1.5', '-1.5分/日'],
+    ['-5', '-5分/日'],
+    [-5, '-5分/日'],
   ])('"提前/逾期" %j reads %j', (score, text) => {
     expect(overdueText(score)).toBe(text)
   })

@@ -1,6 +1,7 @@
 // The preview's derived texts: the people box and the overdue rule, and the
 // hand-over read back from storage.
 import type { Person } from '@/store'
+import { unsignedText } from '@/common/utils/fields'
 import { newTaskForm, type TaskFormHandOver } from './taskForm'
 
 export interface PreviewPerson {
@@ -19,7 +20,7 @@ export function previewPeople(members: readonly PreviewPerson[], chosen: readonl
 /** "-" and the points per day (0 when empty), then "分/日". */
 export function overdueText(deductionScore: unknown): string {
   const shown = deductionScore === undefined || deductionScore === null || deductionScore === '' ? 0 : deductionScore
-  return '-' + String(shown) + '分/日'
+  return '-' + unsignedText(shown) + '分/日'
 }
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])

@@ -36,6 +36,18 @@ describe('posting a wish', () => {
     await m.waitForStack(['/t/opener', '/pages_wish/list?isMy=1'], 8000)
   })
 
+  it.each([
+    ['村😀😀', '村😀😀'],
+    ['😀村😀村😀', '😀村😀村'],
+  ])('cuts the tag %j by characters, never inside one: %j is posted', async (typed, kept) => {
+    const m = await openAdd()
+    await fill(m, typed, '心愿')
+    expect((m.wrapper.get('input').element as HTMLInputElement).value).toBe(kept)
+    await tap(m.wrapper, 'button', '发布心愿')
+    await vi.waitFor(() => expect(requestsTo(WISH, 'POST')).toHaveLength(1))
+    expect(requestsTo(WISH, 'POST')[0]!.body).toMatchObject({ tag: kept })
+  })
+
   it('a burst of taps and taps after the success toast post once', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {

@@ -3,6 +3,8 @@
 import type { UserRecord } from '@/common/api/user'
 import { avatarPicture, MALE_AVATAR } from '@/components/Avatar/avatarPicture'
 import type { Id } from '@/store'
+import { cutChars } from '@/common/utils/text'
+import { isBlank } from '@/common/utils/values'
 
 export interface StarWish {
   id?: Id
@@ -115,7 +117,7 @@ export function isOwnWish(wish: StarWish, user: Pick<UserRecord, 'id'> | null | 
 
 export const shortDate = (date: string | undefined): string => (date ?? '').slice(0, 16)
 
-export const cutTag = (tag: string): string => tag.slice(0, TAG_MAX)
+export const cutTag = (tag: string): string => cutChars(tag, TAG_MAX)
 
 // ---- the list's sort buttons
 
@@ -140,7 +142,7 @@ export function nextSort(current: SortState, tapped: SortField): SortState {
 
 /** What the post button says before posting, or null when the wish can go. */
 export function newWishProblem(draft: { tag: string; content: string }): string | null {
-  if (!draft.tag.trim()) return '请填写心愿标签'
-  if (!draft.content.trim()) return '请填写心愿内容'
+  if (isBlank(draft.tag)) return '请填写心愿标签'
+  if (isBlank(draft.content)) return '请填写心愿内容'
   return null
 }

@@ -2,6 +2,7 @@
 // widths of the charts that scroll sideways.
 import type { TrendSeries, TrendSeriesLower } from '@/common/api/pointsFlow'
 import type { AverageRow, PointsBreakdownRow, TypeSplitRow } from './api'
+import { cutChars } from '@/common/utils/text'
 
 /** "auto" fits the screen; a number is rpx. */
 export type ChartWidth = 'auto' | number
@@ -23,8 +24,7 @@ const num = (v: unknown): number => {
 
 /** A name cut after `keep` characters, with "...", when longer than `over`. */
 export function cut(name: string, over: number, keep: number): string {
-  const chars = Array.from(name)
-  return chars.length > over ? chars.slice(0, keep).join('') + '...' : name
+  return Array.from(name).length > over ? cutChars(name, keep) + '...' : name
 }
 
 const PALETTE = ['#3AA0FF', '#F52F2F', '#FFAA00', '#36CBCB', '#975FE4', '#4DCB73']
@@ -158,7 +158,7 @@ export function familyRingOption(rows: readonly TypeSplitRow[] | null | undefine
       right: 10,
       icon: 'circle',
       itemWidth: 7,
-      formatter: (name: string) => `${Array.from(name).length > 5 ? Array.from(name).slice(0, 4).join('') : name} ${shown.get(name) ?? 0}`,
+      formatter: (name: string) => `${Array.from(name).length > 5 ? cutChars(name, 4) : name} ${shown.get(name) ?? 0}`,
     },
     series: [
       {

@@ -85,6 +85,8 @@ describe('the data screen', () => {
     const page = await screenWithFixedNotices()
     const view = await screen(page)
     await view.locator('.p1__notice').first().waitFor()
+    // Each notice as the plain text the browser's parser reads from its HTML.
+    expect(await view.locator('.p1__notice').allTextContents()).toContain('本周六上午八点，各户清理房前屋后杂物，村委会统一清运。')
 
     // The ranking: four people shown twice, 2 s each, up by one copy a pass.
     const ranking = await motionOf(page, `section[data-page="${PATH}"] .p1__ranking .screen-list`)

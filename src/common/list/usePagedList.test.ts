@@ -212,7 +212,7 @@ describe('usePagedList reload', () => {
   ] as const
 
   it.each(reloads)('a %s keeps the rows and the total on show until its answer replaces them all', async (_name, reload) => {
-    const fresh = deferred<Page<number>>()
+    const fresh = deferred<Page<Row>>()
     const s = scripted([10, 10, fresh.promise])
     await s.list.reset()
     s.list.reachBottom()

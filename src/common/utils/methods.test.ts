@@ -18,6 +18,7 @@ import {
   getWifiInfo,
   unique,
 } from './methods'
+import { cutChars } from './text'
 
 const stack = vi.hoisted(() => ({ pages: [] as PageRecord[] }))
 
@@ -147,12 +148,29 @@ describe('toThousands', () => {
 describe('getText', () => {
   it.each([
     ['a&NBSP;<b>b</b>c&nbsp;d', 'abcd'],
-    ['<p class="x">你好</p><br/>世界', '你好世界'],
-    ['a &amp; b &lt;c&gt;', 'a &amp; b &lt;c&gt;'],
-    ['1 < 2 and 3 > 2', '1  2'],
-    ['<<b>x>', '<x>'],
+    ['<p class="x">你好</p><p>世界</p>', '你好 世界'],
+    ['第一行<br/>第二行<div>第三行</div>', '第一行 第二行 第三行'],
+    ['<ul><li>甲</li><li>乙</li></ul>', '甲 乙'],
+    ['a &amp; b &lt;c&gt; &#x1F600;', 'a & b <c> 😀'],
+    ['ABC&lt;img&gt;xyz', 'ABC<img>xyz'],
+    ['<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>', '<script>alert(1)</script>'],
+    ['<style>p{color:red}</style><script>alert(1)</script>正文', '正文'],
+    ['1 < 2 and 3 > 2', '1 < 2 and 3 > 2'],
+    ['', ''],
   ])('%s → %s', (html, text) => {
     expect(common.getText(html)).toBe(text)
+  })
+})
+
+describe('cutChars', () => {
+  it.each([
+    ['村😀😀', 4, '村😀😀'],
+    ['村😀😀😀😀', 4, '村😀😀😀'],
+    ['😀😀😀😀😀', 2, '😀😀'],
+    ['abcdef', 4, 'abcd'],
+    ['', 4, ''],
+  ])('%j to %i: %j', (text, max, cut) => {
+    expect(cutChars(text, max)).toBe(cut)
   })
 })
 

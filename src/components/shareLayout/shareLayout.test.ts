@@ -24,6 +24,8 @@ describe('cutting texts', () => {
     ['一二三四五六七八九十壹', 10, '一二三四五六七八九十...'],
     ['a'.repeat(30), 30, 'a'.repeat(30)],
     ['a'.repeat(31), 30, 'a'.repeat(30) + '...'],
+    ['村'.repeat(9) + '😀', 10, '村'.repeat(9) + '😀'],
+    ['村'.repeat(9) + '😀😀', 10, '村'.repeat(9) + '😀...'],
     [undefined, 10, ''],
   ])('%s at %i', (text, max, expected) => expect(cut(text, max)).toBe(expected))
 

@@ -2,7 +2,7 @@
 import { shareWebPage, type WebPageShare } from '@/platform/share'
 import { setClipboardData } from '@/platform/device'
 import { showToast } from '@/platform/feedback'
-import { getText } from '@/common/utils/text'
+import { cutChars, getText } from '@/common/utils/text'
 
 export type ShareCode = 'weixin' | 'qyq' | 'qq' | 'copy'
 
@@ -23,7 +23,8 @@ export function shareSummary(html: string | undefined | null): string {
 
 export function cut(text: string | null | undefined, max: number): string {
   const t = text ?? ''
-  return t.length > max ? t.slice(0, max) + '...' : t
+  const kept = cutChars(t, max)
+  return kept === t ? t : kept + '...'
 }
 
 export function copyText(title: string | null | undefined, href: string): string {

@@ -2,6 +2,7 @@
 import type { Id } from '@/store'
 import type { Operation, OperationBody, OrderKind, WorkOrder } from '../api'
 import { pictureFiles, sameId } from '../models/community'
+import { isBlank } from '@/common/utils/values'
 
 export type OperationName = '处理' | '编辑' | '完结' | '转派' | '退回' | '取消'
 
@@ -64,7 +65,7 @@ export interface PopupContent {
 
 /** The first warning of the popup's checks, or ''. */
 export function popupProblem(p: PopupContent): string {
-  if (!p.operateContent.trim()) return (p.operation.title ?? '') + '为必填项'
+  if (isBlank(p.operateContent)) return (p.operation.title ?? '') + '为必填项'
   if (p.operation.endpoint === 'transfer' && (p.transactId === undefined || p.transactId === '')) return '请选择转派人'
   if (p.operation.pictures && !p.imgs.length) return '图片为必填项'
   return ''

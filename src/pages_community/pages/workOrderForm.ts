@@ -3,6 +3,7 @@
 import type { Id } from '@/store'
 import type { House, OrderBody, WorkOrder } from '../api'
 import { getFullTime, getNowTimestamp, pictureFiles, timeToTimestamp } from '../models/community'
+import { isBlank } from '@/common/utils/values'
 
 export interface OrderForm {
   issueTitle: string
@@ -43,9 +44,9 @@ export function formProblem(
   housePath: readonly unknown[],
   now2h = getNowTimestamp(2),
 ): string {
-  if (!form.issueTitle.trim()) return '请输入工单主题'
+  if (isBlank(form.issueTitle)) return '请输入工单主题'
   if (form.typeId === '' || form.typeId === null || form.typeId === undefined) return '请选择工单类型'
-  if (!form.issueDesc.trim()) return '请输入工单描述'
+  if (isBlank(form.issueDesc)) return '请输入工单描述'
   if (!imgs.length) return '请上传图片'
   if (!form.rectificationDeadline) return '请选择工单截止时间'
   if (timeToTimestamp(form.rectificationDeadline) < now2h) return '截止时间需至少大于当前2小时'

@@ -4,6 +4,7 @@ import type { Id } from '@/store'
 import type { ResidentApplicationBody } from '@/common/api/residentApplication'
 import type { DeptOption, DictItem, RejectionCheck } from '../api'
 import { isPhone } from '../accountChecks'
+import { isBlank } from '@/common/utils/values'
 
 /** The rejection check's code under which an application may be sent. */
 export const MAY_APPLY = 160003
@@ -48,7 +49,7 @@ function chosen(v: unknown): boolean {
  * (editable) must also be a phone number.
  */
 export function applicationProblem(form: ApplicationForm, editable = false): string | null {
-  if (form.realName.trim() === '') return '请填写姓名'
+  if (isBlank(form.realName)) return '请填写姓名'
   if (form.mobile === '') return '请填写手机号码'
   if (form.mobile.length !== 11 || (editable && !isPhone(form.mobile))) return '请填写正确的手机号码'
   if (!chosen(form.politicalOutlook)) return '请选择政治面貌'

@@ -11,6 +11,7 @@ import type {
   ResidentApplication,
   Role,
 } from './api'
+import { isBlank } from '@/common/utils/values'
 
 export const PAGE_SIZE = 30
 export const FIRST_START_DATE = '2022-01-01'
@@ -170,10 +171,6 @@ export function cellText(row: ResidentApplication, column: Column, dict: readonl
 export const SELECTING_COLUMNS: readonly Column[] = ['mobile', 'gender', 'birthday', 'political', 'dept', 'entry', 'created']
 
 // ---- decisions
-
-export function isBlank(text: string): boolean {
-  return text.trim() === ''
-}
 
 /** The body of a batch pass, or the reason it cannot be sent. */
 export function passBody(picked: readonly ReviewRow[], role: Role | undefined, award: AwardPermission | undefined): BatchPassBody | string {

@@ -1,6 +1,7 @@
 // The suggestion form: its kinds, its picture places and its checks.
 import type { FeedbackType } from '../api'
 import type { ToggleOption } from '@/components/ToggleGroup/toggleGroup'
+import { isBlank } from '@/common/utils/values'
 
 export const MAX_PICTURES = 3
 /** The longest suggestion the backend takes. */
@@ -29,6 +30,6 @@ export function appendPictures(pictures: readonly string[], added: readonly stri
 export function checkFeedback(form: { type: FeedbackType | ''; content: string }): string | null {
   if (form.type === '') return '请选择建议类型'
   // A text of blanks says nothing: it counts as empty.
-  if (form.content.trim() === '') return '请填写建议内容'
+  if (isBlank(form.content)) return '请填写建议内容'
   return null
 }

@@ -61,6 +61,8 @@ describe('titles and lines by type', () => {
       ['20240506 - 无', '事件数/人次：0/0', '初审人：', '终审人：']],
     ['task without final auditor', row({ type: 1, finalAuditId: '100000000', firstAuditName: '甲', remark: { '任务名称:': '巡逻', '任务类型:': '指定任务', '汇报人:': 'A,B', '任务截止:': '2024-06-01', raw_info: { deductionScore: 2, doubleDeduction: 1 } } }),
       ['任务名称：巡逻', '汇报人：A,B', '逾期扣分：B-2分', '任务截止：2024-06-01', '审核人：甲']],
+    ['task with a signed deduction and limit', row({ type: 1, finalAuditId: '100000000', firstAuditName: '甲', remark: { '任务名称:': '巡逻', '任务截止:': '2024-06-01', raw_info: { deductionScore: -5, doubleDeductionLimit: '-8' } } }),
+      ['任务名称：巡逻', '逾期扣分：B-5分', '翻倍上限：B-8分', '任务截止：2024-06-01', '审核人：甲']],
     ['overtime of 20 hours', row({ type: 2, typeService: [{ type: 1 }], remark: { mainContent: '抢修', startTime: '2024-05-06 09:00:00', endTime: '2024-05-08 17:00:00', duration: 20, actualIntegral: 3 } }),
       ['加班原因:抢修', '加班时间：2024-05-06 09:00', '加班时长：2天4小时', '结束时间：2024-05-08 17:00', '加班扣分：积分+3']],
     ['missed clock-in', row({ type: 2, typeService: [{ type: 4 }], remark: { workAttendanceMakeUpCardVO: { reason: '忘带', makeUpCardList: [{ clockSetTime: '2024-05-06 09:00:00', clockTime: '2024-05-06 09:30:00' }], actualIntegral: -1 } } }),

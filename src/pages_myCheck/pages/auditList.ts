@@ -3,6 +3,7 @@
 import { AuditStatus } from '@/common/api/audit'
 import type { Id } from '@/store'
 import { LeaveType, attendanceTypes, hasNoFinalAuditor, typeT, type AuditListQuery, type AuditRecord } from '../api'
+import { unsignedText } from '@/common/utils/fields'
 
 export const PAGE_SIZE = 10
 export const SEARCH_MAX = 30
@@ -177,8 +178,8 @@ export function rowLines(row: AuditRecord): RowLine[] {
       if (r['任务类型:'] === '悬赏任务') lines.push({ label: '负责人： ', value: text(r['负责人:']) })
       if (r['任务类型:'] === '指定任务') lines.push({ label: '汇报人：', value: text(r[REPORTERS]) })
       const raw = (r.raw_info ?? {}) as Record<string, unknown>
-      if (raw.deductionScore) lines.push({ label: '逾期扣分：B', value: `-${text(raw.deductionScore)}分`, danger: true, doubled: !!raw.doubleDeduction })
-      if (raw.doubleDeductionLimit) lines.push({ label: '翻倍上限：B', value: `-${text(raw.doubleDeductionLimit)}分`, danger: true })
+      if (raw.deductionScore) lines.push({ label: '逾期扣分：B', value: `-${unsignedText(text(raw.deductionScore))}分`, danger: true, doubled: !!raw.doubleDeduction })
+      if (raw.doubleDeductionLimit) lines.push({ label: '翻倍上限：B', value: `-${unsignedText(text(raw.doubleDeductionLimit))}分`, danger: true })
       lines.push({ label: '任务截止：', value: text(r['任务截止:']) })
       if (hasNoFinalAuditor(row)) lines.push({ label: '审核人：', value: text(row.firstAuditName) })
       else lines.push(...auditors(row))

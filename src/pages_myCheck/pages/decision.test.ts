@@ -46,7 +46,7 @@ async function typeReason(m: MountedPage, text: string): Promise<void> {
 
 describe('the form query and score fields', () => {
   it.each([
-    ['-5', 5], ['3.7', 3], ['0012', 12], ['+8', 8], ['', null], ['abc', null],
+    ['-5', 5], ['3.7', 3], ['0012', 12], ['+8', 8], ['', null], ['abc', null], ['9999', 9999], ['99999', 9999], ['1e9', 1], ['0x1F', 0],
   ] as const)('typed %j keeps %j', (typed, score) => expect(scoreOf(typed)).toBe(score))
 
   it('takes the query only with type, isShowFirst and ids; the title rule either way', () => {

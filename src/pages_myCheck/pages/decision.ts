@@ -6,6 +6,7 @@ import type { ListPage } from '@/common/list/pageContracts'
 import { prevPageAs } from '@/common/list/pageContracts'
 import { navigateBack, reLaunch, switchTab, type PageQuery } from '@/platform/shell'
 import type { Id } from '@/store'
+import { wholeOf } from '@/common/utils/fields'
 
 export type DecisionKind = 'pass' | 'reject'
 
@@ -81,12 +82,9 @@ export function showsScores(kind: DecisionKind, q: DecisionQuery, hasExtra: bool
   return kind === 'reject' || q.ids.length === 1
 }
 
-/** A score as typed: its whole-number part without sign; null once the field is emptied. */
+/** A score as typed: its whole-number part without sign, at most four digits; null once the field is emptied. */
 export function scoreOf(typed: string): number | null {
-  const t = typed.trim()
-  if (t === '') return null
-  const n = Math.trunc(Math.abs(Number(t)))
-  return Number.isFinite(n) ? n : null
+  return wholeOf(typed, SCORE_MAX_CHARS) ?? null
 }
 
 /** What the field shows for a score. */

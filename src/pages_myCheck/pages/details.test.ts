@@ -92,6 +92,62 @@ describe('a declaration waiting for the final audit', () => {
     expect(query(m.stack().at(-1)!).isEdit).toBe('1')
   })
 
+  it('takes a whole number without sign in every score and piece field', async () => {
+    const m = await open(declaration())
+    await vi.waitFor(() => expect(allByRole(m.wrapper, 'button', /^编辑分数/)).toHaveLength(4))
+    await tap(m.wrapper, 'button', '编辑分数 占道经营')
+    const field = (label: string) => page(m).get<HTMLInputElement>(`input[aria-label="${label}"]`)
+    for (const label of ['李春梅的分数', '李春梅的件数', '快捷分数 1', '快捷计件 1']) {
+      for (const [typed, kept] of [['-5', '5'], ['1.5', '1'], ['007', '7'], ['123456', '12345']] as const) {
+        await field(label).setValue(typed)
+        expect([label, field(label).element.value]).toEqual([label, kept])
+      }
+    }
+    await field('快捷计件 1').setValue('3')
+    await field('快捷分数 1').setValue('-5')
+    await tap(m.wrapper, 'button', '确定')
+    const first = page(m).get('article[aria-label="1.清运建筑垃圾(每车)"]')
+    expect(first.text()).toContain('积分153*5')
+    expect(first.find('.is-red').exists()).toBe(false)
+  })
+
+  it('the header total follows a confirmed edit, and "取消" brings the loaded one back', async () => {
+    const m = await open(declaration())
+    await vi.waitFor(() => expect(allByRole(m.wrapper, 'button', /^编辑分数/)).toHaveLength(4))
+    const header = () => page(m).get('header').text()
+    expect(header()).toContain('积分：14/-4')
+    await tap(m.wrapper, 'button', '编辑分数 占道经营')
+    await page(m).get('input[aria-label="快捷分数 1"]').setValue('7')
+    await page(m).get('input[aria-label="张永胜的分数"]').setValue('6')
+    expect(header()).toContain('积分：14/-4')
+    await tap(m.wrapper, 'button', '确定')
+    // 3 × 7 and 1 × 7 in place of 3 × 2 and 1 × 2; a deduction of 6 in place of 4.
+    expect(header()).toContain('积分：34/-6')
+    await tap(m.wrapper, 'button', '编辑分数 占道经营')
+    await tap(m.wrapper, 'button', '取消')
+    expect(header()).toContain('积分：14/-4')
+  })
+
+  it('refuses to confirm a person\'s points above 99999, saying whose, and keeps editing', async () => {
+    const m = await open(declaration())
+    await vi.waitFor(() => expect(allByRole(m.wrapper, 'button', /^编辑分数/)).toHaveLength(4))
+    await tap(m.wrapper, 'button', '编辑分数 占道经营')
+    await page(m).get('input[aria-label="快捷计件 1"]').setValue('99999')
+    await page(m).get('input[aria-label="快捷分数 1"]').setValue('99999')
+    await tap(m.wrapper, 'button', '确定')
+    expect(toasts.titles()).toEqual(['吴桐的积分须为0到99999的整数'])
+    expect(buttons(m)).toContain('取消')
+    await page(m).get('input[aria-label="快捷分数 1"]').setValue('1')
+    await tap(m.wrapper, 'button', '确定')
+    expect(page(m).get('article[aria-label="1.清运建筑垃圾(每车)"]').text()).toContain('积分99999')
+    await tap(m.wrapper, 'button', '通过')
+    await vi.waitFor(() => expect(m.stack().at(-1)).toMatch(/\/pass\?/))
+    expect((getStorageSync('auditAwardScoreList') as { pieceNumber: unknown; bScore: unknown }[]).slice(0, 2)).toMatchObject([
+      { pieceNumber: 99999, bScore: 1 },
+      { pieceNumber: 99999, bScore: 1 },
+    ])
+  })
+
   it('a cleared or zero score takes the loaded one back on leaving; other text stays', () => {
     const loaded = { userId: 1, bScore: 4 }
     for (const [typed, kept] of [['', 4], ['0', 4], ['9', '9']] as const) {

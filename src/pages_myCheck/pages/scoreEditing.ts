@@ -1,5 +1,6 @@
 // A declaration's events in the audit detail: their read rows and the final
 // auditor's score editing before a pass.
+import { FIELD_MAX, outOfRange, wholeText } from '@/common/utils/fields'
 import type { IntegralAwardIncident, IntegralAwardRecord } from '@/pages_work/integral/form/model'
 
 export interface Quicks {
@@ -86,14 +87,30 @@ export function quickTicket(e: AuditEvent, on: boolean): void {
   for (const r of e.integralAwardRecord) r.isAwardTicket = on
 }
 
-export function quickPieces(e: AuditEvent, typed: string): void {
-  e.quicks.piece = typed
-  for (const r of e.integralAwardRecord) r.pieceNumber = num(typed)
+export function quickPieces(e: AuditEvent, typed: string): string {
+  const kept = wholeText(typed)
+  e.quicks.piece = kept
+  for (const r of e.integralAwardRecord) r.pieceNumber = num(kept)
+  return kept
 }
 
-export function quickScore(e: AuditEvent, typed: string): void {
-  e.quicks.score = typed
-  for (const r of e.integralAwardRecord) r.bScore = num(typed)
+export function quickScore(e: AuditEvent, typed: string): string {
+  const kept = wholeText(typed)
+  e.quicks.score = kept
+  for (const r of e.integralAwardRecord) r.bScore = num(kept)
+  return kept
+}
+
+/** A person's piece count as typed: the text kept as a whole number without sign. */
+export function typePieces(r: IntegralAwardRecord, typed: string): string {
+  r.pieceNumber = wholeText(typed)
+  return r.pieceNumber
+}
+
+/** A person's score as typed: the text kept as a whole number without sign. */
+export function typeScore(r: IntegralAwardRecord, typed: string): string {
+  r.bScore = wholeText(typed)
+  return r.bScore
 }
 
 /** On focus a score of 0 (or none) is emptied for typing. */
@@ -104,6 +121,38 @@ export function focusScore(r: IntegralAwardRecord): void {
 /** On leaving an empty or 0 score takes the loaded one back; any other text stays. */
 export function blurScore(r: IntegralAwardRecord, loaded: IntegralAwardRecord | undefined): void {
   if (r.bScore === '' || r.bScore === null || r.bScore === undefined || num(r.bScore) === 0) r.bScore = loaded?.bScore ?? r.bScore
+}
+
+/** Why an edit cannot be confirmed: a person's points (pieces times score) above what a score holds. */
+export function editProblem(events: readonly AuditEvent[]): string | undefined {
+  for (const e of events) {
+    for (const r of e.integralAwardRecord) if (readScore(e, r).value > FIELD_MAX) return outOfRange((r.realName ?? '') + '的积分')
+  }
+  return undefined
+}
+
+export interface PointsTotals {
+  award: number
+  /** Negative, or 0. */
+  deduct: number
+}
+
+/**
+ * The declaration's totals after an edit: the loaded totals moved by what the
+ * edit changed in each line whose points count (a void line's do not).
+ */
+export function editedTotals(totals: PointsTotals, events: readonly AuditEvent[], loaded: readonly AuditEvent[]): PointsTotals {
+  let { award, deduct } = totals
+  events.forEach((e, k) => {
+    e.integralAwardRecord.forEach((r, n) => {
+      const before = loaded[k]?.integralAwardRecord[n]
+      if (!before || isSet(r.binvalid) || isSet(r.outputInvalid)) return
+      const change = readScore(e, r).value - readScore(loaded[k]!, before).value
+      if (isDeduction(r)) deduct -= change
+      else award += change
+    })
+  })
+  return { award, deduct }
 }
 
 /** Every person line, event after event, as the page holds them. */

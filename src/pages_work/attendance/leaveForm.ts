@@ -3,6 +3,7 @@
 import type { Id } from '@/store'
 import type { LeaveBody } from './api'
 import { picturesOf, type LeaveRequest } from './leave'
+import { isBlank } from '@/common/utils/values'
 
 export const MAX_PICTURES = 3
 export const REASON_MAX_LENGTH = 200
@@ -53,7 +54,7 @@ export function endProblem(end: string, start: string): string | null {
 
 /** The first failed check of a submit, or null. */
 export function submitProblem(form: LeaveFormState): string | null {
-  if (!form.mainContent) return '请填写请假事由'
+  if (isBlank(form.mainContent)) return '请填写请假事由'
   if (!form.startTime) return '请选择开始时间'
   if (!form.endTime) return '请选择结束时间'
   if (form.firstAuditId === undefined || form.firstAuditId === '') return '请选择初审人'

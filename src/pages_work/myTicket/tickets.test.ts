@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { movementLabel, readCount, ticketStatusText } from './tickets'
+import { movementLabel, ticketStatusText } from './tickets'
 
 describe('ticket texts', () => {
   it.each([
@@ -18,19 +18,5 @@ describe('ticket texts', () => {
   it('a movement line is the date without hyphens, a hyphen and the event', () => {
     expect(movementLabel('2024-03-07 09:30:00', '邻里互助')).toBe('20240307-邻里互助')
     expect(movementLabel(undefined, undefined)).toBe('-')
-  })
-})
-
-describe('the typed cast count', () => {
-  it.each([
-    ['', 1],
-    ['0', 1],
-    ['-3', 1],
-    ['abc', 1],
-    ['12abc', 12],
-    ['3.9', 3],
-    ['150000', 150000],
-  ])('%j counts %d', (typed, count) => {
-    expect(readCount(typed)).toBe(count)
   })
 })

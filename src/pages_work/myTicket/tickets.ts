@@ -33,15 +33,6 @@ export function movementLabel(awardTime: string | undefined, incidentName: strin
   return dayOf(awardTime).replace(/-/g, '') + '-' + (incidentName ?? '')
 }
 
-/**
- * The count typed in the cast popup: the leading digits, 1 when empty, 0 or
- * no number. Not capped above.
- */
-export function readCount(text: string): number {
-  const n = parseInt(String(text), 10)
-  return Number.isFinite(n) && n >= 1 ? n : 1
-}
-
 /** A count of the totals, 0 when absent. */
 export function countOf(v: unknown): number | string {
   return v === undefined || v === null || v === '' ? 0 : (v as number | string)

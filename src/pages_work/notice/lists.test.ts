@@ -37,6 +37,18 @@ describe('the notices for me', () => {
     await vi.waitFor(() => expect(rowNames(m)[0]).toMatch(/^秋收农机安全培训通知 .* 阅读规则：积分 2\/-1 /), WAIT)
   })
 
+  it('shows a summary as its plain text: entities read, paragraphs parted by a blank', async () => {
+    const row = (id: number, content: string) => ({ id, noticeId: id, title: '公告' + id, content, deadline: '' })
+    failOnce('GET', FOR_ME, {
+      code: 0,
+      msg: '',
+      data: { list: [row(1, '<p>ABC&lt;img&gt;xyz</p>'), row(2, '<p>第一段</p><p>第二段&amp;附件</p>')], total: 2 },
+    })
+    const m = await open('/pages_work/notice/notice')
+    await vi.waitFor(() => expect(m.wrapper.findAll('.nl__content')).toHaveLength(2), WAIT)
+    expect(m.wrapper.findAll('.nl__content').map((c) => c.text())).toEqual(['ABC<img>xyz', '第一段 第二段&附件'])
+  })
+
   it('opens a row with the tab\'s read state', async () => {
     const m = await open('/pages_work/notice/notice')
     await tap(m.wrapper, 'button', /^冬季用电安全提醒/)

@@ -12,6 +12,7 @@ import {
   type Auditor,
 } from './noticeForm'
 import type { Notice } from './api'
+import { choiceOf } from '@/components/DateTimePicker/dateTimePicker'
 
 const USER: Auditor = { id: 1002, name: '周宁', limit: 10 }
 const row = (id: number, realName: string, bScore: number) => ({ id, realName, permissionAwardDTO: { bScore } })
@@ -55,6 +56,12 @@ describe('the points rules', () => {
       { first: { id: 7, name: '刘雪梅', limit: 20 }, final: { id: 8, name: '张永胜', limit: 50 }, finalNeeded: true },
       [['readNum', '30'], ['notReadNum', '2']],
       { readNum: 30, notReadNum: 2, finalNeeded: true, finalAuditId: 8 },
+    ],
+    [
+      'digits only, five at most',
+      { first: { id: 7, name: '刘雪梅', limit: undefined } },
+      [['readNum', '-1.5'], ['notReadNum', '1234567']],
+      { readNum: 15, notReadNum: 12345 },
     ],
     [
       'an auditor of unknown limit (from a loaded notice) decides nothing',
@@ -126,9 +133,16 @@ describe('publishing', () => {
     expect(body).toEqual({ ...ready, id: 12, releaseTimeState: 0, scope: { deptIds: [], userIds: [] } })
   })
 
-  it('turns the picked minute into a deadline with seconds ":00"', () => {
-    expect(deadlineOf('2027-01-05 09:30:00')).toBe('2027-01-05 09:30:00')
-    expect(deadlineOf('2027-01-05+09:30')).toBe('2027-01-05-09:30:00')
+  it('turns the minute the picker confirms into a deadline with seconds ":00"', () => {
+    const picked = choiceOf('datetime', ['2027', '1', '5'], ['9', '30']).key
+    expect(deadlineOf(picked)).toBe('2027-01-05 09:30:00')
+    expect(deadlineOf('2027-01-05 09:30')).toBe('2027-01-05 09:30:00')
+  })
+
+  it.each(['2027-01-05+09:30', '2027-01-05', '09:30', '2027-1-5 9:30', ''])('takes no deadline from %j, so publishing asks for one', (picked) => {
+    const form = { ...newNoticeForm(), title: '通知', content: '<p>内容</p>', deadline: deadlineOf(picked) }
+    expect(form.deadline).toBe('')
+    expect(publishProblem(form, false)).toBe('请选择截至日期')
   })
 
   it('counts a member shared by two groups, and chosen as a person too, once', () => {

@@ -3,6 +3,8 @@
 import type { DeptNode, Id, Person } from '@/store'
 import { reporterIds } from '@/pages_task/taskForm'
 import { withoutEmpty, type Notice } from './api'
+import { digitsText } from '@/common/utils/fields'
+import { isBlank } from '@/common/utils/values'
 
 export const PEOPLE_PICKER = '/pages_select/people?type=peopleDept'
 export const FIRST_AUDITOR_PICKER = '/pages_select/examine?type=people&selectMax=1&bScoreMin=0'
@@ -55,9 +57,9 @@ function whole(v: unknown): number {
 
 const empty = (v: unknown) => v === undefined || v === null || v === ''
 
-/** The typed text's digits as a number; no digits give 0. */
+/** The typed text's digits (five at most) as a number; no digits give 0. */
 export function pointsOf(text: string): number {
-  const digits = text.replace(/\D/g, '')
+  const digits = digitsText(text)
   return digits === '' ? 0 : Number(digits)
 }
 
@@ -153,15 +155,16 @@ export function scopeCount(people: readonly Person[], depts: readonly DeptNode[]
   return reporterIds(people, depts).length
 }
 
-/** The picker's confirmed minute ("YYYY-MM-DD HH:mm") as a deadline: the first "+" made "-", seconds ":00". */
+/** The picker's confirmed minute ("YYYY-MM-DD HH:mm…") as a deadline with seconds ":00"; none from any other text. */
 export function deadlineOf(picked: string): string {
-  return picked.replace('+', '-').slice(0, 16) + ':00'
+  const minute = /^\d{4}-\d\d-\d\d \d\d:\d\d/.exec(picked)
+  return minute ? minute[0] + ':00' : ''
 }
 
 /** The first check that stops publishing, or undefined. */
 export function publishProblem(form: Notice, finalNeeded: boolean): string | undefined {
-  if (empty(form.title)) return '请输入公告名称'
-  if (empty(form.content)) return '请输入描述'
+  if (isBlank(form.title)) return '请输入公告名称'
+  if (isBlank(form.content)) return '请输入描述'
   if (empty(form.deadline)) return '请选择截至日期'
   if (empty(form.readNum) || Number(form.readNum) === 0) return '请输入阅读奖分'
   if (whole(form.readNum) === 0) return '请输入正确的阅读奖分'

@@ -1,6 +1,7 @@
 // The award and deduction totals of a day or a month and their lines, as the
 // statistics pages show them.
 import type { PointsFlowEntry } from '@/common/api/pointsFlow'
+import { cutChars } from '@/common/utils/text'
 import type { StatisticsTotals } from './api'
 import { asText, orZero } from '../figures'
 
@@ -35,7 +36,7 @@ export interface StatisticsRow {
 export function statisticsRow(line: PointsFlowEntry): StatisticsRow {
   const type = asText(line.incidentNameType)
   return {
-    badge: type ? Array.from(type).slice(0, 4).join('') : '系统',
+    badge: type ? cutChars(type, 4) : '系统',
     score: '积分' + (asText(line.bscoreType) === '0' ? '+' : '-') + asText(line.bscore),
     date: asText(line.awardDate).slice(0, 10),
     event: '事件：' + asText(line.incidentName),

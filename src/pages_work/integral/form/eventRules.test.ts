@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { captureToasts } from '~test'
 import {
+  appliesAtOnce,
   changeSign,
   checkDataType,
   fillPlacedEvent,
@@ -65,6 +66,9 @@ describe('typed points', () => {
     [deduct10to2, '6', 6, false],
     [noLowerBound, '7', 0, true],
     [noLowerBound, '0', 0, true],
+    [award5to20, '-12', 12, false],
+    [deduct10to2, '-6', 6, false],
+    [award5to20, '123456', 5, true],
   ])('%o: %s becomes %i', (e, text, expected, toast) => {
     const toasts = captureToasts()
     const topic = card(e, [0])
@@ -81,7 +85,18 @@ describe('typed points', () => {
       expect(map.scoreB.score).toBe(25)
       manageScore('abc', topic, true, map)
       expect(map.scoreB.score).toBe(0)
+      manageScore('-123456', topic, true, map)
+      expect(map.scoreB.score).toBe(12345)
     }
+  })
+
+  it.each([
+    ['over-standard points allowed', true, award5to20, true],
+    ['over-standard points allowed, a single-person-audit event', true, { ...award5to20, isSpecialExamination: 1, singlePersonAudit: 1 }, false],
+    ['over-standard points off', false, award5to20, false],
+    ['a temporary event', false, temporary, true],
+  ])('%s: whether a typed score is applied at every key', (_name, ableOverScore, e, atOnce) => {
+    expect(appliesAtOnce(ableOverScore, e)).toBe(atOnce)
   })
 
   it('typed on the quick set goes to every person of the card', () => {
@@ -186,6 +201,9 @@ describe('people, piece counts and totals', () => {
     ['-4', 4],
     ['7', 7],
     ['x', 1],
+    ['99999', 99999],
+    ['100001', 10000],
+    ['1e5', 1],
   ])('piece count %j is %i', (text, count) => expect(pieceCount(text)).toBe(count))
 
   it('totals points times pieces, awards and deductions apart', () => {
@@ -225,8 +243,24 @@ describe('checks of the event cards', () => {
     ['no people', () => card(award5to20), '事件2 关联人为空！', undefined],
     ['a person without points', () => card(award5to20, [6, 0, 0]), '事件2 的第 2 个关联人分值均为空！', 1500],
     ['points not counted for the event', () => card(noRange, [3]), '事件2 的第 1 个关联人分值均为空！', 1500],
+    [
+      'a person\'s pieces times points above 99999',
+      () => {
+        const topic = card({ ...award5to20, isPiecework: 1 }, [6, 6])
+        setPieceCount(topic, '99999', topic.follows[1]!.scoreMap)
+        return topic
+      },
+      '事件2 的第 2 个关联人积分须为0到99999的整数',
+      1500,
+    ],
   ])('%s', (_name, make, msg, time) => {
     expect(checkDataType([ready(), make(), blankTopic()])).toEqual({ msg, time })
+  })
+
+  it('99999 pieces of one point pass', () => {
+    const topic = card({ ...award5to20, isPiecework: 1 }, [1])
+    setPieceCount(topic, '99999', topic.follows[0]!.scoreMap)
+    expect(checkDataType([topic])).toBeNull()
   })
 
   it('pass for complete cards; a single-person-audit event needs no final auditor', () => {

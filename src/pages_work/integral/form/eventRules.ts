@@ -2,6 +2,7 @@
 // standard check, signs, piece counts, totals, the people of a card, the
 // checks of "下一步", the tags shown, and the cards of a loaded record.
 import { outputTypeToPosition } from '@/common/constants'
+import { FIELD_MAX, outOfRange, wholeOf } from '@/common/utils/fields'
 import { unique } from '@/common/utils/methods'
 import type { Id, Person } from '@/store'
 import type {
@@ -16,6 +17,7 @@ import type {
   Ranged,
   ScoreMap,
 } from './model'
+import { isBlank } from '@/common/utils/values'
 
 export const OVER_FINAL_AUDITOR = '当前专审事件分值已超出终审人审核权限，请重新选择终审人！'
 
@@ -64,12 +66,9 @@ export function wholeNumber(text: unknown): number {
   return Number.isNaN(n) ? 0 : n
 }
 
-/** A typed piece count: "" or "0" is 1; otherwise the whole number without its sign. */
+/** A typed piece count: its whole number without sign, of at most five digits; none or 0 is 1. */
 export function pieceCount(text: unknown): number {
-  const t = String(text ?? '')
-  if (t === '' || t === '0') return 1
-  const n = Math.abs(wholeNumber(t))
-  return n === 0 ? 1 : n
+  return wholeOf(text) || 1
 }
 
 /** The signed points of a person: minus for a deduction. */
@@ -190,9 +189,12 @@ export function overScoreAllowed(ableOverScore: boolean, e: Partial<EventInfo>):
   return ableOverScore && !isSinglePersonAudit(e)
 }
 
-/** Whether a typed score is applied at every change (else when the input is left). */
+/**
+ * Whether a typed score is applied at every change (else when the input is
+ * left): only where no range holds it, lest each key be clamped.
+ */
 export function appliesAtOnce(ableOverScore: boolean, e: Partial<EventInfo>): boolean {
-  return ableOverScore || isTemporary(e)
+  return overScoreAllowed(ableOverScore, e) || isTemporary(e)
 }
 
 /**
@@ -339,17 +341,15 @@ export interface CheckFailure {
   time?: number
 }
 
-const blankText = (v: unknown) => String(v ?? '').trim() === ''
-
 /** The first failing check over the cards in order, or null when every card passes. */
 export function checkDataType(topics: DeclarationTopic[]): CheckFailure | null {
   for (const [i, topic] of topics.entries()) {
     const fail = (text: string, time?: number): CheckFailure => ({ msg: '事件' + (i + 1) + text, time })
     const e = topic.eventInfo
     const catalogue = !isTemporary(e)
-    if (blankText(e.incidentName)) return fail(' 名称为空！')
+    if (isBlank(e.incidentName)) return fail(' 名称为空！')
     if (!present(e.mainTypeId)) return fail(' 类型为空！')
-    if (catalogue && on(e.isMustDesc) && blankText(topic.desc)) {
+    if (catalogue && on(e.isMustDesc) && isBlank(topic.desc)) {
       topic.desc = ''
       return fail(' 描述为必填！')
     }
@@ -369,6 +369,9 @@ export function checkDataType(topics: DeclarationTopic[]): CheckFailure | null {
     const checked = pointsChecked(topic)
     const empty = topic.follows.findIndex((f) => !checked || wholeNumber(f.scoreMap.scoreB.score) === 0)
     if (empty >= 0) return fail(' 的第 ' + (empty + 1) + ' 个关联人分值均为空！', 1500)
+    const pieces = isPiecework(e)
+    const over = topic.follows.findIndex((f) => wholeNumber(f.scoreMap.scoreB.score) * (pieces ? f.scoreMap.pieceNumber : 1) > FIELD_MAX)
+    if (over >= 0) return fail(outOfRange(' 的第 ' + (over + 1) + ' 个关联人积分'), 1500)
   }
   return null
 }

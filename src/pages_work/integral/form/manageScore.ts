@@ -4,6 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { shown, okData } from '@/request'
 import type { Id, Person } from '@/store'
 import { getIncident } from '../api'
+import { wholeOf } from '@/common/utils/fields'
 import { clampPoints, isTemporary, wholeNumber } from './eventRules'
 import type { DeclarationTopic, Ranged, ScoreMap } from './model'
 
@@ -22,7 +23,7 @@ export function handleOverScoreData(p: number, e: Ranged): number {
  */
 export function manageScore(text: unknown, topic: DeclarationTopic, overAllowed: boolean, target?: ScoreMap): void {
   const map = target ?? topic.quickSet
-  const n = wholeNumber(text)
+  const n = wholeOf(text) ?? 0
   map.scoreB.score = wholeNumber(map.scoreB.score)
   map.scoreA.score = wholeNumber(map.scoreA.score)
   map.scoreB.score = isTemporary(topic.eventInfo) || overAllowed ? Math.max(n, 0) : handleOverScoreData(n, topic.eventInfo)

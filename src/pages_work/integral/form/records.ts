@@ -5,6 +5,7 @@ import type { Id, Person } from '@/store'
 import type { ThemeScoreModel } from './authority'
 import { isPiecework, isSinglePersonAudit, isSpecial, present, wholeNumber } from './eventRules'
 import type { Auditor, DeclarationTopic, Follow, TaskLink, ThemeInfo } from './model'
+import { isBlank } from '@/common/utils/values'
 
 export type SendKind = 'create' | 'draft' | 'template'
 
@@ -130,6 +131,6 @@ export function savedBody(kind: 'draft' | 'template', c: SendContext): Record<st
 
 /** Whether a card counts as an event to send: it has a name. */
 export function named(topic: DeclarationTopic): boolean {
-  return String(topic.eventInfo.incidentName ?? '').trim() !== ''
+  return !isBlank(topic.eventInfo.incidentName)
 }
 

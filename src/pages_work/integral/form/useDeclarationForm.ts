@@ -52,6 +52,7 @@ import {
   type TaskLink,
   type ThemeInfo,
 } from './model'
+import { isBlank } from '@/common/utils/values'
 
 export const NO_TEMP_RIGHT_LOADED = '账号无新增临时事件权限，已清除临时事件数据'
 export const NO_TEMP_RIGHT = '账号无法创建临时事件！'
@@ -476,7 +477,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
   }
 
   function hasEventName(topic: DeclarationTopic | undefined): topic is DeclarationTopic {
-    return !!topic && String(topic.eventInfo.incidentName ?? '').trim() !== ''
+    return !!topic && !isBlank(topic.eventInfo.incidentName)
   }
 
   function eventRelatedPeople(index: number): void {

@@ -12,6 +12,7 @@ import { isSpecial, present, sameId } from './eventRules'
 import { declarationBody, eventItem, named, savedBody, themeName, type SendContext, type SendKind } from './records'
 import type { Auditors } from './useAuditors'
 import type { DeclarationState, QuickToast } from './useDeclarationForm'
+import { isBlank } from '@/common/utils/values'
 
 export const SUCCESS_PAGE = '/pages_work/integral/pages/success'
 export const SAVED = '保存成功！'
@@ -25,8 +26,6 @@ export interface FreshDataPage {
   freshData(): void
 }
 
-const blank = (v: unknown) => String(v ?? '').trim() === ''
-
 export function useSending(form: DeclarationState, quickToast: QuickToast, auditors: Auditors) {
   const first = () => form.themeInfo.firstAudit[0]
   const final = () => form.themeInfo.finalAudit[0]
@@ -37,7 +36,7 @@ export function useSending(form: DeclarationState, quickToast: QuickToast, audit
     if (form.mainRequestLoading) return false
     // A check still running from "下一步" may clear an auditor: read its outcome.
     await auditors.authoritySettled()
-    if (blank(themeName(form.topics, form.themeInfo))) {
+    if (isBlank(themeName(form.topics, form.themeInfo))) {
       quickToast('主题名称未填写')
       return false
     }
@@ -58,7 +57,7 @@ export function useSending(form: DeclarationState, quickToast: QuickToast, audit
   async function ifApartEvents(): Promise<void> {
     if (form.mainRequestLoading) return
     if (form.topics.some((t) => isSpecial(t.eventInfo)) && form.topics.length > 1) {
-      if (blank(form.themeInfo.title)) return quickToast('请填写主题名称！')
+      if (isBlank(form.themeInfo.title)) return quickToast('请填写主题名称！')
       const pairs = checkAllApprovalIsSame(form.topics, {
         showApproval: form.themeInfo.showApproval,
         first: first(),
@@ -99,13 +98,13 @@ export function useSending(form: DeclarationState, quickToast: QuickToast, audit
   function declarationFailure(body: Record<string, unknown>): string | undefined {
     const title = themeName(form.topics, form.themeInfo)
     const apply = form.themeInfo.showApproval
-    if (blank(title)) return '主题名称未填写！'
-    if (blank(form.themeInfo.awardTime)) return '奖扣日期未填写！'
+    if (isBlank(title)) return '主题名称未填写！'
+    if (isBlank(form.themeInfo.awardTime)) return '奖扣日期未填写！'
     if (apply && !present(first()?.id)) return '请选择主题初审人！'
     if (finalMissing()) return '请选择主题终审人！'
-    if (blank(body.title)) return '主题名称未填写！'
+    if (isBlank(body.title)) return '主题名称未填写！'
     if (String(body.title).length > TITLE_MAX) return '主题名称过长！'
-    if (blank(body.awardTime)) return '奖扣日期未填写！'
+    if (isBlank(body.awardTime)) return '奖扣日期未填写！'
     if (apply) {
       if (!present(body.firstAuditId) || (form.themeScoreModel.isNeed && !present(body.finalAuditId))) return '审核人不能为空！'
       if (sameId(body.firstAuditId, body.finalAuditId)) return '初审人 终审人不能为同一人！'

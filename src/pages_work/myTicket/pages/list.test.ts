@@ -52,20 +52,51 @@ describe('the lottery list', () => {
     expect(requestsTo(LIST)).toHaveLength(1)
   })
 
-  it('reads typed text by its leading digits, 1 below 1; the bounds disable minus and plus', async () => {
+  it('keeps an emptied count empty while typing and casts what was typed', async () => {
+    const m = await open()
+    await tap(m.wrapper, 'button', '投入奖券 文明家庭月度抽奖')
+    await field(m).setValue('')
+    expect(field(m).element.value).toBe('')
+    await field(m).setValue('5')
+    expect(field(m).element.value).toBe('5')
+    await tap(m.wrapper, 'button', '确定')
+    await vi.waitFor(() => expect(requestsTo(PUT)).toHaveLength(1))
+    expect(requestsTo(PUT)[0]!.body).toEqual({ lotteryId: '72', number: 5 })
+  })
+
+  it.each([
+    ['', ''],
+    ['0', '0'],
+    ['100000', '100000'],
+  ])('refuses the count %j on "确定", saying the range, and sends nothing', async (typed, shown) => {
+    const m = await open()
+    await tap(m.wrapper, 'button', '投入奖券 文明家庭月度抽奖')
+    await field(m).setValue(typed)
+    expect(field(m).element.value).toBe(shown)
+    await tap(m.wrapper, 'button', '确定')
+    expect(toasts.titles()).toEqual(['数量须为1到99999的整数'])
+    expect(requestsTo(PUT)).toEqual([])
+    expect(m.wrapper.findComponent(countPop).props('show')).toBe(true)
+  })
+
+  it('reads a typed count as its whole number without sign; the bounds disable minus and plus', async () => {
     const m = await open()
     await tap(m.wrapper, 'button', '投入奖券 文明家庭月度抽奖')
     expect(getByRole(m.wrapper, 'button', '减少').attributes('disabled')).toBeDefined()
-    for (const [typed, shown] of [['', '1'], ['0', '1'], ['-3', '1'], ['99999', '99999'], ['150000', '150000']] as const) {
+    for (const [typed, shown] of [['-3', '3'], ['2.5', '2'], ['007', '7'], ['99999', '99999']] as const) {
       await field(m).setValue(typed)
       expect(field(m).element.value).toBe(shown)
     }
     expect(getByRole(m.wrapper, 'button', '增加').attributes('disabled')).toBeDefined()
     expect(getByRole(m.wrapper, 'button', '减少').attributes('disabled')).toBeUndefined()
+    await field(m).setValue('')
+    expect(getByRole(m.wrapper, 'button', '减少').attributes('disabled')).toBeDefined()
+    await tap(m.wrapper, 'button', '增加')
+    expect(field(m).element.value).toBe('1')
     failOnce('PUT', PUT, { code: 500, msg: '奖票余额不足', data: null })
     await tap(m.wrapper, 'button', '确定')
     await vi.waitFor(() => expect(requestsTo(PUT)).toHaveLength(1))
-    expect(requestsTo(PUT)[0]!.body).toEqual({ lotteryId: '72', number: 150000 })
+    expect(requestsTo(PUT)[0]!.body).toEqual({ lotteryId: '72', number: 1 })
   })
 
   it('with no lottery chosen ("0") nothing is sent and the popup stays', async () => {

@@ -391,17 +391,49 @@ describe('related people and points', () => {
     expect(card(1).text()).toContain('标签：标准')
   })
 
-  it.each([
-    ['5301', '25', 25, '超标'],
-    ['5306', '25', 5, '标准'],
-  ])('with over-standard points allowed, event %s: %s becomes %i at once', async (eventId, text, score, tag) => {
+  it('with over-standard points allowed, a typed score is applied at once and may leave the range', async () => {
     signIn({ tenantCode: 'T02' })
-    await open('?isByScan=true&eventId=' + eventId)
+    await open('?isByScan=true&eventId=5301')
     await tap(page(), 'button', '添加本人')
-    await typeScore(1, '林晓积分', text, false)
-    expect(people(1)).toEqual([['林晓', score]])
-    expect((getByRoleInput(card(1), '林晓积分').element as HTMLInputElement).value).toBe(String(score))
-    expect(card(1).get('.event-card__info').text()).toContain('标签：' + tag)
+    await typeScore(1, '林晓积分', '25', false)
+    expect(people(1)).toEqual([['林晓', 25]])
+    expect((getByRoleInput(card(1), '林晓积分').element as HTMLInputElement).value).toBe('25')
+    expect(card(1).get('.event-card__info').text()).toContain('标签：超标')
+  })
+
+  it('a single-person-audit event keeps its range on leaving the input, not at each key, even with over-standard points', async () => {
+    signIn({ tenantCode: 'T02' })
+    const toasts = captureToasts()
+    await open('?isByScan=true&eventId=5306')
+    await tap(page(), 'button', '添加本人')
+    await typeScore(1, '林晓积分', '1', false)
+    await typeScore(1, '林晓积分', '12', false)
+    expect(toasts.titles()).toEqual([])
+    expect((getByRoleInput(card(1), '林晓积分').element as HTMLInputElement).value).toBe('12')
+    await typeScore(1, '林晓积分', '12')
+    expect(people(1)).toEqual([['林晓', 12]])
+    expect(toasts.titles()).toEqual([])
+    await typeScore(1, '林晓积分', '25')
+    expect(people(1)).toEqual([['林晓', 5]])
+    expect(toasts.last()).toMatchObject({ title: OVER_RANGE, icon: 'error' })
+    expect(card(1).get('.event-card__info').text()).toContain('标签：标准')
+  })
+
+  it('a piece count of "0" or nothing shows the 1 it becomes, also when the count was 1 already', async () => {
+    signIn()
+    await open('?isByScan=true&eventId=5307')
+    await declaration().selectPeople({ people: [me, { id: 1005, realName: '乙' }], dept: [], disabledPersonIds: [] })
+    await m!.flush()
+    for (const label of ['乙件数', '快捷设置件数']) {
+      for (const typed of ['0', '']) {
+        const field = getByRoleInput(card(1), label)
+        await field.setValue(typed)
+        await field.trigger('blur')
+        await m!.flush()
+        expect([label, typed, (field.element as HTMLInputElement).value]).toEqual([label, typed, '1'])
+      }
+    }
+    expect(form().topics[0]!.follows.map((f) => f.scoreMap.pieceNumber)).toEqual([1, 1])
   })
 
   it('piece counts: "-4" on the quick set gives everyone 4, "0" gives 1; totals multiply points by pieces', async () => {
