@@ -81,6 +81,7 @@ describe('work orders', () => {
     await form.getByRole('textbox', { name: '工单主题' }).fill(TITLE)
     await form.getByRole('button', { name: /^工单类型：/ }).click()
     await wheel(page, 0, '违章搭建')
+    expect(await quiet(page)).toEqual([])
     await sheet(page).getByRole('button', { name: '确定' }).click()
     await form.getByText('-10分/次').waitFor()
     await form.getByRole('textbox', { name: '工单描述' }).fill('二楼楼道堆满纸箱，影响通行')

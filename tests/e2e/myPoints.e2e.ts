@@ -139,6 +139,13 @@ describe('my likes', () => {
     await likes.getByRole('button', { name: /^累计点赞 \d+>$/ }).waitFor()
     expect(await quiet(page)).toEqual([])
 
+    await likes.getByRole('button', { name: /^累计点赞 \d+>$/ }).click()
+    const all = await on(page, 'pages_work/myLike/all')
+    await all.locator('.all-likes__entry').first().waitFor()
+    expect(await quiet(page)).toEqual([])
+    await page.goBack()
+    await on(page, 'pages_work/myLike/index')
+
     await likes.getByRole('button', { name: '点赞数排行榜' }).click()
     const rank = await on(page, 'pages_work/myLike/likeRank')
     await expect.poll(() => rank.locator('.like-rank__row').count()).toBe(20)

@@ -9,8 +9,8 @@ import { unreachableControls } from './reach'
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 export const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 
-/** Toasts, the quick message and closing popups fade out over the page: their half-transparent text fails the contrast rule. */
-const PASSING = '.van-toast, .qm, [class*="-leave-active"]'
+/** Toasts, the quick message and popups sliding in or out pass over the page: half-transparent or moving, they fail the contrast rule and cover what lies under them. */
+const PASSING = '.van-toast, .qm, [class*="-enter-active"], [class*="-leave-active"]'
 
 /** The findings, axe's then the controls something covers, once no toast, quick message or closing popup is showing or fading. */
 export async function axeViolations(page: Page): Promise<string[]> {

@@ -76,18 +76,20 @@ export function unreachableControls(page: Page): Promise<string[]> {
       return alpha > 0 || s.backgroundImage !== 'none' || (s.backdropFilter ?? 'none') !== 'none'
     }
 
-    /** How far el's scroller can move it up (content scrolled down) and down; null when el does not scroll. */
+    /** How far the scrollers el lies in can move it up (content scrolled on) and down; null when el does not scroll. */
     const scrollRoom = (el: Element): { up: number; down: number } | null => {
-      for (let a = el.parentElement; a; a = a.parentElement) {
-        if (a === document.body || a === document.documentElement) break
+      const room = { up: 0, down: 0 }
+      const add = (a: Element) => {
+        room.up += Math.max(0, a.scrollHeight - a.clientHeight - a.scrollTop)
+        room.down += a.scrollTop
+      }
+      for (let a = el.parentElement; a && a !== document.body && a !== document.documentElement; a = a.parentElement) {
         const s = getComputedStyle(a)
         if (s.position === 'fixed') return null
-        if (/(auto|scroll)/.test(s.overflowY) && a.scrollHeight > a.clientHeight) {
-          return { up: a.scrollHeight - a.clientHeight - a.scrollTop, down: a.scrollTop }
-        }
+        if (/(auto|scroll)/.test(s.overflowY)) add(a)
       }
-      const root = document.scrollingElement ?? document.documentElement
-      return { up: root.scrollHeight - root.clientHeight - root.scrollTop, down: root.scrollTop }
+      add(document.scrollingElement ?? document.documentElement)
+      return room
     }
 
     const reaches = (control: Element, hit: Element | null): boolean => {
@@ -120,9 +122,9 @@ export function unreachableControls(page: Page): Promise<string[]> {
       const room = bar && !bar.contains(control) ? scrollRoom(control) : null
       if (bar && room) {
         const b = bar.getBoundingClientRect()
-        // Scrolled by d, the centre is at y - d: can it leave the bar and stay in view?
-        const aboveBar = b.top > view.top && room.up > y - b.top
-        const belowBar = b.bottom < view.bottom && room.down > b.bottom - y
+        // Scrolled by d, the centre is at y - d: can it leave the bar and stay in the viewport?
+        const aboveBar = b.top > 0 && room.up > y - b.top
+        const belowBar = b.bottom < vh && room.down > b.bottom - y
         if (aboveBar || belowBar) continue
       }
       found.push(`${describe(control)} is under ${describe(stack[0]!)}`)
