@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { axeViolations } from '../support/axe'
+import { onTop } from '../support/reach'
 import { SIGNED_IN, useBrowser } from '../support/browser'
 import { allPermissions } from '../../mocks/fixtures/tenants'
 
@@ -59,6 +60,11 @@ async function operate(page: Page, path: string, name: string, content: string):
   await detail.getByRole('button', { name: '操作', exact: true }).click()
   await page.getByRole('button', { name, exact: true }).click()
   const popup = page.getByRole('dialog')
+  // Confirmed empty, the popup's warning shows above it and its shade.
+  await popup.getByRole('button', { name: '确定' }).click()
+  const warning = page.locator('.qm').filter({ hasText: /为必填项$/ })
+  await warning.waitFor()
+  expect(await onTop(warning)).toBe(true)
   await popup.getByRole('textbox').fill(content)
   await pickPicture(page, popup.getByRole('button', { name: '上传图片' }))
   await expect.poll(() => popup.locator('img[src^="http"]').count()).toBe(1)

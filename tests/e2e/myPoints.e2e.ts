@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core'
 import { allPermissions, demoPassword } from '../../mocks/fixtures/tenants'
 import { demoPeople } from '../../mocks/fixtures/people'
 import { axeViolations } from '../support/axe'
+import { onTop } from '../support/reach'
 import { useBrowser } from '../support/browser'
 import { SIGNED_IN_STORAGE } from '../support/demoStorage'
 import { section } from '../support/pages'
@@ -110,20 +111,15 @@ describe('my points', () => {
     // With nothing chosen, the toast shows above the sheet and its shade,
     // also when the sheet opens again while the toast is still up.
     const toast = page.locator('.van-toast').filter({ hasText: '请选择点赞理由！' })
-    const toastOnTop = () =>
-      toast.evaluate((el) => {
-        const r = el.getBoundingClientRect()
-        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
-      })
     await sheet.getByRole('button', { name: '点 赞' }).click()
     await toast.waitFor()
-    expect(await toastOnTop()).toBe(true)
+    expect(await onTop(toast)).toBe(true)
     await sheet.getByRole('button', { name: '关闭' }).click()
     await sheet.waitFor({ state: 'hidden' })
     await ball.tap()
     await sheet.getByRole('button', { name: '点 赞' }).click()
     expect(await toast.isVisible()).toBe(true)
-    expect(await toastOnTop()).toBe(true)
+    expect(await onTop(toast)).toBe(true)
     await sheet.getByRole('button', { name: '乐于助人' }).click()
     await sheet.getByRole('button', { name: '爱岗敬业' }).click()
     await sheet.getByRole('button', { name: '点 赞' }).click()

@@ -1,7 +1,7 @@
 // Whether a finger reaches the controls on screen: every visible button, link
 // and form control must be the topmost element at its own centre. Lists the
 // controls that something else covers, one line each, to compare with [].
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 /** The controls a tap is meant for. */
 const CONTROLS = [
@@ -131,4 +131,12 @@ export function unreachableControls(page: Page): Promise<string[]> {
     }
     return found
   }, CONTROLS)
+}
+
+/** Whether what the locator finds lies on top at its own centre: a toast above a sheet's shade. */
+export function onTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+  })
 }
