@@ -40,9 +40,10 @@ describe('the news list', () => {
 
   it('shows pinned rows in the carousel and the timeline, and opens the detail', async () => {
     const m = await openList()
-    expect(m.wrapper.findAll('.news__slide').map((s) => s.attributes('aria-label'))).toEqual(['置顶 青溪村五月村务公开'])
+    // The slide is named by what it shows, its title and the tag first.
+    expect(m.wrapper.findAll('.news__slide').map((s) => s.text())).toEqual([expect.stringMatching(/^青溪村五月村务公开\s*置顶/)])
     expect(m.wrapper.findAll('.news__title').map((t) => t.text())).toContain('青溪村五月村务公开')
-    await tap(m.wrapper, 'button', '置顶 青溪村五月村务公开')
+    await tap(m.wrapper, 'button', /^青溪村五月村务公开\s*置顶/)
     await m.waitForStack(['/pages_news/index', '/pages_news/detail?id=5101'])
   })
 

@@ -40,6 +40,7 @@ describe('theme contrast', () => {
     ['--app-red-text', '--app-page-bg'],
     ['--app-alert', '--app-card-bg'],
     ['--app-blue-text', '--app-card-bg'],
+    ['--van-picker-cancel-action-color', '--app-card-bg'],
   ])('%s on %s reads at 4.5:1 or more', (text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5)
   })

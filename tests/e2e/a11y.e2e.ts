@@ -89,6 +89,16 @@ const screens: Screen[] = [
       return p.locator('.van-picker').getByRole('button', { name: '确定' })
     },
   },
+  {
+    name: 'the audit list with its more menu',
+    session: demo,
+    url: '/#/pages_myCheck/pages/myCheck',
+    storage: SIGNED_IN,
+    ready: async (p) => {
+      await active(p).getByRole('button', { name: '更多' }).click()
+      return active(p).getByRole('button', { name: '批量通过' })
+    },
+  },
   { name: 'feedback', session: demo, url: '/#/pages_my/feedback/feedback', storage: SIGNED_IN, ready: (p) => active(p).getByRole('textbox').first() },
   { name: 'birthday greeting', session: demo, url: greeting('birthday'), storage: SIGNED_IN, ready: (p) => active(p).getByRole('button', { name: '点击领取5分' }) },
   { name: 'anniversary greeting', session: demo, url: greeting('year'), storage: SIGNED_IN, ready: (p) => active(p).getByRole('button', { name: '点击领取5分' }) },
@@ -117,6 +127,17 @@ describe('axe on the main screens', () => {
     await page.waitForLoadState('networkidle')
     await settled(page)
     expect(await axeViolations(page)).toEqual([])
+  })
+})
+
+describe('menus over sticky bars', () => {
+  it('the audit list\'s "批量通过" takes a tap below the filter bar and starts batch mode', async () => {
+    const page = await demo.newPage('/#/pages_myCheck/pages/myCheck', { storage: SIGNED_IN })
+    const list = active(page)
+    await list.getByRole('button', { name: '更多' }).tap()
+    await list.getByRole('button', { name: '批量通过' }).tap({ timeout: 5000 })
+    await list.getByRole('checkbox', { name: '全选' }).waitFor()
+    expect(await list.getByRole('button', { name: '批量通过' }).count()).toBe(0)
   })
 })
 

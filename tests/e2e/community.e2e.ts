@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { axeViolations } from '../support/axe'
+import { onTop } from '../support/reach'
 import { SIGNED_IN, useBrowser } from '../support/browser'
 import { allPermissions } from '../../mocks/fixtures/tenants'
 
@@ -59,6 +60,11 @@ async function operate(page: Page, path: string, name: string, content: string):
   await detail.getByRole('button', { name: '操作', exact: true }).click()
   await page.getByRole('button', { name, exact: true }).click()
   const popup = page.getByRole('dialog')
+  // Confirmed empty, the popup's warning shows above it and its shade.
+  await popup.getByRole('button', { name: '确定' }).click()
+  const warning = page.locator('.qm').filter({ hasText: /为必填项$/ })
+  await warning.waitFor()
+  expect(await onTop(warning)).toBe(true)
   await popup.getByRole('textbox').fill(content)
   await pickPicture(page, popup.getByRole('button', { name: '上传图片' }))
   await expect.poll(() => popup.locator('img[src^="http"]').count()).toBe(1)
@@ -81,6 +87,7 @@ describe('work orders', () => {
     await form.getByRole('textbox', { name: '工单主题' }).fill(TITLE)
     await form.getByRole('button', { name: /^工单类型：/ }).click()
     await wheel(page, 0, '违章搭建')
+    expect(await quiet(page)).toEqual([])
     await sheet(page).getByRole('button', { name: '确定' }).click()
     await form.getByText('-10分/次').waitFor()
     await form.getByRole('textbox', { name: '工单描述' }).fill('二楼楼道堆满纸箱，影响通行')

@@ -2,12 +2,17 @@
 // win is found in the winning records; records that fit on the screen are
 // followed by the next page without a scroll.
 import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { axeViolations } from '../support/axe'
 import { useBrowser } from '../support/browser'
 import { SIGNED_IN_STORAGE } from '../support/demoStorage'
 import { section } from '../support/pages'
 
 const session = useBrowser('dist-demo')
+
+/** Whether the button's icon draws its glyph. */
+const markDrawn = (button: Locator) =>
+  button.locator('.van-icon').evaluate((el) => el.getBoundingClientRect().width > 0 && !['none', 'normal', '""'].includes(getComputedStyle(el, '::before').content))
 
 describe('lucky draw', () => {
   it('draws, lands on the won prize and finds it in "中奖记录"', async () => {
@@ -16,8 +21,12 @@ describe('lucky draw', () => {
     await wheel.waitFor({ timeout: 20000 })
     await expect.poll(() => page.locator('canvas').count(), { timeout: 15000 }).toBeGreaterThan(0)
     expect(await axeViolations(page)).toEqual([])
+    expect(await markDrawn(page.getByRole('button', { name: '返回' }))).toBe(true)
     await page.getByRole('button', { name: '开始抽奖' }).click()
     await page.getByText('是否确定消耗100积分和1奖票参与抽奖').waitFor({ timeout: 15000 })
+    const confirm = page.getByRole('dialog', { name: '提示' })
+    expect(await markDrawn(confirm.getByRole('button', { name: '关闭' }))).toBe(true)
+    expect(await axeViolations(page)).toEqual([])
     await page.getByRole('button', { name: '确定', exact: true }).click()
     await page.getByText('恭喜您获得奖品，请到管理员处领取').waitFor({ timeout: 15000 })
     await page.getByRole('dialog', { name: '中奖' }).getByText('食用油').waitFor()

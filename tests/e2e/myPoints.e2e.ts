@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core'
 import { allPermissions, demoPassword } from '../../mocks/fixtures/tenants'
 import { demoPeople } from '../../mocks/fixtures/people'
 import { axeViolations } from '../support/axe'
+import { onTop } from '../support/reach'
 import { useBrowser } from '../support/browser'
 import { SIGNED_IN_STORAGE } from '../support/demoStorage'
 import { section } from '../support/pages'
@@ -105,6 +106,18 @@ describe('my points', () => {
     const before = Number(/已获(\d+)个赞/.exec((await ball.getAttribute('aria-label'))!)![1])
     await ball.tap()
     const sheet = page.getByRole('dialog', { name: '点赞理由' })
+    // With nothing chosen, the toast shows above the sheet and its shade,
+    // also when the sheet opens again while the toast is still up.
+    const toast = page.locator('.van-toast').filter({ hasText: '请选择点赞理由！' })
+    await sheet.getByRole('button', { name: '点 赞' }).click()
+    await toast.waitFor()
+    expect(await onTop(toast)).toBe(true)
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await sheet.waitFor({ state: 'hidden' })
+    await ball.tap()
+    await sheet.getByRole('button', { name: '点 赞' }).click()
+    expect(await toast.isVisible()).toBe(true)
+    expect(await onTop(toast)).toBe(true)
     await sheet.getByRole('button', { name: '乐于助人' }).click()
     await sheet.getByRole('button', { name: '爱岗敬业' }).click()
     await sheet.getByRole('button', { name: '点 赞' }).click()
@@ -119,6 +132,13 @@ describe('my likes', () => {
     const likes = await on(page, 'pages_work/myLike/index')
     await likes.getByRole('button', { name: /^累计点赞 \d+>$/ }).waitFor()
     expect(await quiet(page)).toEqual([])
+
+    await likes.getByRole('button', { name: /^累计点赞 \d+>$/ }).click()
+    const all = await on(page, 'pages_work/myLike/all')
+    await all.locator('.all-likes__entry').first().waitFor()
+    expect(await quiet(page)).toEqual([])
+    await page.goBack()
+    await on(page, 'pages_work/myLike/index')
 
     await likes.getByRole('button', { name: '点赞数排行榜' }).click()
     const rank = await on(page, 'pages_work/myLike/likeRank')

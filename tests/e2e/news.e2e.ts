@@ -31,6 +31,20 @@ describe('a news item', () => {
     expect(await axeViolations(page)).toEqual([])
   })
 
+  it('the list with its pinned slide, and the reply box of a comment, show no violation', async () => {
+    const page = await session.newPage('/#/pages_news/index', { storage: SIGNED_IN })
+    const list = page.locator('section[data-page="pages_news/index"]')
+    await list.locator('.news__slide').first().waitFor()
+    await list.locator('.news__card').first().waitFor()
+    expect(await axeViolations(page)).toEqual([])
+
+    await list.locator('.news__slide').first().click()
+    await detail(page).locator('.nd__title').waitFor()
+    await detail(page).getByRole('button', { name: /^回复 / }).first().click()
+    await page.getByRole('dialog').getByRole('textbox').waitFor()
+    expect(await axeViolations(page)).toEqual([])
+  })
+
   it('copies the link, and hands a chat target to the system share', async () => {
     const page = await openItem(5102)
     await detail(page).getByRole('button', { name: '分享' }).click()

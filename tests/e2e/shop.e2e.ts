@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { axeViolations } from '../support/axe'
-import { useBrowser } from '../support/browser'
+import { SIGNED_IN, useBrowser } from '../support/browser'
 
 const session = useBrowser('dist-demo')
 const PASSWORD = 'orvella2024'
@@ -52,6 +52,8 @@ describe('points mall', () => {
 
     await detail.getByRole('button', { name: '个人兑换' }).click()
     const popup = page.locator('.choose')
+    await popup.getByRole('radio', { name: /10kg袋装/ }).waitFor()
+    await noProblems(page)
     await popup.getByRole('radio', { name: /10kg袋装/ }).click()
     await popup.getByRole('button', { name: '增加' }).click()
     await popup.getByRole('button', { name: '立即兑换' }).click()
@@ -98,6 +100,8 @@ describe('points mall', () => {
     await submit.getByText('文三路90号3幢').waitFor()
     await submit.getByRole('button', { name: /^收货地址/ }).click()
     const chooser = page.locator('.chooser')
+    await chooser.getByRole('button', { name: '添加收货地址' }).waitFor()
+    await noProblems(page)
     await chooser.getByRole('button', { name: '添加收货地址' }).click()
     await expect.poll(() => route(page)).toBe('#/pages_shop/addressForm')
     const form = section(page, 'pages_shop/addressForm')
@@ -116,7 +120,7 @@ describe('points mall', () => {
     await expect.poll(() => route(page)).toBe('#/pages_shop/submit?commodityId=4003&commodityStandardId=&number=1')
     await submit.locator('.submit__value').getByText('新村路6号').waitFor()
     await chooser.getByText('新村路6号').waitFor({ state: 'attached' })
-    await page.locator('.van-popup:visible .van-popup__close-icon').click()
+    await page.getByRole('dialog', { name: '选择收货地址' }).getByRole('button', { name: '关闭' }).click()
     await submit.getByRole('button', { name: '提交兑换' }).click()
     await expect.poll(() => route(page)).toMatch(/^#\/pages_shop\/success\?type=1&id=\d+&periodTime=&exchangeCode=$/)
     const success = section(page, 'pages_shop/success')
@@ -136,6 +140,8 @@ describe('points mall', () => {
     const page = await logIn()
     const shop = await mall(page)
     await shop.getByRole('button', { name: '全部分类' }).click()
+    await shop.locator('.classify__tag').first().waitFor()
+    await noProblems(page)
     await shop.getByRole('button', { name: '农资农具' }).click()
     await shop.getByRole('button', { name: /园艺剪刀/ }).click()
     const detail = section(page, 'pages_shop/detail')
@@ -146,5 +152,11 @@ describe('points mall', () => {
     expect(await desc.getByText('使用说明').getAttribute('href')).toBeNull()
     expect(await desc.locator('img').getAttribute('style')).toContain('max-width:100%')
     expect(await page.evaluate(() => (window as Window & { __shopXss?: number }).__shopXss)).toBeUndefined()
+  })
+
+  it('lists the addresses', async () => {
+    const page = await session.newPage('/#/pages_shop/address', { storage: SIGNED_IN })
+    await section(page, 'pages_shop/address').getByText('文三路90号3幢').waitFor()
+    await noProblems(page)
   })
 })
