@@ -41,6 +41,13 @@ describe('rankings', () => {
     await shot(page, 'home')
     expect(await axeViolations(page)).toEqual([])
 
+    // A manager entry opens its ranking.
+    await home.getByRole('button', { name: /^奖分排名/ }).click()
+    const manager = await on(page, 'pages_work/rank/manager')
+    await expect.poll(() => manager.locator('.person-line').count()).toBeGreaterThan(0)
+    expect(await axeViolations(page)).toEqual([])
+    await page.goBack()
+
     await home.getByRole('button', { name: /^2026年度积分标准排名/ }).click()
     const report = await on(page, 'pages_work/rank/my')
     await report.locator('.person-line--mine').waitFor()

@@ -4,7 +4,7 @@
 import { urlWith } from './period'
 import type { CustomReport, UserRecord } from './api'
 
-/** 1 the village group's households; 2–5 a report of type "0"–"3"; 6 a manager ranking (the home lists none). */
+/** 1 the village group's households; 2–5 a report of type "0"–"3"; 6 a manager ranking. */
 export type ShowType = number
 
 export interface RankEntry extends Partial<CustomReport> {
@@ -40,9 +40,22 @@ export function reportEntries(reports: unknown): RankEntry[] {
     .map((r) => ({ ...r, name: String(r.name ?? ''), showType: Number(r.type) + 2, hidden: false }))
 }
 
+export const MANAGER_TAG = '管理人员排名'
+
+/** The manager rankings by their type: 0 awards, 1 deductions, 2 both, 3 person times, 4 events, 5 the award ratio. */
+const MANAGER_RANKINGS = ['奖分排名', '扣分排名', '奖扣合计排名', '人次排名', '事件数排名', '奖扣比例排名'] as const
+
+/** The manager entries, for a user whose award limit (bScore) is set and not 0; none otherwise. */
+export function managerEntries(user: UserRecord | null | undefined): RankEntry[] {
+  const limit = user?.permissionAwardDTO?.bScore
+  if (limit === null || limit === undefined || (limit as unknown) === '' || Number(limit) === 0) return []
+  return MANAGER_RANKINGS.map((name, type) => ({ name, type: String(type), showType: 6, hidden: false }))
+}
+
 /** The tag on the right of an entry. */
 export function entryTag(entry: RankEntry): string {
   if (entry.showType === 1) return VILLAGE_TAG
+  if (entry.showType === 6) return MANAGER_TAG
   const kind = KIND_OF_REPORT[String(entry.type)]
   if (!kind) return ''
   const prefix = entry.reportType === 0 ? '个人 - ' : entry.reportType === 1 ? '家庭 - ' : ''
@@ -66,6 +79,7 @@ export function entryUrl(entry: RankEntry): string | undefined {
     if (entry.reportType === 0 || entry.reportType === 1) fields.push(['reportType', entry.reportType])
     return urlWith('/pages_work/rank/my', fields)
   }
+  if (entry.showType === 6) return urlWith('/pages_work/rank/manager', [['name', entry.name], ['type', entry.type]])
   return undefined
 }
 

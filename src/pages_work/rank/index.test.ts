@@ -20,6 +20,7 @@ async function open(): Promise<MountedPage> {
   return m
 }
 
+const MANAGER_NAMES = ['奖分排名', '扣分排名', '奖扣合计排名', '人次排名', '事件数排名', '奖扣比例排名']
 const entryNames = (m: MountedPage) => m.wrapper.findAll('.rank-home__entry').map((e) => e.text())
 
 describe('the ranking home', () => {
@@ -43,6 +44,7 @@ describe('the ranking home', () => {
       '环境卫生家庭专项排名家庭 - 专项排名',
       '各小组平均分排名个人 - 平均分排名',
       '小组家庭积分排名家庭 - 小组积分排名',
+      ...MANAGER_NAMES.map((n) => n + '管理人员排名'),
     ])
   })
 
@@ -58,11 +60,26 @@ describe('the ranking home', () => {
     ],
     [/^各小组平均分排名/, '/pages_work/rank/my?report=' + encodeURIComponent('{"name":"各小组平均分排名","id":303,"type":"2"}') + '&reportType=0'],
     [/^小组家庭积分排名/, '/pages_work/rank/my?report=' + encodeURIComponent('{"name":"小组家庭积分排名","id":304,"type":"3"}') + '&reportType=1'],
+    ['奖分排名管理人员排名', '/pages_work/rank/manager?name=' + encodeURIComponent('奖分排名') + '&type=0'],
+    ['奖扣比例排名管理人员排名', '/pages_work/rank/manager?name=' + encodeURIComponent('奖扣比例排名') + '&type=5'],
   ])('the entry %s opens %s', async (name, url) => {
     signIn()
     const m = await open()
     await tap(m.wrapper, 'button', name)
     await m.waitForStack([HOME, url], WAIT.timeout)
+  })
+
+  it.each([
+    ['no award limit', undefined],
+    ['an award limit of 0', { aScore: 5, bScore: 0, outputValue: 0 }],
+    ['an award limit left empty', { aScore: 5, bScore: null, outputValue: 0 }],
+  ])('a user with %s gets no manager entry', async (_, permissionAwardDTO) => {
+    const user = { id: 1001, realName: '林晓', deptDTOs: [], permissionAwardDTO }
+    signIn({ user: user as never })
+    server.use(http.get('*' + USER, () => ok(user)))
+    const m = await open()
+    await vi.waitFor(() => expect(entryNames(m).length).toBeGreaterThan(1), WAIT)
+    expect(entryNames(m).filter((n) => n.endsWith('管理人员排名'))).toEqual([])
   })
 
   it('a report neither personal nor family has no prefix and opens without reportType; a user without groups gets an empty village entry', async () => {
@@ -85,12 +102,12 @@ describe('the ranking home', () => {
     failOnce('GET', USER, { code: 500, msg: '服务忙', data: null })
     failOnce('GET', MONTHLY_POINTS_PATH, { code: 0, msg: '', data: {} })
     const m = await open()
-    expect(entryNames(m)).toHaveLength(5)
+    expect(entryNames(m)).toHaveLength(11)
     expect(entryNames(m)[0]).toBe('第一村民小组村组家庭排名')
     expect(m.wrapper.findAll('.rank-home__total')[0]!.text()).toBe('0本月积分')
   })
 
-  it('filters by kind, keeps the filter through a pull-down, and offers no manager entry', async () => {
+  it('filters by kind and keeps the filter through a pull-down; "管理人员排名" keeps the manager entries', async () => {
     signIn()
     const pickers = answerPickers(1, 6, 0)
     const m = await open()
@@ -104,10 +121,10 @@ describe('the ranking home', () => {
     expect(entryNames(m)).toEqual(['第一村民小组村组家庭排名'])
     await tap(m.wrapper, 'button', '村组排名')
     await m.flush()
-    expect(entryNames(m)).toEqual([])
+    expect(entryNames(m)).toEqual(MANAGER_NAMES.map((n) => n + '管理人员排名'))
     await tap(m.wrapper, 'button', '管理人员排名')
     await m.flush()
-    expect(entryNames(m)).toHaveLength(5)
+    expect(entryNames(m)).toHaveLength(11)
   })
 
   it('a pull-down drops the reports of the load it replaced', async () => {
@@ -126,7 +143,7 @@ describe('the ranking home', () => {
     await m.flush()
     release()
     await m.flush()
-    expect(entryNames(m)).toEqual(['第一村民小组村组家庭排名', '报表2个人 - 标准排名'])
+    expect(entryNames(m)).toEqual(['第一村民小组村组家庭排名', '报表2个人 - 标准排名', ...MANAGER_NAMES.map((n) => n + '管理人员排名')])
   })
 
   it('the ball opens the conditions and the arrow of the user line goes to the workbench', async () => {
