@@ -44,6 +44,9 @@ export interface Action {
   run<R, B extends object = ListPage>(work: () => Promise<R | undefined>, options?: ActionOptions<R, B>): Promise<R | undefined>
 }
 
+/** For `ok`: every answer the request wrapper completes with (codes 0 and 100022) is a success. */
+export const anyAnswer = (): boolean => true
+
 function isEnvelope(v: unknown): v is { code: unknown } {
   return typeof v === 'object' && v !== null && 'code' in v
 }
