@@ -155,6 +155,25 @@ describe('the list below', () => {
     await vi.waitFor(() => expect(m.opener.received('getList')).toEqual(['reset']))
   })
 
+  it.each([
+    { case: 'just before the move', leave: false },
+    { case: 'when the page is left during the delay', leave: true },
+  ])('with a move, is refreshed $case', async ({ leave }) => {
+    ok()
+    const clock = fakeClock()
+    const m = await openForm({ refresh: true, move: { after: 1000, go: back } })
+    await tap(m.wrapper, 'button', '发送')
+    await vi.waitFor(() => expect(requestsTo(SEND, 'POST')).toHaveLength(1))
+    await m.flush()
+    expect(m.opener.received('getList')).toEqual([])
+    if (leave) await m.shell.navigateBack(1)
+    else await clock.tick(1000)
+    expect(m.opener.received('getList')).toEqual(['reset'])
+    expect(m.stack()).toEqual(['/t/opener'])
+    await clock.tick(1000)
+    expect(m.opener.received('getList')).toEqual(['reset'])
+  })
+
   it('takes the page own refresh', async () => {
     ok()
     const seen: unknown[] = []

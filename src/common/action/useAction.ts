@@ -2,7 +2,7 @@
 // masked loading indicator closed whatever the outcome, the request read
 // through shown(), the success toast, the list below refreshed and the delayed
 // move on or back, bound to the page so that leaving the page cancels it.
-import { ref, type Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import type { ListPage } from '@/common/list/pageContracts'
 import { hideLoading, showLoading, showToast, type ToastOptions } from '@/platform/feedback'
 import { getCurrentPages, getShell, usePageEntry, usePageTimer, type PageEntry } from '@/platform/shell'
@@ -17,15 +17,20 @@ export interface Move {
 export interface ActionOptions<R, B extends object = ListPage> {
   /** A masked loading indicator with this title while the work runs. */
   loading?: string
+  /** The indicator closes this many ms after the outcome, whatever it is (at once by default). */
+  hideLoadingAfter?: number
   /** Whether a result is a success. By default an envelope must carry code 0; any other result but undefined, null and false is one. */
   ok?: (result: R) => boolean
   /** The toast of a success. */
   toast?: ToastOptions | ((result: R) => ToastOptions | undefined)
   /**
-   * The page below this one when the action started, refreshed on success even
-   * when the user has gone back meanwhile: true calls a list's getList('reset').
+   * The page below this one when the action started (`depth` pages down, 1 by
+   * default), refreshed on success: just before the move, or as soon as the
+   * page is left without it, or at once when there is no move. True calls a
+   * list's getList('reset').
    */
   refresh?: boolean | ((below: Partial<B>) => unknown)
+  depth?: number
   /** The step after a success; the action stays blocked until it. Dropped when the page has been left or is no longer in front. */
   move?: Move
 }
@@ -62,11 +67,11 @@ function stack(): readonly PageEntry[] {
   return getCurrentPages().length ? getShell().stack : []
 }
 
-/** The page under own (under the top one when own is not known). */
-function pageBelow(own: PageEntry | null): PageEntry | undefined {
+/** The page depth pages under own (under the top one when own is not known). */
+function pageBelow(own: PageEntry | null, depth: number): PageEntry | undefined {
   const pages = stack()
   const at = own ? pages.indexOf(own) : pages.length - 1
-  return at > 0 ? pages[at - 1] : undefined
+  return at >= depth ? pages[at - depth] : undefined
 }
 
 function refreshPage<B extends object>(below: PageEntry | undefined, refresh: ActionOptions<unknown, B>['refresh']): void {
@@ -92,10 +97,22 @@ export function useAction(options: { busy?: Ref<boolean> } = {}): Action {
 
   const inFront = () => !entry || (entry.alive && stack().at(-1) === entry)
 
-  /** Schedules the move; false when the page has been left and nothing will follow. */
-  function schedule(move: Move): boolean {
+  // A refresh waiting for its move runs when the page is left first.
+  let waiting: (() => void) | null = null
+  const runWaiting = () => {
+    const w = waiting
+    waiting = null
+    w?.()
+  }
+  entry?.hooks.unload.push(runWaiting)
+  if (getCurrentScope()) onScopeDispose(runWaiting)
+
+  /** Schedules the move after `before`; false when the page has been left and nothing will follow. */
+  function schedule(move: Move, before: () => void): boolean {
     if (entry && !entry.alive) return false
+    waiting = before
     const go = async () => {
+      runWaiting()
       try {
         if (inFront()) await move.go()
       } catch (err) {
@@ -115,7 +132,7 @@ export function useAction(options: { busy?: Ref<boolean> } = {}): Action {
     sending.value = true
     let moving = false
     try {
-      const below = o.refresh ? pageBelow(entry) : undefined
+      const below = o.refresh ? pageBelow(entry, o.depth ?? 1) : undefined
       if (o.loading !== undefined) showLoading({ title: o.loading, mask: true })
       let result: R | undefined
       try {
@@ -123,13 +140,18 @@ export function useAction(options: { busy?: Ref<boolean> } = {}): Action {
       } finally {
         sending.value = false
         // A failure toast of the wrapper has already taken the indicator's place.
-        if (o.loading !== undefined) hideLoading()
+        if (o.loading !== undefined) {
+          // Not bound to the page: a mask left up would block the whole app.
+          if (o.hideLoadingAfter) setTimeout(hideLoading, o.hideLoadingAfter)
+          else hideLoading()
+        }
       }
       if (!succeeded(result, o.ok)) return undefined
       const toast = typeof o.toast === 'function' ? o.toast(result) : o.toast
       if (toast) showToast(toast)
-      refreshPage(below, o.refresh)
-      if (o.move) moving = schedule(o.move)
+      const refresh = () => refreshPage(below, o.refresh)
+      moving = !!o.move && schedule(o.move, refresh)
+      if (!moving) refresh()
       return result
     } finally {
       sending.value = false

@@ -42,8 +42,8 @@ export interface PageTimer {
  * "1 s later" never closes or replaces the page the user has gone to since.
  */
 export function usePageTimer(): PageTimer {
+  // Outside a page (a component mounted on its own) only the unmount cancels.
   const entry = inject(PAGE_ENTRY, null)
-  if (!entry) console.warn('usePageTimer used outside a page')
   const pending = new Set<ReturnType<typeof setTimeout>>()
   const clear = () => {
     for (const t of pending) clearTimeout(t)
