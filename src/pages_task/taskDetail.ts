@@ -226,20 +226,19 @@ export function declarationUrl(incidentName: string, follows: readonly Follow[],
 export const AFTER_SIGN_UP_MS = 800
 export const AFTER_OPERATION_MS = 1000
 
-interface BelowPage {
+export interface BelowPage {
   ativeIndex?: unknown
   search?: () => unknown
 }
 
 /**
- * Back to the page below; with `toSignedUp` its tab goes to "已报名任务"
+ * Reloads the page below; with `toSignedUp` its tab goes to "已报名任务"
  * first. search runs only where the page has it (the message list has too).
  */
-export async function backAndReload(navigateBack: () => Promise<unknown> | unknown, below: BelowPage | undefined, toSignedUp: boolean): Promise<void> {
-  await navigateBack()
-  if (!below || typeof below.search !== 'function') return
+export function reloadBelow(below: Partial<BelowPage> | undefined, toSignedUp: boolean): unknown {
+  if (!below || typeof below.search !== 'function') return undefined
   if (toSignedUp) below.ativeIndex = 1
-  void below.search()
+  return below.search()
 }
 
 /** The question each confirmed operation asks, and its success toast. */

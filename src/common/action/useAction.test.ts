@@ -156,16 +156,17 @@ describe('the list below', () => {
   })
 
   it.each([
-    { case: 'just before the move', leave: false },
-    { case: 'when the page is left during the delay', leave: true },
-  ])('with a move, is refreshed $case', async ({ leave }) => {
+    { case: 'at once', withMove: false, leave: false, early: ['reset'] },
+    { case: 'just before a move it waits for', withMove: true, leave: false, early: [] },
+    { case: 'when the page is left before the move it waits for', withMove: true, leave: true, early: [] },
+  ])('with a move, is refreshed $case', async ({ withMove, leave, early }) => {
     ok()
     const clock = fakeClock()
-    const m = await openForm({ refresh: true, move: { after: 1000, go: back } })
+    const m = await openForm({ refresh: true, refreshWithMove: withMove, move: { after: 1000, go: back } })
     await tap(m.wrapper, 'button', '发送')
     await vi.waitFor(() => expect(requestsTo(SEND, 'POST')).toHaveLength(1))
     await m.flush()
-    expect(m.opener.received('getList')).toEqual([])
+    expect(m.opener.received('getList')).toEqual(early)
     if (leave) await m.shell.navigateBack(1)
     else await clock.tick(1000)
     expect(m.opener.received('getList')).toEqual(['reset'])

@@ -8,10 +8,10 @@ import { hideLoading, showLoading, showToast, type ToastOptions } from '@/platfo
 import { getCurrentPages, getShell, usePageEntry, usePageTimer, type PageEntry } from '@/platform/shell'
 import { ignoreShown, shown } from '@/request'
 
-/** What a success does next, `after` ms later: a move on or back, usually. */
-export interface Move {
+/** What a success does next, `after` ms later (0: at once): a move on or back, usually. */
+export interface Move<R = unknown> {
   after: number
-  go: () => unknown
+  go: (result: R) => unknown
 }
 
 export interface ActionOptions<R, B extends object = ListPage> {
@@ -25,14 +25,15 @@ export interface ActionOptions<R, B extends object = ListPage> {
   toast?: ToastOptions | ((result: R) => ToastOptions | undefined)
   /**
    * The page below this one when the action started (`depth` pages down, 1 by
-   * default), refreshed on success: just before the move, or as soon as the
-   * page is left without it, or at once when there is no move. True calls a
-   * list's getList('reset').
+   * default), refreshed at once on success, even when the user has gone back
+   * meanwhile. True calls a list's getList('reset').
    */
   refresh?: boolean | ((below: Partial<B>) => unknown)
   depth?: number
+  /** The refresh waits for the move: it comes just before it, or as soon as the page is left without it. */
+  refreshWithMove?: boolean
   /** The step after a success; the action stays blocked until it. Dropped when the page has been left or is no longer in front. */
-  move?: Move
+  move?: Move<R>
 }
 
 export interface Action {
@@ -107,14 +108,14 @@ export function useAction(options: { busy?: Ref<boolean> } = {}): Action {
   entry?.hooks.unload.push(runWaiting)
   if (getCurrentScope()) onScopeDispose(runWaiting)
 
-  /** Schedules the move after `before`; false when the page has been left and nothing will follow. */
-  function schedule(move: Move, before: () => void): boolean {
+  /** Schedules the move, `before` just ahead of it; false when the page has been left and nothing will follow. */
+  function schedule<R>(move: Move<R>, result: R, before: (() => void) | null): boolean {
     if (entry && !entry.alive) return false
     waiting = before
     const go = async () => {
       runWaiting()
       try {
-        if (inFront()) await move.go()
+        if (inFront()) await move.go(result)
       } catch (err) {
         console.error(err)
       } finally {
@@ -150,8 +151,9 @@ export function useAction(options: { busy?: Ref<boolean> } = {}): Action {
       const toast = typeof o.toast === 'function' ? o.toast(result) : o.toast
       if (toast) showToast(toast)
       const refresh = () => refreshPage(below, o.refresh)
-      moving = !!o.move && schedule(o.move, refresh)
-      if (!moving) refresh()
+      const later = !!o.refreshWithMove
+      moving = !!o.move && schedule(o.move, result, later ? refresh : null)
+      if (!moving || !later) refresh()
       return result
     } finally {
       sending.value = false

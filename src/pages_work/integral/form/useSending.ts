@@ -164,6 +164,7 @@ export function useSending(form: DeclarationState, quickToast: QuickToast, audit
         toast: { title: SAVED, icon: 'success' },
         refresh: (below: Partial<FreshDataPage>) => below.freshData?.(),
         depth: levels,
+        refreshWithMove: true,
         move: { after: SAVED_DELAY_MS, go: () => navigateBack(levels) },
       },
     )
