@@ -41,6 +41,8 @@ export interface Action {
   readonly busy: Readonly<Ref<boolean>>
   /** While the work itself runs. */
   readonly sending: Readonly<Ref<boolean>>
+  /** After a success, until its move. */
+  readonly moving: Readonly<Ref<boolean>>
   /**
    * Runs work unless the action is busy (then nothing is sent and the result
    * is undefined). The result on success, else undefined: a failure the
@@ -93,6 +95,7 @@ function refreshPage<B extends object>(below: PageEntry | undefined, refresh: Ac
 export function useAction(options: { busy?: Ref<boolean> } = {}): Action {
   const busy = options.busy ?? ref(false)
   const sending = ref(false)
+  const moving = ref(false)
   const entry = usePageEntry()
   const timer = usePageTimer()
 
@@ -112,6 +115,7 @@ export function useAction(options: { busy?: Ref<boolean> } = {}): Action {
   function schedule<R>(move: Move<R>, result: R, before: (() => void) | null): boolean {
     if (entry && !entry.alive) return false
     waiting = before
+    moving.value = true
     const go = async () => {
       runWaiting()
       try {
@@ -119,6 +123,7 @@ export function useAction(options: { busy?: Ref<boolean> } = {}): Action {
       } catch (err) {
         console.error(err)
       } finally {
+        moving.value = false
         busy.value = false
       }
     }
@@ -131,7 +136,7 @@ export function useAction(options: { busy?: Ref<boolean> } = {}): Action {
     if (busy.value) return undefined
     busy.value = true
     sending.value = true
-    let moving = false
+    let moves = false
     try {
       const below = o.refresh ? pageBelow(entry, o.depth ?? 1) : undefined
       if (o.loading !== undefined) showLoading({ title: o.loading, mask: true })
@@ -152,14 +157,14 @@ export function useAction(options: { busy?: Ref<boolean> } = {}): Action {
       if (toast) showToast(toast)
       const refresh = () => refreshPage(below, o.refresh)
       const later = !!o.refreshWithMove
-      moving = !!o.move && schedule(o.move, result, later ? refresh : null)
-      if (!moving || !later) refresh()
+      moves = !!o.move && schedule(o.move, result, later ? refresh : null)
+      if (!moves || !later) refresh()
       return result
     } finally {
       sending.value = false
-      if (!moving) busy.value = false
+      if (!moves) busy.value = false
     }
   }
 
-  return { busy, sending, run }
+  return { busy, sending, moving, run }
 }
