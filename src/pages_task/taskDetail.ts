@@ -2,6 +2,7 @@
 // operations offered, where the report rows come from, lateness, whether the
 // viewer has joined, the scope's names and the completion award's people.
 // The audit detail shows tasks with the same rules.
+import { anyAnswer } from '@/common/action/useAction'
 import type { Id } from '@/store'
 import {
   TASK_OPERATION_KEYS,
@@ -239,6 +240,19 @@ export function reloadBelow(below: Partial<BelowPage> | undefined, toSignedUp: b
   if (!below || typeof below.search !== 'function') return undefined
   if (toSignedUp) below.ativeIndex = 1
   return below.search()
+}
+
+/**
+ * How a task action ends: `after` ms later back to the page below, which
+ * reloads (on "已报名任务" with `toSignedUp`), also when the page is left first.
+ */
+export function backAndReload(after: number, toSignedUp: boolean, back: () => unknown) {
+  return {
+    ok: anyAnswer,
+    refresh: (below: Partial<BelowPage>) => reloadBelow(below, toSignedUp),
+    refreshWithMove: true,
+    move: { after, go: back },
+  }
 }
 
 /** The question each confirmed operation asks, and its success toast. */
