@@ -1,12 +1,12 @@
 // What the birthday and anniversary pages share: the query, the stored user,
 // the claim state with its check and claim, and the like sheet.
 import { computed, ref } from 'vue'
+import { anyAnswer, useAction } from '@/common/action/useAction'
 import { common } from '@/common/utils/methods'
 import type { UserRecord } from '@/common/api'
 import { onLoad } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { shown } from '@/request'
-import { toast } from '@/platform/feedback'
 import { claimStateOf, greetingButton, greetingInfo, LIKE_PERMISSION, type ClaimState, type GreetingInfo } from './greeting'
 import { getBirthdayWishesSerialNumber, receiveBirthdayWishes } from './api'
 
@@ -15,7 +15,7 @@ export function useGreeting() {
   const userInfo = ref<UserRecord>({})
   const state = ref<ClaimState>(0)
   const canLike = ref(false)
-  const claiming = ref(false)
+  const { busy: claiming, run } = useAction()
   const likeShow = ref(false)
 
   const button = computed(() => greetingButton(info.value.userId, userInfo.value.id, canLike.value, state.value))
@@ -28,12 +28,9 @@ export function useGreeting() {
 
   async function commit(): Promise<void> {
     if (claiming.value || state.value !== 1) return
-    claiming.value = true
-    const claimed = await shown(receiveBirthdayWishes(info.value.serialNumber ?? ''))
-    claiming.value = false
+    const serial = info.value.serialNumber ?? ''
     // On failure the claim button stays for another try.
-    if (!claimed) return
-    toast('领取成功')
+    if (!(await run(() => receiveBirthdayWishes(serial), { ok: anyAnswer, toast: { title: '领取成功', icon: 'none' } }))) return
     state.value = 2
   }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mocks/node'
 import { getAddress } from '@/common/utils/methods'
 import dayjs from 'dayjs'
 import uploadFile from '@/components/uploadFile/uploadFile.vue'
@@ -188,6 +190,24 @@ describe('sending', () => {
     expect(box(m, '今日工作内容').element.value).toBe('走访第一村民小组')
     expect(getStorageSync('reportData301')).not.toBe('')
     expect(m.top().route).toBe('pages_report/writeForm')
+  })
+
+  it.each([
+    ['a transport failure', () => HttpResponse.error()],
+    ['an answer that is no envelope', () => new HttpResponse('<html>', { status: 502 })],
+  ])('closes the loading indicator after %s, so the page takes taps and sends again', async (_, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const m = await dayForm()
+    await type(m, '今日工作内容', '走访第一村民小组')
+    await addPicture(m, '现场照片')
+    server.use(http.post('*' + SAVE, reply, { once: true }))
+    await tap(m.wrapper, 'button', '提交汇报')
+    await vi.waitFor(() => expect(toasts.loading).toEqual(['加载中']), WAIT)
+    await vi.waitFor(() => expect(toasts.isLoading()).toBe(false), WAIT)
+    expect(toasts.titles()).toEqual([])
+    await tap(m.wrapper, 'button', '提交汇报')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['提交成功！']), WAIT)
+    expect(requestsTo(SAVE, 'POST')).toHaveLength(2)
   })
 
   it('leaves the other programmes with their count and entries after one is sent', async () => {

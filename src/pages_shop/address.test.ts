@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { gcjPosition } from '@/common/utils/device'
-import { captureToasts, failOnce, openAbove, requestsTo, signIn, tap, type OpenedAbove } from '~test'
+import { captureToasts, failOnce, fakeClock, openAbove, requestsTo, signIn, tap, type OpenedAbove } from '~test'
 
 vi.mock('@/common/utils/device', async (orig) => ({ ...(await orig<object>()), gcjPosition: vi.fn() }))
 
@@ -147,6 +147,21 @@ describe('the address form', () => {
     await m.flush()
     expect(m.wrapper.find('.places').exists()).toBe(false)
     expect(toasts.titles()).toEqual(['定位失败'])
+  })
+
+  it('a back within the second after "保存成功" stays on the address list, which shows the save', async () => {
+    signIn()
+    const m = await openAbove('/pages_shop/address')
+    await vi.waitFor(() => expect(m.wrapper.findAll('.addresses__card')).toHaveLength(3))
+    await m.shell.navigateTo('/pages_shop/addressForm?id=100102')
+    await vi.waitFor(() => expect((input(m, '请选择收件地址（省、市、区）').element as HTMLInputElement).value).not.toBe(''))
+    const clock = fakeClock()
+    await tap(m.wrapper.get('[data-page="pages_shop/addressForm"] .down-button').element, 'button', '保存')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['保存成功']))
+    await m.shell.navigateBack(1)
+    await clock.tick(1500)
+    expect(m.stack()).toEqual(['/t/opener', '/pages_shop/address'])
+    expect(requestsTo(ADDRESS + '/page')).toHaveLength(2)
   })
 
   it('edits an address by PUT; a refused save leaves the form to try again', async () => {

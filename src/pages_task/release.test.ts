@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { findTask } from '~mocks/tasks'
 import { setStorageSync } from '@/platform/storage'
-import { captureToasts, failOnce, getByRole, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { captureToasts, failOnce, fakeClock, getByRole, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { newTaskForm, type TaskFormHandOver } from './taskForm'
 import type { TaskRecord } from './task'
 
@@ -114,6 +114,17 @@ describe('saving and publishing', () => {
     expect(requestsTo(DRAFT, 'POST').map((r) => r.body)).toEqual([h.form])
     expect(requestsTo('/community-oss/app/file/oss/config')).toEqual([])
     expect(toasts.shown[0]).toMatchObject({ title: '提交成功', icon: 'success' })
+    await m.waitForStack(['/t/opener', '/pages_task/myRelease'])
+  })
+
+  it('a second tap on "保存草稿" after the success, before the move on, saves no second draft', async () => {
+    const m = await openPreview(handOver())
+    const clock = fakeClock()
+    await tap(m.wrapper, 'button', '保存草稿')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['提交成功']), WAIT)
+    await tap(m.wrapper, 'button', '保存草稿')
+    await clock.tick(1000)
+    expect(requestsTo(DRAFT, 'POST')).toHaveLength(1)
     await m.waitForStack(['/t/opener', '/pages_task/myRelease'])
   })
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
-  backAndReload,
   completionFollows,
   declarationUrl,
   hasJoined,
   operationsFor,
   operationsOf,
+  reloadBelow,
   reportRowSource,
   reportRows,
   reportClosed,
@@ -176,8 +176,8 @@ describe('the declaration form hand-over', () => {
   })
 })
 
-describe('back to the page below', () => {
-  it('sets the tab before searching, and leaves a page without search alone', async () => {
+describe('reloading the page below', () => {
+  it('sets the tab before searching, and leaves a page without search alone', () => {
     const order: string[] = []
     const hall = {
       set ativeIndex(v: unknown) {
@@ -185,11 +185,11 @@ describe('back to the page below', () => {
       },
       search: () => order.push('search'),
     }
-    await backAndReload(() => order.push('back'), hall, true)
-    expect(order).toEqual(['back', 'tab 1', 'search'])
+    reloadBelow(hall, true)
+    expect(order).toEqual(['tab 1', 'search'])
     const bare: { ativeIndex?: unknown } = {}
-    await backAndReload(() => undefined, bare, true)
+    reloadBelow(bare, true)
     expect(bare).toEqual({})
-    await expect(backAndReload(() => undefined, undefined, false)).resolves.toBeUndefined()
+    expect(reloadBelow(undefined, false)).toBeUndefined()
   })
 })

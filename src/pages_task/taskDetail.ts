@@ -2,6 +2,7 @@
 // operations offered, where the report rows come from, lateness, whether the
 // viewer has joined, the scope's names and the completion award's people.
 // The audit detail shows tasks with the same rules.
+import { anyAnswer } from '@/common/action/useAction'
 import type { Id } from '@/store'
 import {
   TASK_OPERATION_KEYS,
@@ -226,20 +227,32 @@ export function declarationUrl(incidentName: string, follows: readonly Follow[],
 export const AFTER_SIGN_UP_MS = 800
 export const AFTER_OPERATION_MS = 1000
 
-interface BelowPage {
+export interface BelowPage {
   ativeIndex?: unknown
   search?: () => unknown
 }
 
 /**
- * Back to the page below; with `toSignedUp` its tab goes to "已报名任务"
+ * Reloads the page below; with `toSignedUp` its tab goes to "已报名任务"
  * first. search runs only where the page has it (the message list has too).
  */
-export async function backAndReload(navigateBack: () => Promise<unknown> | unknown, below: BelowPage | undefined, toSignedUp: boolean): Promise<void> {
-  await navigateBack()
-  if (!below || typeof below.search !== 'function') return
+export function reloadBelow(below: Partial<BelowPage> | undefined, toSignedUp: boolean): unknown {
+  if (!below || typeof below.search !== 'function') return undefined
   if (toSignedUp) below.ativeIndex = 1
-  void below.search()
+  return below.search()
+}
+
+/**
+ * How a task action ends: `after` ms later back to the page below, which
+ * reloads (on "已报名任务" with `toSignedUp`), also when the page is left first.
+ */
+export function backAndReload(after: number, toSignedUp: boolean, back: () => unknown) {
+  return {
+    ok: anyAnswer,
+    refresh: (below: Partial<BelowPage>) => reloadBelow(below, toSignedUp),
+    refreshWithMove: true,
+    move: { after, go: back },
+  }
 }
 
 /** The question each confirmed operation asks, and its success toast. */

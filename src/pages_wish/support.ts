@@ -1,27 +1,22 @@
 // Supporting a wish, from the popup or a card: one request at a time, none
 // for a wish already supported.
-import { ref } from 'vue'
-import { shown } from '@/request'
+import { anyAnswer, useAction } from '@/common/action/useAction'
 import { toast } from '@/platform/feedback'
 import { recommendWish } from './api'
 import type { StarWish } from './wish'
 
 export function useWishSupport() {
-  const running = ref(false)
+  const { busy: running, run } = useAction()
 
   /** True when the support was recorded. */
   async function support(wish: StarWish): Promise<boolean> {
-    if (running.value || wish.id === undefined) return false
+    const id = wish.id
+    if (running.value || id === undefined) return false
     if (wish.hasItBeenRecommended) {
       toast('您已经支持过了~')
       return false
     }
-    running.value = true
-    const res = await shown(recommendWish(wish.id))
-    running.value = false
-    if (!res) return false
-    toast('支持成功')
-    return true
+    return !!(await run(() => recommendWish(id), { ok: anyAnswer, toast: { title: '支持成功', icon: 'none' } }))
   }
 
   return { running, support }

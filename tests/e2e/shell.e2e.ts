@@ -122,6 +122,27 @@ describe('page stack', () => {
   })
 })
 
+describe('page-bound delays', () => {
+  it('a delayed back runs while its page is in front', async () => {
+    const page = await open()
+    await openList(page)
+    await tap(page, '下一页', 'h/plain')
+    await tap(page, '过一秒后退')
+    await expect.poll(() => stack(page)).toEqual(['/h/home', '/h/list?from=home'])
+  })
+
+  it('is dropped when its page is left first: the page below stays', async () => {
+    const page = await open()
+    await openList(page)
+    await tap(page, '下一页', 'h/plain')
+    await tap(page, '过一秒后退')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => stack(page)).toEqual(['/h/home', '/h/list?from=home'])
+    await page.waitForTimeout(1500)
+    expect(await stack(page)).toEqual(['/h/home', '/h/list?from=home'])
+  })
+})
+
 describe('address bar and back key', () => {
   it('takes the browser back key as navigateBack(1)', async () => {
     const page = await open()

@@ -186,6 +186,17 @@ describe('likeReason submit', () => {
     expect(host.updates).toEqual([false])
   })
 
+  it('two clicks on "点 赞" at the same instant send one like', async () => {
+    const host = mountHost()
+    await openSheet(host)
+    await tap(tiles(0)[1]!)
+    button('点 赞').click()
+    button('点 赞').click()
+    await settle()
+    expect(requestsTo(LIKE)).toHaveLength(1)
+    expect(host.results).toEqual([1])
+  })
+
   it('shows the success box for 830 ms and hides "提交中~" 200 ms after the answer', async () => {
     const host = mountHost()
     await openSheet(host)

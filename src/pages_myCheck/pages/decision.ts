@@ -2,8 +2,6 @@
 // score fields, the body they post and where they go afterwards.
 import type { AuditDecision, DecisionScore } from '@/common/api/audit'
 import type { IntegralAwardRecord } from '@/pages_work/integral/form/model'
-import type { ListPage } from '@/common/list/pageContracts'
-import { prevPageAs } from '@/common/list/pageContracts'
 import { navigateBack, reLaunch, switchTab, type PageQuery } from '@/platform/shell'
 import type { Id } from '@/store'
 import { wholeOf } from '@/common/utils/fields'
@@ -121,13 +119,9 @@ export function storedScoreLines(stored: unknown): IntegralAwardRecord[] {
   return Array.isArray(stored) ? (stored as IntegralAwardRecord[]) : []
 }
 
-/**
- * After a decision: n above 0 refreshes the page n levels below the form (when
- * it offers getList) and goes back n; 0 opens the messages.
- */
+/** After a decision: n above 0 goes back n (the form refreshes the list there); 0 opens the messages. */
 export async function leaveAfterDecision(kind: DecisionKind, backNum: number): Promise<void> {
   if (backNum > 0) {
-    void prevPageAs<ListPage>(backNum + 1)?.getList?.('reset')
     await navigateBack(backNum)
   } else if (kind === 'pass') {
     await switchTab('/pages/message/message')

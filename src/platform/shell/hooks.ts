@@ -1,6 +1,6 @@
 // Page lifecycle hooks: called in a page's setup, they attach to the page
 // that hosts the component.
-import { hasInjectionContext, inject, type InjectionKey } from 'vue'
+import { getCurrentScope, hasInjectionContext, inject, onScopeDispose, type InjectionKey } from 'vue'
 import type { PageEntry, PageHooks, PageQuery } from './types'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page')
@@ -38,3 +38,43 @@ export const onPullDownRefresh = (cb: () => void) => add('pullDownRefresh', cb)
 export const onReachBottom = (cb: () => void) => add('reachBottom', cb)
 /** Return true to keep the page when the user presses back. */
 export const onBackPress = (cb: () => boolean | void) => add('backPress', cb)
+
+/** Delays that belong to a page: none runs once the page has been left. */
+export interface PageTimer {
+  /** Runs cb after ms, unless the page is unloaded (or the caller unmounted) first; the result cancels it. */
+  after(ms: number, cb: () => void): () => void
+  /** Cancels every delay still pending. */
+  clear(): void
+}
+
+/**
+ * A timer tied to the page hosting the calling component: its delays are
+ * cancelled when the page unloads and when the component unmounts, so a move
+ * "1 s later" never closes or replaces the page the user has gone to since.
+ */
+export function usePageTimer(): PageTimer {
+  // Outside a page (a component mounted on its own) only the unmount cancels.
+  const entry = inject(PAGE_ENTRY, null)
+  const pending = new Set<ReturnType<typeof setTimeout>>()
+  const clear = () => {
+    for (const t of pending) clearTimeout(t)
+    pending.clear()
+  }
+  entry?.hooks.unload.push(clear)
+  if (getCurrentScope()) onScopeDispose(clear)
+  return {
+    after(ms, cb) {
+      if (entry && !entry.alive) return () => {}
+      const t = setTimeout(() => {
+        pending.delete(t)
+        cb()
+      }, ms)
+      pending.add(t)
+      return () => {
+        clearTimeout(t)
+        pending.delete(t)
+      }
+    },
+    clear,
+  }
+}

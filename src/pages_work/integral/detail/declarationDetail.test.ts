@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { captureToasts, failOnce, mountPage, openAbove, openerStub, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { captureToasts, failOnce, fakeClock, mountPage, openAbove, openerStub, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { auditOfAward, awardById } from '~mocks/awardStore'
 import { buttonsOf, flowOf, headerOf, netScore, scoreLine } from './declarationDetail'
 
@@ -174,6 +174,22 @@ describe('the detail page', () => {
     expect(requestsTo(DELETE, 'DELETE')[0]!.body).toEqual([802])
     await m.waitForStack(['/t/opener'])
     expect(requestsTo(SUBMIT)).toEqual([])
+  })
+
+  it('delete, then back at once: the list stays open and shows page 1 afresh', async () => {
+    signIn()
+    const m = await openAbove(INDEX)
+    await vi.waitFor(() => expect(requestsTo(SUBMIT)).toHaveLength(1), { timeout: 5000 })
+    await m.shell.navigateTo(DETAIL + '?id=802')
+    await vi.waitFor(() => expect(names(m)).toEqual(['删除', '编辑']), { timeout: 5000 })
+    const clock = fakeClock()
+    await tap(m.wrapper, 'button', '删除')
+    await tap(document.body, 'button', '确定')
+    await vi.waitFor(() => expect(toasts.titles()).toEqual(['删除成功']))
+    await m.shell.navigateBack(1)
+    await clock.tick(2000)
+    expect(m.stack()).toEqual(['/t/opener', INDEX])
+    expect(requestsTo(SUBMIT).map((r) => r.query.page)).toEqual(['1', '1'])
   })
 
   it('"编辑" opens the form in edit mode from the detail', async () => {

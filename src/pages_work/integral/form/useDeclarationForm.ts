@@ -2,7 +2,7 @@
 // event cards, related people, scores and the checks of "下一步".
 import { reactive } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { navigateBack, navigateTo } from '@/platform/shell'
+import { navigateBack, navigateTo, usePageTimer } from '@/platform/shell'
 import { getStorageSync } from '@/platform/storage'
 import { get, okData, shown } from '@/request'
 import { getUserListByDeptIds } from '@/pages_select/api'
@@ -130,6 +130,8 @@ function nonEmpty<T>(list: T[] | null | undefined): T[] {
 class LoadingStopped extends Error {}
 
 export function useDeclarationForm(quickToast: QuickToast) {
+  // A back after a bad scanned code or a task without event types: dropped when the form is left first.
+  const pageTimer = usePageTimer()
   const peopleDept = usePeopleDeptStore()
   const eventStore = useEventStore()
 
@@ -317,7 +319,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
       const top = form.incedentsTree[0]
       if (!top) {
         quickToast(NO_TASK_TYPE)
-        setTimeout(() => void navigateBack(1), BACK_DELAY_MS)
+        pageTimer.after(BACK_DELAY_MS, () => void navigateBack(1))
         throw new LoadingStopped()
       }
       form.ableCreateTempEvent = true
@@ -339,7 +341,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
     const chain = d && Array.isArray(d.incidentTypeDTOList) ? d.incidentTypeDTOList : []
     if (!d || !chain.length) {
       showToast({ title: BAD_CODE, icon: 'none' })
-      setTimeout(() => void navigateBack(1), BACK_DELAY_MS)
+      pageTimer.after(BACK_DELAY_MS, () => void navigateBack(1))
       return
     }
     form.manageIndex = 0

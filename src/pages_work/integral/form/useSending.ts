@@ -1,11 +1,12 @@
 // "提交" and "保存": the last checks, the declarer's opinion, the split
 // warning, the voice uploads and the requests of a declaration, a draft or a
 // template, and where the form goes after each.
-import { prevPageAs } from '@/common/list/pageContracts'
+import { toRef } from 'vue'
+import { useAction } from '@/common/action/useAction'
 import { AUDIO_UPLOAD_ERROR, needsVoiceUpload, uploadAudioEvent } from '@/common/utils/upload'
 import { showActionSheet, showModal, showToast } from '@/platform/feedback'
 import { navigateBack, redirectTo } from '@/platform/shell'
-import { ignoreShown, post, shown, type Envelope } from '@/request'
+import { ignoreShown, post, type Envelope } from '@/request'
 import { postDeclaration, postDraft, postTemplate } from '../api'
 import { checkAllApprovalIsSame } from './authority'
 import { isSpecial, present, sameId } from './eventRules'
@@ -112,50 +113,60 @@ export function useSending(form: DeclarationState, quickToast: QuickToast, audit
     return undefined
   }
 
-  function afterSave(): void {
-    const levels = form.overjump ? 2 : 1
-    setTimeout(() => {
-      form.mainRequestLoading = false
-      const below = prevPageAs<FreshDataPage>(levels + 1)
-      if (typeof below?.freshData === 'function') below.freshData()
-      void navigateBack(levels)
-    }, SAVED_DELAY_MS)
+  const action = useAction({ busy: toRef(form, 'mainRequestLoading') })
+
+  /** The items and the context of the form; undefined when it stops (it has said why). */
+  async function sendContext(): Promise<SendContext | undefined> {
+    const items = await buildItems()
+    if (!items) return undefined
+    if (!items.length) {
+      quickToast(NO_VALID_EVENT)
+      return undefined
+    }
+    return {
+      topics: form.topics,
+      theme: form.themeInfo,
+      items,
+      scoreModel: form.themeScoreModel,
+      opinion: { popReason: form.popReason, recordImg: form.recordImg, recordFile: form.recordFile },
+      taskLink: form.taskLink,
+      templateId: form.templateId,
+    }
   }
 
   /** Sends the form as the kind; the busy state covers the uploads and the request. */
   async function allSubmitEvent(kind: SendKind): Promise<void> {
     if (form.mainRequestLoading) return
-    form.mainRequestLoading = true
-    let keepBusy = false
-    try {
-      const items = await buildItems()
-      if (!items) return
-      if (!items.length) return quickToast(NO_VALID_EVENT)
-      const context: SendContext = {
-        topics: form.topics,
-        theme: form.themeInfo,
-        items,
-        scoreModel: form.themeScoreModel,
-        opinion: { popReason: form.popReason, recordImg: form.recordImg, recordFile: form.recordFile },
-        taskLink: form.taskLink,
-        templateId: form.templateId,
-      }
-      if (kind === 'create') {
-        const body = declarationBody(context)
-        const failure = declarationFailure(body)
-        if (failure) return quickToast(failure)
-        const res = await shown(postDeclaration(body))
-        if (res?.code === 0) await redirectTo(SUCCESS_PAGE + (form.overjump ? '?overjump=true' : ''))
-        return
-      }
-      const res = await shown((kind === 'draft' ? postDraft : postTemplate)(savedBody(kind, context)))
-      if (res?.code !== 0) return
-      showToast({ title: SAVED, icon: 'success' })
-      keepBusy = true
-      afterSave()
-    } finally {
-      if (!keepBusy) form.mainRequestLoading = false
+    if (kind === 'create') {
+      const successPage = SUCCESS_PAGE + (form.overjump ? '?overjump=true' : '')
+      await action.run(
+        async () => {
+          const context = await sendContext()
+          if (!context) return undefined
+          const body = declarationBody(context)
+          const failure = declarationFailure(body)
+          if (failure) return void quickToast(failure)
+          return postDeclaration(body)
+        },
+        { move: { after: 0, go: () => redirectTo(successPage) } },
+      )
+      return
     }
+    // Saved: back one level (with overjump, past the detail too); the page below the form or the detail reloads.
+    const levels = form.overjump ? 2 : 1
+    await action.run(
+      async () => {
+        const context = await sendContext()
+        return context && (kind === 'draft' ? postDraft : postTemplate)(savedBody(kind, context))
+      },
+      {
+        toast: { title: SAVED, icon: 'success' },
+        refresh: (below: Partial<FreshDataPage>) => below.freshData?.(),
+        depth: levels,
+        refreshWithMove: true,
+        move: { after: SAVED_DELAY_MS, go: () => navigateBack(levels) },
+      },
+    )
   }
 
   /** "保存": a draft or a template; dismissing the sheet does nothing. */
