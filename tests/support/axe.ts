@@ -10,19 +10,19 @@ export const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 /** Toasts, the quick message and closing popups fade out over the page: their half-transparent text fails the contrast rule. */
 const PASSING = '.van-toast, .qm, [class*="-leave-active"]'
 
-/** The findings once no toast, quick message or closing popup is showing or fading. */
-export async function axeViolations(page: Page): Promise<string[]> {
+/** The findings once no toast, quick message or closing popup is showing or fading; within `scope` (a selector) when given. */
+export async function axeViolations(page: Page, scope?: string): Promise<string[]> {
   await page.waitForFunction(
     (selector) => ![...document.querySelectorAll(selector)].some((el) => el.checkVisibility()),
     PASSING,
     { timeout: 15000 },
   )
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT })
-  return page.evaluate(async (tags) => {
+  return page.evaluate(async ([tags, within]) => {
     const axe = (window as unknown as { axe: typeof Axe }).axe
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+    const result = await axe.run(within ?? document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
     return result.violations.flatMap((v) =>
       v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`),
     )
-  }, WCAG_AA)
+  }, [WCAG_AA, scope] as const)
 }
