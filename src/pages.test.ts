@@ -65,4 +65,14 @@ describe('page table', () => {
     ])
     expect(DEFAULT_TITLE).toBe('Brivanta')
   })
+
+  it('sets bar colours on exactly the pages that have them, white text on the coloured ones', () => {
+    expect(pages.filter((p) => p.bar).map((p) => [p.path, p.bar])).toEqual([
+      ['pages_workWithCharts/pointsLook/index', { background: '#F52F2F', text: '#ffffff' }],
+      ['pages_workWithCharts/familyRecord/index', { background: '#ffffff' }],
+      ['pages_workWithCharts/residentRecord/index', { background: '#ffffff' }],
+      ['pages_message/birthday', { background: '#ab6330', text: '#ffffff' }],
+      ['pages_message/year', { background: '#ff562a', text: '#ffffff' }],
+    ])
+  })
 })

@@ -18,6 +18,8 @@ async function openItem(id: number, signed = true): Promise<MountedPage> {
 }
 
 const claimButton = (m: MountedPage) => m.wrapper.find('.nd__claim')
+/** The icon class of the mark inside a control. */
+const markOf = (w: ReturnType<typeof getByRole>) => w.find('.van-icon').classes().find((c) => c.startsWith('van-icon-'))
 
 describe('loading an item', () => {
   it('asks the full item only when it may be read, and shows the body sanitised', async () => {
@@ -89,8 +91,13 @@ describe('likes and replies', () => {
     const m = await openItem(5101)
     await vi.waitFor(() => getByRole(m.wrapper, 'button', /^点赞 该资讯 \d+$/), WAIT)
     const before = Number(getByRole(m.wrapper, 'button', /^点赞 该资讯 \d+$/).text().replace(/\D/g, ''))
+    expect(markOf(getByRole(m.wrapper, 'button', /^点赞 该资讯 \d+$/))).toBe('van-icon-good-job-o')
     await tap(m.wrapper, 'button', /^点赞 该资讯 \d+$/)
     await vi.waitFor(() => expect(getByRole(m.wrapper, 'button', /^取消点赞 该资讯 \d+$/).text()).toContain(String(before + 1)), WAIT)
+    // The liked mark is the filled icon, drawn in the button's liked colour.
+    const liked = getByRole(m.wrapper, 'button', /^取消点赞 该资讯 \d+$/)
+    expect(markOf(liked)).toBe('van-icon-good-job')
+    expect(liked.classes()).toContain('is-on')
     expect(requestsTo(LIKE)[0]!.body).toEqual({ type: '0', typeId: '5101' })
     expect(requestsTo(LIKE)[0]!.headers['content-type']).toContain('application/x-www-form-urlencoded')
     await tap(m.wrapper, 'button', /^取消点赞 该资讯 \d+$/)

@@ -14,6 +14,7 @@ import {
   getOrders,
   houseLongTree,
   requestFilesListDividedFunction,
+  statusTag,
   timeToTimestamp,
 } from './community'
 
@@ -53,6 +54,16 @@ describe('the date helpers', () => {
 
   it('shows the deduction negated', () => {
     expect([deductText(5), deductText('0.5'), deductText(null)]).toEqual(['-5分/次', '-0.5分/次', ''])
+  })
+})
+
+describe('the status tag', () => {
+  it('gives each of the five states its text and an icon of its own, and none to another state', () => {
+    const tags = [0, 1, 5, -1, 2].map((s) => statusTag(s)!)
+    expect(tags.map((t) => t.text)).toEqual(['未处理', '已处理', '已退回', '已取消', '已完结'])
+    expect(new Set(tags.map((t) => t.icon)).size).toBe(5)
+    expect(statusTag('2')!.icon).toBe(tags[4]!.icon)
+    expect([statusTag(3), statusTag(null), statusTag(undefined)]).toEqual([null, null, null])
   })
 })
 

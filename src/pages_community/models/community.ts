@@ -174,11 +174,19 @@ export const ISSUE_STATUS_TEXT: Record<string, string> = {
   '2': '已完结',
 }
 
-/** The status tag of an order: its text, and a class name by code. */
-export function statusTag(status: unknown): { text: string; kind: string } | null {
+const ISSUE_STATUS_ICON: Record<string, string> = {
+  '0': 'underway-o',
+  '1': 'passed',
+  '5': 'revoke',
+  '-1': 'close',
+  '2': 'checked',
+}
+
+/** The status tag of an order: its text, its icon, and a class name by code. */
+export function statusTag(status: unknown): { text: string; icon: string; kind: string } | null {
   const key = String(status)
   const text = ISSUE_STATUS_TEXT[key]
-  return text ? { text, kind: key === '-1' ? 'cancelled' : 's' + key } : null
+  return text ? { text, icon: ISSUE_STATUS_ICON[key]!, kind: key === '-1' ? 'cancelled' : 's' + key } : null
 }
 
 /** Ids compared as texts, so that 1001 and "1001" are the same person. */

@@ -4,6 +4,7 @@ import uploadFile from '@/components/uploadFile/uploadFile.vue'
 import { allPermissions } from '~mocks/fixtures/tenants'
 import { answerActionSheets, failOnce, getByRole, mountPage, openAbove, openerStub, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { operationsFor } from './operations'
+import { statusTag } from '../models/community'
 
 const WAIT = { timeout: 5000 }
 const DETAIL = '/pages_community/pages/detail'
@@ -70,6 +71,7 @@ describe('the work-order detail', () => {
     const text = m.wrapper.text()
     expect(text).toContain('排水沟堵塞')
     expect(text).toContain('已完结')
+    expect(m.wrapper.find('.order__tag .van-icon').classes()).toContain('van-icon-' + statusTag(2)!.icon)
     expect(text).toContain('房屋地址:青溪村-第一村民小组-溪口镇-溪边巷-12号')
     expect(text).toContain('户主/编号:林晓/QX001')
     expect(text).toContain('扣分标准:-2分/次')

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { typeT, type AuditRecord } from '../api'
 import {
-  batchOf, cleanQuery, dayHours, detailLink, isShowFirst, revocable, rejectLink, rowLines, rowPassLink, rowTitle, rowsOf,
-  tickAll, tickDisabled, type AuditRow,
+  STATUS_BADGES, batchOf, cleanQuery, dayHours, detailLink, isShowFirst, revocable, rejectLink, rowIcon, rowLines, rowPassLink,
+  rowTitle, rowsOf, tickAll, tickDisabled, type AuditRow,
 } from './auditList'
 
 const base: AuditRecord = { id: 7, type: 0, typeId: 70, status: 1, creator: 5, firstAuditId: 9, finalAuditId: 11, recorderName: '周宁' }
@@ -145,5 +145,23 @@ describe('the batch', () => {
     expect(batchOf(list)).toEqual({ ids: [1, 3], status: 0 })
     tickAll(list, false)
     expect(batchOf(list)).toEqual({ ids: [], status: null })
+  })
+})
+
+describe('row marks', () => {
+  it('gives each type its icon, attendance and leave one between them, a task by its kind', () => {
+    const kinds = [row({ type: 0 }), row({ type: 1, typeT: 1 }), row({ type: 1, typeT: 0 }), row({ type: 3 }), row({ type: 2 }), row({ type: 11 })]
+    const icons = kinds.map(rowIcon)
+    expect(icons.every(Boolean)).toBe(true)
+    expect(new Set(icons).size).toBe(kinds.length)
+    expect(rowIcon(row({ type: 12 }))).toBe(rowIcon(row({ type: 2 })))
+    expect([rowIcon(row({ type: 1 })), rowIcon(row({ type: 7 })), rowIcon(row({ type: null }))]).toEqual([undefined, undefined, undefined])
+  })
+
+  it('puts the waiting icon on both waiting badges and the done icon on the completed one', () => {
+    expect([0, 1, 2].map((s) => STATUS_BADGES[s]!.text)).toEqual(['待初审', '待终审', '审核完成'])
+    expect(STATUS_BADGES[0]!.icon).toBe(STATUS_BADGES[1]!.icon)
+    expect(STATUS_BADGES[2]!.icon).not.toBe(STATUS_BADGES[0]!.icon)
+    expect(STATUS_BADGES[3]).toBeUndefined()
   })
 })

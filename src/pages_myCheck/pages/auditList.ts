@@ -11,7 +11,18 @@ export const SEARCH_MAX = 30
 /** The tabs by label; the first shows the to-do total. */
 export const TAB_LABELS = ['待处理', '已处理', '抄送我的'] as const
 
-export const STATUS_BADGES: Record<number, string> = Object.fromEntries(AuditStatus.map((s) => [s.value, s.desc]))
+/** The state badge by status: its text and its icon, waiting or done. */
+export const STATUS_BADGES: Record<number, { text: string; icon: string }> = Object.fromEntries(
+  AuditStatus.map((s) => [s.value, { text: s.desc, icon: s.value === 2 ? 'passed' : 'clock-o' }]),
+)
+
+const TYPE_ICONS: Record<string, string> = { 0: 'award-o', 2: 'calendar-o', 3: 'bullhorn-o', 11: 'completed-o', 12: 'calendar-o' }
+
+/** The row's icon by type, a task's by its kind; none for another type or a task of no kind. */
+export function rowIcon(row: AuditRecord): string | undefined {
+  if (Number(row.type) === 1) return row.typeT === 1 ? 'todo-list-o' : row.typeT === 0 ? 'gold-coin-o' : undefined
+  return TYPE_ICONS[String(row.type)]
+}
 
 /** A row as the list keeps it. */
 export interface AuditRow extends AuditRecord {

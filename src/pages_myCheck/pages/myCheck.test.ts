@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RELEASE_CLICK_MS } from '@/platform/longPress'
+import { http } from 'msw'
+import { server } from '~mocks/node'
+import { ok } from '~mocks/envelope'
 import { allByRole, captureToasts, failOnce, getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 
 const AUDIT_PAGE_PATH = '/community-integral-audit/app/audit/pageLabel'
@@ -144,6 +147,33 @@ describe('the to-do list', () => {
     }
     await vi.waitFor(() => expect(cards(m)).toHaveLength(3))
     expect(sent().at(-1)).toEqual({ page: 1, limit: 10, label: 1 })
+  })
+})
+
+describe('row marks', () => {
+  it('draws the icon of the row type, the badge with its waiting or done icon, and the corner picture of the tagType', async () => {
+    const rows = [
+      { id: 1, type: 0, status: 0, tagType: 1, recorderName: '周宁', read: true },
+      { id: 2, type: 3, status: 2, tagType: 2, recorderName: '周宁', read: true },
+      { id: 3, type: 12, status: 1, tagType: 0, recorderName: '周宁', read: true },
+    ]
+    server.use(http.post('*' + AUDIT_PAGE_PATH, () => ok({ list: rows, total: 3 })))
+    const m = await open()
+    const icon = (el: ReturnType<MountedPage['wrapper']['find']>) => el.classes().find((c) => c.startsWith('van-icon-'))
+    const marks = cards(m).map((c) => ({
+      type: icon(c.find('.my-check__type')),
+      badge: c.find('.my-check__badge').text(),
+      badgeIcon: icon(c.find('.my-check__badge .van-icon')),
+      tag: c.find('.my-check__tag').exists() ? c.find('.my-check__tag').attributes('src') : undefined,
+    }))
+    expect(marks.map((k) => k.badge)).toEqual(['待初审', '审核完成', '待终审'])
+    expect(new Set(marks.map((k) => k.type)).size).toBe(3)
+    expect(marks[0]!.badgeIcon).toBe(marks[2]!.badgeIcon)
+    expect(marks[1]!.badgeIcon).not.toBe(marks[0]!.badgeIcon)
+    expect(marks[0]!.tag).toBeTruthy()
+    expect(marks[1]!.tag).toBeTruthy()
+    expect(marks[1]!.tag).not.toBe(marks[0]!.tag)
+    expect(marks[2]!.tag).toBeUndefined()
   })
 })
 

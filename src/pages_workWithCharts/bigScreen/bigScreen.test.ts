@@ -240,13 +240,14 @@ describe('the host', () => {
     expect(caption(m)).toBe(`${day(2)} ~ ${day(0)}`)
   })
 
-  it.each([['page 1'], ['page 2']])('the back arrow of %s goes to the workbench tab', async (which) => {
+  it.each([['page 1'], ['page 2']])('the one back arrow, the bar\'s, leads from %s to the workbench', async (which) => {
     const m = await open()
     if (which === 'page 2') {
       await tap(m.wrapper, 'button', '切换')
       await until(() => expect(m.wrapper.find('.p2').exists()).toBe(true))
     }
-    await tap(m.wrapper, 'button', '返回工作台')
+    expect(m.wrapper.findAll('button').filter((b) => /^返回/.test(b.attributes('aria-label') ?? ''))).toHaveLength(1)
+    await tap(m.wrapper, 'button', '返回')
     await m.waitForStack(['/pages/work/work'], 10_000)
   })
 })

@@ -7,6 +7,8 @@ export interface PageMeta {
   title?: string
   pullDown?: boolean
   ownBar?: boolean
+  /** The bar's colours where the window sets them: CSS colours of the bar and of its title and back arrow. */
+  bar?: { background: string; text?: string }
 }
 
 export type PageLoader = () => Promise<Component | { default: Component }>

@@ -182,6 +182,31 @@ describe('declaration cards', () => {
     expect(text(1)).toBe('无分人次：0初审人：-终审人：-审核通过')
   })
 
+  it('draws the card picture and the status icon by status, and the corner picture of the tagType', async () => {
+    signIn()
+    const statuses = [-1, 0, 1, 2, 3]
+    failOnce('GET', SUBMIT, {
+      code: 0,
+      msg: '',
+      data: { total: 5, list: statuses.map((status, i) => ({ id: i + 1, status, title: 't', tagType: [1, 2, 0, null, 2][i] })) },
+    })
+    const m = await mountPage(INDEX)
+    await vi.waitFor(() => expect(cards(m)).toHaveLength(5))
+    const pictures = cards(m).map((c) => c.find('.card__pic').attributes('src'))
+    const icons = cards(m).map((c) => c.find('.card__state .van-icon').classes().find((k) => k.startsWith('van-icon-')))
+    const tags = cards(m).map((c) => (c.find('.card__tag').exists() ? c.find('.card__tag').attributes('src') : undefined))
+    // One picture for -1 to 2, another for 3.
+    expect(new Set(pictures.slice(0, 4)).size).toBe(1)
+    expect(pictures[4]).not.toBe(pictures[0])
+    // The two waiting states share an icon; -1, 0 and 3 have one each.
+    expect(icons[2]).toBe(icons[3])
+    expect(new Set([icons[0], icons[1], icons[2], icons[4]]).size).toBe(4)
+    expect(icons.every(Boolean)).toBe(true)
+    expect(tags[0] && tags[1] && tags[0] !== tags[1]).toBe(true)
+    expect(tags[4]).toBe(tags[1])
+    expect([tags[2], tags[3]]).toEqual([undefined, undefined])
+  })
+
   it.each([
     ['mine at 1', { creator: 1001, firstAuditId: 9, status: 1 }, true],
     ['mine at 2', { creator: 1001, firstAuditId: 9, status: 2 }, false],

@@ -64,3 +64,10 @@ export function datedTitle(date: string | null | undefined, title: string | null
 export function statusText(status: number | null | undefined): string {
   return awardStatus.find((s) => s.value !== undefined && s.value === status)?.desc ?? ''
 }
+
+const STATUS_ICONS: Record<number, string> = { [-1]: 'notes-o', 0: 'description-o', 1: 'clock-o', 2: 'clock-o', 3: 'passed' }
+
+/** The icon beside the status text: the two waiting states share one; none for a status without text. */
+export function statusIcon(status: number | null | undefined): string | undefined {
+  return status === null || status === undefined ? undefined : STATUS_ICONS[status]
+}
