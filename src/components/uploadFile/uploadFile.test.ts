@@ -471,6 +471,47 @@ describe('the grid and the document list', () => {
   })
 })
 
+describe('following the host', () => {
+  const pdf = 'http://backend.test/oss-upload/first.pdf'
+  const pic = 'http://backend.test/oss-upload/brivanta/images/first.jpg'
+
+  it('shows the lists the host holds now: another record\'s, then none, and a new document can then be taken', async () => {
+    const chooser = vi.fn(async () => [new File(['doc'], '新.pdf')])
+    __setFileChooser(chooser)
+    const host = reactive({ value: { imgs: [pic], files: [pdf] } })
+    const { results, wrapper } = mountHost(host)
+    await settle()
+    expect(wrapper.find('.file-composing').text()).toContain('first.pdf')
+
+    const other = 'http://backend.test/oss-upload/other.pdf'
+    host.value = { imgs: [], files: [other] }
+    await settle()
+    expect(gridPictures()).toEqual([])
+    expect(wrapper.find('.file-composing').text()).toContain('other.pdf')
+    expect(wrapper.find('.file-composing').text()).not.toContain('first.pdf')
+
+    host.value = { imgs: [], files: [] }
+    await settle()
+    expect(wrapper.find('.file-composing').exists()).toBe(false)
+    button('上传附件').click()
+    await vi.waitFor(() => expect(results).toHaveLength(1))
+    expect(toasts()).toEqual([])
+    expect(results[0]).toEqual({ imgs: [], files: [expect.stringMatching(/^http:\/\/backend\.test\/oss-upload\/\d+$/)] })
+  })
+
+  it('deleting a picture after the host changed lists reports the host\'s document, never the earlier one', async () => {
+    const host = reactive({ value: { imgs: [pic], files: [pdf] } })
+    const { results } = mountHost(host)
+    await settle()
+    const [a, b] = sixPictures()
+    host.value = { imgs: [a!, b!], files: [] }
+    await settle()
+    button('删除图片 1').click()
+    await settle()
+    expect(results).toEqual([{ imgs: [b], files: [] }])
+  })
+})
+
 describe('drawing by type', () => {
   it('"imgAndFile" draws its entry row; "img" draws none and opens the sheet from show', async () => {
     const own = mountHost()

@@ -120,12 +120,17 @@ export interface DeclarationTopic extends Omit<Topic, 'eventInfo' | 'follows' | 
   follows: Follow[]
   quickSet: ScoreMap
   awardType: AwardTypeOption[]
+  /** Which card this is, for the screen only: never sent. */
+  cardId: number
 }
+
+let lastCardId = 0
 
 /** A blank card. */
 export function blankTopic(): DeclarationTopic {
   const topic = newTopic() as unknown as DeclarationTopic
   topic.eventInfo = { id: null, incidentName: '' }
+  topic.cardId = ++lastCardId
   return topic
 }
 

@@ -42,8 +42,9 @@ export function personRecord(topic: DeclarationTopic, f: Follow): Record<string,
 export function eventItem(topic: DeclarationTopic, audioUrl: string): Record<string, unknown> {
   const e = topic.eventInfo
   const people = topic.follows.map((f) => personRecord(topic, f))
+  const { cardId: _screenOnly, ...held } = plain(topic)
   const item: Record<string, unknown> = {
-    ...plain(topic),
+    ...held,
     audio: audioUrl,
     audioUrl,
     incidentName: String(e.incidentName ?? '').trim(),
