@@ -53,21 +53,21 @@ function urlOf(to: PageTarget, query?: QueryFields): string {
 
 /** Opens a page above the current one. */
 export function openPage(path: PageAddress, query?: QueryFields): Promise<boolean>
-export function openPage(url: PageUrl): Promise<boolean>
+export function openPage(url: PageTarget): Promise<boolean>
 export function openPage(to: PageTarget, query?: QueryFields): Promise<boolean> {
   return navigateTo(urlOf(to, query))
 }
 
 /** Opens a page in place of the current one. */
 export function replacePage(path: PageAddress, query?: QueryFields): Promise<boolean>
-export function replacePage(url: PageUrl): Promise<boolean>
+export function replacePage(url: PageTarget): Promise<boolean>
 export function replacePage(to: PageTarget, query?: QueryFields): Promise<boolean> {
   return redirectTo(urlOf(to, query))
 }
 
 /** Closes every page and opens this one alone. */
 export function relaunchPage(path: PageAddress, query?: QueryFields): Promise<boolean>
-export function relaunchPage(url: PageUrl): Promise<boolean>
+export function relaunchPage(url: PageTarget): Promise<boolean>
 export function relaunchPage(to: PageTarget, query?: QueryFields): Promise<boolean> {
   return reLaunch(urlOf(to, query))
 }

@@ -12,8 +12,9 @@ import { isSpecial, present, sameId } from './eventRules'
 import { declarationBody, eventItem, named, savedBody, themeName, type SendContext, type SendKind } from './records'
 import type { Auditors } from './useAuditors'
 import type { DeclarationState, QuickToast } from './useDeclarationForm'
+import { pageUrl, type PageAddress } from '@/common/navigation'
 
-export const SUCCESS_PAGE = '/pages_work/integral/pages/success'
+export const SUCCESS_PAGE: PageAddress = '/pages_work/integral/pages/success'
 export const SAVED = '保存成功！'
 export const SAVED_DELAY_MS = 1500
 export const SPLIT_NOTICE = '您提交的事件中包含专人审核事件，提交后成功后，系统将会将其拆分。'
@@ -146,7 +147,7 @@ export function useSending(form: DeclarationState, quickToast: QuickToast, audit
         const failure = declarationFailure(body)
         if (failure) return quickToast(failure)
         const res = await shown(postDeclaration(body))
-        if (res?.code === 0) await redirectTo(SUCCESS_PAGE + (form.overjump ? '?overjump=true' : ''))
+        if (res?.code === 0) await redirectTo(pageUrl(SUCCESS_PAGE, { overjump: form.overjump ? 'true' : undefined }))
         return
       }
       const res = await shown((kind === 'draft' ? postDraft : postTemplate)(savedBody(kind, context)))
