@@ -1,7 +1,7 @@
 // Message routing: the page that shows the subject of each message type.
-import { pages } from '@/pages'
 import { showToast } from '@/platform/feedback'
-import { NOT_OPEN_TOAST, navigateTo } from '@/platform/shell'
+import { NOT_OPEN_TOAST } from '@/platform/shell'
+import { knownPageUrl, openPage } from '@/common/navigation'
 import { common } from './methods'
 import type { MessageRecord } from '@/common/api/message'
 
@@ -140,13 +140,6 @@ export const MessageType: ReadonlyMap<number, Route | null> = new Map(
   rows.flatMap(([codes, route]) => codes.map((code) => [code, route] as const)),
 )
 
-const tablePaths = new Set(pages.map((p) => p.path))
-
-function inPageTable(url: string): boolean {
-  const route = url.split('?')[0]!.replace(/^\/+/, '')
-  return tablePaths.has(route)
-}
-
 /**
  * The page path with its query that shows the subject of the message, or
  * undefined for a type without a route, an unknown type, or a route whose
@@ -155,7 +148,7 @@ function inPageTable(url: string): boolean {
 export function getUrl(message: MessageRecord | null | undefined): string | undefined {
   const url = routeOf(message)
   if (url === undefined) return undefined
-  if (!inPageTable(url)) {
+  if (!knownPageUrl(url)) {
     console.error('getUrl: no page for message type ' + String(message?.messageType) + ': ' + url)
     return undefined
   }
@@ -177,10 +170,11 @@ function routeOf(message: MessageRecord | null | undefined): string | undefined 
 export async function openMessagePage(message: MessageRecord | null | undefined): Promise<void> {
   const url = routeOf(message)
   if (url === undefined) return
-  if (!inPageTable(url)) {
+  const known = knownPageUrl(url)
+  if (!known) {
     console.error('openMessagePage: no page for message type ' + String(message?.messageType) + ': ' + url)
     showToast({ title: NOT_OPEN_TOAST, icon: 'none' })
     return
   }
-  await navigateTo({ url })
+  await openPage(known)
 }
