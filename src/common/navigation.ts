@@ -55,26 +55,26 @@ function urlOf(to: PageTarget, query?: QueryFields): string {
 export function openPage(path: PageAddress, query?: QueryFields): Promise<boolean>
 export function openPage(url: PageTarget): Promise<boolean>
 export function openPage(to: PageTarget, query?: QueryFields): Promise<boolean> {
-  return navigateTo(urlOf(to, query))
+  return navigateTo({ url: urlOf(to, query) })
 }
 
 /** Opens a page in place of the current one. */
 export function replacePage(path: PageAddress, query?: QueryFields): Promise<boolean>
 export function replacePage(url: PageTarget): Promise<boolean>
 export function replacePage(to: PageTarget, query?: QueryFields): Promise<boolean> {
-  return redirectTo(urlOf(to, query))
+  return redirectTo({ url: urlOf(to, query) })
 }
 
 /** Closes every page and opens this one alone. */
 export function relaunchPage(path: PageAddress, query?: QueryFields): Promise<boolean>
 export function relaunchPage(url: PageTarget): Promise<boolean>
 export function relaunchPage(to: PageTarget, query?: QueryFields): Promise<boolean> {
-  return reLaunch(urlOf(to, query))
+  return reLaunch({ url: urlOf(to, query) })
 }
 
 /** Shows a tab page; a tab page takes no query. */
 export function openTab(path: TabAddress): Promise<boolean> {
-  return switchTab(path)
+  return switchTab({ url: path })
 }
 
 /** A JSON list for a query value. */
