@@ -1,6 +1,7 @@
 // The work-order list's tabs, filters and query.
 import type { Id } from '@/store'
 import type { OrderKind, OrderQuery } from '../api'
+import { pageUrl, type PageUrl } from '@/common/navigation'
 
 export const PAGE_LIMIT = 30
 
@@ -59,8 +60,8 @@ export function listQuery(page: number, applied: AppliedFilter, searchKey: Searc
 /** A tab's name with its count once that is not 0. */
 export const tabText = (label: string, count: number) => (count ? label + '(' + count + ')' : label)
 
-export function detailUrl(id: Id, kind: OrderKind): string {
-  return '/pages_community/pages/detail?id=' + encodeURIComponent(String(id)) + '&type=' + kind
+export function detailUrl(id: Id, kind: OrderKind): PageUrl {
+  return pageUrl('/pages_community/pages/detail', { id, type: kind })
 }
 
 /** The address of an order that has both its place and its house. */
