@@ -4,6 +4,12 @@ import { deptPickerUrl } from '@/pages_select/deptPicker'
 import { eventPickerUrl } from '@/pages_select/eventPicker'
 import { examinePickerUrl } from '@/pages_select/examinePicker'
 import { peoplePickerUrl } from '@/pages_select/peoplePicker'
+import { shareTarget } from '@/pages_login/redirect/shareTarget'
+import { bannerUrl, statisticsDetailsUrl } from '@/pages_report/report'
+import { declarationUrl } from '@/pages_task/taskDetail'
+import { entryUrl } from '@/pages_work/rank/home'
+import { householdFlowUrl } from '@/pages_work/rank/household'
+import { customUrl } from '@/pages_work/rank/options'
 import { knownPageUrl, pageUrl, type PageUrl } from './navigation'
 
 /** Values a link must carry unchanged to the page it opens. */
@@ -16,6 +22,13 @@ const builders: [name: string, build: (v: string) => PageUrl, read: (q: Record<s
   ['examinePickerUrl', (v) => examinePickerUrl({ bScoreMin: v, id: v }), (q) => [q.bScoreMin, q.id], (v) => [v, v]],
   ['eventPickerUrl', (v) => eventPickerUrl({ isTemp: true, eventDisabled: [v] }), (q) => [q.isTemp, JSON.parse(q.eventDisabled!)], (v) => ['1', [v]]],
   ['deptPickerUrl', (v) => deptPickerUrl(v), (q) => q.tenantCode, (v) => v],
+  ['the ranking entry', (v) => entryUrl({ name: v, showType: 1, hidden: false })!, (q) => q.name, (v) => v],
+  ['the household flow', (v) => householdFlowUrl({ userId: 1 }, { timeType: 0, dayTime: '2026-05-01', monthTime: null, startTime: null, endTime: null }, v), (q) => [q.dept, q.dayTime], (v) => [v, '2026-05-01']],
+  ['the custom ranking', (v) => customUrl({ timeType: 4, page: 1, limit: 30, dayTime: v, monthTime: null, startTime: null, endTime: null, deptIds: [], userIds: [], typeIds: [], eventIds: [] }), (q) => JSON.parse(q.params!).dayTime, (v) => v],
+  ['the declaration form of a task', (v) => declarationUrl(v, [{ id: 1, realName: v }], { taskId: 7 }), (q) => [q.taskId, JSON.parse(q.data!)], (v) => ['7', { incidentName: v, follows: [{ id: 1, realName: v }] }]],
+  ['the report statistics', (v) => statisticsDetailsUrl({ programmeId: 3, templateName: v, type: 0 }), (q) => JSON.parse(q.data!).templateName, (v) => v],
+  ['the report draft banner', (v) => bannerUrl({ date: '2026-05-01', templateId: 3, templateName: v || '日报' }), (q) => q.templateName, (v) => v || '日报'],
+  ['a shared link', (v) => (shareTarget(parseUrl('/pages_login/redirect/share?path=/pages_news/detail&title=' + encodeURIComponent(v)).options).url as PageUrl), (q) => q.title, (v) => v],
 ]
 
 describe('page links', () => {
