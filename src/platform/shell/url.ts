@@ -7,7 +7,7 @@ export interface ParsedUrl {
 }
 
 /** A query part percent-decoded once; a malformed escape leaves it as written. "+" stays "+". */
-export function decodeQueryPart(text: string): string {
+function decodeQueryPart(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
