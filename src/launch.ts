@@ -3,7 +3,7 @@ import { getUser, type UserRecord } from '@/common/api'
 import { get, ignoreShown, shown } from '@/request'
 import { getAuth } from '@/common/utils/user'
 import { hashRoute } from '@/platform/shell/history'
-import { ENTRY_PAGE } from '@/pages'
+import { ENTRY_PAGE, type PagePath } from '@/pages'
 import { getStorageSync } from '@/platform/storage'
 import { storeUserInfo } from '@/common/utils/userInfo'
 import { pushInit, setAlias } from '@/common/utils/push'
@@ -24,8 +24,8 @@ export async function getUserinfo(): Promise<void> {
   if (user.id !== undefined && user.id !== null && user.id !== '') void setAlias(String(user.id))
 }
 
-const LOGIN_ROUTE = 'pages_login/login/login'
-const WELCOME_ROUTE = 'pages_login/welcome/welcome'
+const LOGIN_ROUTE: PagePath = 'pages_login/login/login'
+const WELCOME_ROUTE: PagePath = 'pages_login/welcome/welcome'
 
 /** A token is stored: the start goes on to the workbench. */
 export function hasToken(): boolean {

@@ -6,7 +6,7 @@ export const DEFAULT_TITLE = 'Brivanta'
 export const ENTRY_PAGE = 'pages/work/work'
 export const TAB_PAGES = ['pages/message/message', 'pages/addressBook/addressBook', 'pages/work/work', 'pages/my/my'] as const
 
-export const pages: readonly PageMeta[] = [
+const table = [
   { path: 'pages/work/work', title: '', pullDown: true, ownBar: true },
   { path: 'pages/index/index', title: 'Brivanta' },
   { path: 'pages/my/my', title: '我的' },
@@ -153,4 +153,11 @@ export const pages: readonly PageMeta[] = [
   { path: 'pages_wish/index', title: '心愿树' },
   { path: 'pages_wish/list', title: '心愿' },
   { path: 'pages_wish/add', title: '心愿' },
-]
+] as const satisfies readonly PageMeta[]
+
+/** A page of the table, by its path ("pages_news/detail"). */
+export type PagePath = (typeof table)[number]['path']
+
+export const pages: readonly PageMeta[] = table
+/** One of the tab pages. */
+export type TabPath = (typeof TAB_PAGES)[number]

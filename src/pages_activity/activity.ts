@@ -1,5 +1,6 @@
 // Texts, the month grid, the countdown and the state tables of activities.
 import type { Activity, ActivityParticipant, ActivityProgress, ActivityStatistics } from './api'
+import { pageUrl, type PageUrl } from '@/common/navigation'
 
 export const ACTIVITY_LIMIT = 10
 /** Participants shown on the detail's strip. */
@@ -31,8 +32,8 @@ export function calendarPeriod(a: Pick<Activity, 'beginTime' | 'endTime'>): stri
   return text(a.beginTime).slice(5) + ' ~ ' + text(a.endTime).slice(5)
 }
 
-export function detailUrl(id: Activity['id']): string {
-  return '/pages_activity/detail?id=' + encodeURIComponent(String(id))
+export function detailUrl(id: Activity['id']): PageUrl {
+  return pageUrl('/pages_activity/detail', { id: String(id) })
 }
 
 // ---- the calendar

@@ -1,6 +1,9 @@
 // Checklist records and the rules of filling one in and confirming it: the
 // piece counts, the checks before each step, the expected score, the auditor
 // presets and the body sent. Ids are compared as texts.
+import { pageUrl, type PageAddress, type PageUrl, type TabAddress } from '@/common/navigation'
+import { examinePickerUrl } from '@/pages_select/examinePicker'
+import { peoplePickerUrl } from '@/pages_select/peoplePicker'
 
 import { digitsText, FIELD_MAX, outOfRange, wholeProblem } from '@/common/utils/fields'
 
@@ -125,27 +128,21 @@ export const LIST_SUBMIT_KEY = 'listSubmitParams'
 /** A stored finalAuditId meaning "no final auditor"; never sent back. */
 export const NO_FINAL_AUDITOR = '100000000'
 
-export const LIST_PAGE = '/pages_list/index'
-export const SELECT_PAGE = '/pages_list/select'
-export const SUBMIT_PAGE = '/pages_list/submit'
-export const CONFIRM_PAGE = '/pages_list/confirm'
-export const EXAMINE_PAGE = '/pages_list/examine'
-export const DETAIL_PAGE = '/pages_list/detail'
-export const GENERAL_EXAMINE_PAGE = '/pages_select/examine'
-export const COPY_PEOPLE_PAGE = '/pages_select/people?type=people&selectMax=5'
-export const WORKBENCH = '/pages/work/work'
+export const LIST_PAGE: PageAddress = '/pages_list/index'
+export const SELECT_PAGE: PageAddress = '/pages_list/select'
+export const SUBMIT_PAGE: PageAddress = '/pages_list/submit'
+export const CONFIRM_PAGE: PageAddress = '/pages_list/confirm'
+export const EXAMINE_PAGE: PageAddress = '/pages_list/examine'
+export const DETAIL_PAGE: PageAddress = '/pages_list/detail'
+export const COPY_PEOPLE_PAGE = peoplePickerUrl({ type: 'people', selectMax: 5 })
+export const WORKBENCH: TabAddress = '/pages/work/work'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 export const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b)
 
-/** An id as a page's query holds it: the pages encode the ids they pass; a code's raw id stays as it is. */
+/** An id as a page's query holds it; '' when it has none. */
 export function queryId(v: string | undefined): string {
-  if (!v) return ''
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    return v
-  }
+  return v ?? ''
 }
 
 /** A comma-joined list of addresses; an empty or missing text gives none. */
@@ -476,9 +473,9 @@ export function submitProblem(a: Auditors): string | null {
 }
 
 /** Where picking an auditor for a role goes: the range picker when the role has a range, else the general one. */
-export function examineUrl(role: 0 | 1, current: Id | null | undefined, h: Pick<HandOver, 'firstAudits' | 'finalAudits' | 'inventoryId'>): string {
+export function examineUrl(role: 0 | 1, current: Id | null | undefined, h: Pick<HandOver, 'firstAudits' | 'finalAudits' | 'inventoryId'>): PageUrl {
   const range = role === 0 ? h.firstAudits : h.finalAudits
   const id = present(current) ? String(current) : ''
-  if (range && range.length) return `${EXAMINE_PAGE}?id=${id}&auditType=${role}&inventoryId=${h.inventoryId}`
-  return `${GENERAL_EXAMINE_PAGE}?id=${id}`
+  if (range && range.length) return pageUrl(EXAMINE_PAGE, { id, auditType: role, inventoryId: String(h.inventoryId ?? '') })
+  return examinePickerUrl({ id })
 }

@@ -1,8 +1,9 @@
 // System messages: which one the workbench pop-up offers, and what it shows.
 import type { MessageRecord } from '@/common/api/message'
 import type { SystemMessageContent } from './api'
+import type { PageAddress } from '@/common/navigation'
 
-export const SYS_DETAILS = '/pages_message/sysDetails?id='
+export const SYS_DETAILS: PageAddress = '/pages_message/sysDetails'
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)

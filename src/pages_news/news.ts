@@ -1,5 +1,6 @@
 // The news list's query per tab and the date parts of a row.
 import type { NewsArticle, NewsCategory, NewsPageQuery } from './api'
+import { pageUrl, type PageUrl } from '@/common/navigation'
 
 export const NEWS_LIMIT = 15
 /** The "推荐" tab. */
@@ -41,6 +42,6 @@ export function pinnedOf(rows: readonly NewsArticle[]): NewsArticle[] {
   return rows.filter((r) => Number(r.isTop) === 1)
 }
 
-export function detailUrl(id: NewsArticle['id']): string {
-  return '/pages_news/detail?id=' + id
+export function detailUrl(id: NewsArticle['id']): PageUrl {
+  return pageUrl('/pages_news/detail', { id: String(id) })
 }

@@ -160,7 +160,7 @@ describe('sharing and versions', () => {
     await m.flush()
     ;[...document.querySelectorAll<HTMLButtonElement>('.more__item')].find((b) => b.textContent?.includes('分享'))!.click()
     await vi.waitFor(() => expect(m.top().route).toBe('pages_select/people'), WAIT)
-    expect(m.top().fullPath).toBe('/pages_select/people?type=peopleDept&bScoreMin=0&disabledPersonIds=[1002,1001,1004]')
+    expect(m.top().options).toEqual({ type: 'peopleDept', bScoreMin: '0', disabledPersonIds: '[1002,1001,1004]' })
     const page = m.shell.getCurrentPages().find((p) => p.route === 'pages_report/details')!.$vm as unknown as { selectPeople(s: PeopleSelection): Promise<void> }
     await page.selectPeople({ people: [{ id: 1005, realName: '赵德福' }], dept: [{ id: 6, pid: 0, name: '第二村民小组' }], disabledPersonIds: [] })
     await m.flush()

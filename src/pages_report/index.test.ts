@@ -201,6 +201,6 @@ describe('the statistics tab', () => {
     expect(month!.text()).toBe('月度汇报(0人需汇报)按时提交0迟交0未提交0')
     await day!.find('.stat__head').trigger('click')
     await vi.waitFor(() => expect(m.top().route).toBe('pages_report/statisticsDetails'), WAIT)
-    expect(decodeURIComponent(m.top().options.data!)).toBe('{"programmeId":3101,"templateName":"每日工作日报","type":0}')
+    expect(m.top().options.data).toBe('{"programmeId":3101,"templateName":"每日工作日报","type":0}')
   })
 })

@@ -23,6 +23,7 @@ import {
   templateTap,
   unreadBadge,
 } from './report'
+import { parseUrl } from '@/platform/shell/url'
 
 const programme = (over: Partial<ReportProgramme> = {}): ReportProgramme => ({
   id: 3101,
@@ -118,7 +119,7 @@ describe('the send plan', () => {
 
   it('opens the report-to picker with room for the rest of five, the user left out', () => {
     const present = [{ userId: 1001 }, { userId: 1002 }]
-    expect(reportToPickerUrl(present, 1001)).toBe('/pages_select/people?type=people&selectMax=3&bScoreMin=0&disabledPersonIds=[1002]')
+    expect(parseUrl(reportToPickerUrl(present, 1001)).options).toEqual({ type: 'people', selectMax: '3', bScoreMin: '0', disabledPersonIds: '[1002]' })
   })
 })
 
@@ -246,13 +247,12 @@ describe('statistics', () => {
   })
 
   it('hands a programme over with "&" and "#" in its name intact', () => {
-    const url = statisticsDetailsUrl({ programmeId: 3101, templateName: '日报&周报#1', type: 0 })
-    const data = url.slice(url.indexOf('?data=') + 6)
-    expect(data).not.toMatch(/[&#]/)
-    expect(handedProgramme(data)).toEqual({ programmeId: 3101, templateName: '日报&周报#1', type: 0 })
+    const url = statisticsDetailsUrl({ programmeId: 3101, templateName: '日报&周报#1 100%', type: 0 })
+    expect(url).not.toMatch(/[#]/)
+    expect(handedProgramme(parseUrl(url).options.data)).toEqual({ programmeId: 3101, templateName: '日报&周报#1 100%', type: 0 })
   })
 
-  it.each([['{not json'], ['%E0%A4%A'], ['[]'], ['{"type":0}']])('refuses %s', (data) => {
+  it.each([['{not json'], ['[]'], ['{"type":0}']])('refuses %s', (data) => {
     expect(handedProgramme(data)).toBeUndefined()
   })
 })

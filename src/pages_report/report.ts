@@ -20,13 +20,14 @@ import type {
 } from './api'
 import { wholeText } from '@/common/utils/fields'
 import { isBlank } from '@/common/utils/values'
+import { pageUrl, type PageAddress, type PageUrl } from '@/common/navigation'
+import { peoplePickerUrl } from '@/pages_select/peoplePicker'
 
-export const WRITE_FORM = '/pages_report/writeForm'
-export const WAIT_LIST = '/pages_report/waitList'
-export const DETAILS = '/pages_report/details'
-export const PERSON_LIST = '/pages_report/personList'
-export const STATISTICS_DETAILS = '/pages_report/statisticsDetails'
-export const PEOPLE_PICKER = '/pages_select/people'
+export const WRITE_FORM: PageAddress = '/pages_report/writeForm'
+export const WAIT_LIST: PageAddress = '/pages_report/waitList'
+export const DETAILS: PageAddress = '/pages_report/details'
+export const PERSON_LIST: PageAddress = '/pages_report/personList'
+export const STATISTICS_DETAILS: PageAddress = '/pages_report/statisticsDetails'
 export const DEFAULT_AVATAR = '/static/boy.png'
 export const MY_DEFAULT_AVATAR = '/static/my/boy.png'
 export const PENDING_ROW = '待汇报'
@@ -40,16 +41,6 @@ const TAGS = ['日报', '周报', '月报']
 /** "日报", "周报", "月报"; nothing for another type. */
 export function tagOf(type: unknown): string {
   return typeof type === 'number' || (typeof type === 'string' && type !== '') ? (TAGS[Number(type)] ?? '') : ''
-}
-
-/** A query value as it was meant: percent-decoded when it can be, else as written. */
-export function decodeQuery(value: string | undefined): string {
-  if (value === undefined) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
 }
 
 /** "YYYY-MM-DD" and "HH:mm" of now. */
@@ -124,17 +115,19 @@ export function markerOfToday(): ReportDraftMarker | undefined {
   return marker && marker.date === nowStamp().date ? marker : undefined
 }
 
-export function bannerUrl(marker: ReportDraftMarker): string {
-  let url = WRITE_FORM + '?type=' + (marker.type ?? '') + '&templateId=' + String(marker.templateId)
-  if (marker.templateName) url += '&templateName=' + encodeURIComponent(marker.templateName)
-  if (marker.unlimited === '1') url += '&unlimited=1'
-  return url
+export function bannerUrl(marker: ReportDraftMarker): PageUrl {
+  return pageUrl(WRITE_FORM, {
+    type: marker.type ?? '',
+    templateId: String(marker.templateId),
+    templateName: marker.templateName || undefined,
+    unlimited: marker.unlimited === '1' ? 1 : undefined,
+  })
 }
 
 // ---- the form
 
 export function titleOf(type: string | undefined, templateName: string | undefined): string {
-  return decodeQuery(templateName) || tagOf(type)
+  return templateName || tagOf(type)
 }
 
 /** A programme as the form holds it: lists always present. */
@@ -203,15 +196,15 @@ export function sendPlan(
 }
 
 /** The report-to picker's address, or the toast when the list is full. */
-export function reportToPickerUrl(present: readonly ReportPerson[], ownId: Id | undefined): string {
+export function reportToPickerUrl(present: readonly ReportPerson[], ownId: Id | undefined): PageUrl {
   const ids = present.map((p) => p.userId).filter((id) => String(id) !== String(ownId))
   const left = MAX_REPORT_TO - present.length
-  return PEOPLE_PICKER + '?type=people&selectMax=' + left + '&bScoreMin=0&disabledPersonIds=' + JSON.stringify(ids)
+  return peoplePickerUrl({ type: 'people', selectMax: left, bScoreMin: 0, disabledPersonIds: ids })
 }
 
-export function copyToPickerUrl(present: readonly ReportPerson[], ownId: Id | undefined): string {
+export function copyToPickerUrl(present: readonly ReportPerson[], ownId: Id | undefined): PageUrl {
   const ids = present.map((p) => p.userId).filter((id) => String(id) !== String(ownId))
-  return PEOPLE_PICKER + '?type=people&disabledPersonIds=' + JSON.stringify(ids)
+  return peoplePickerUrl({ type: 'people', disabledPersonIds: ids })
 }
 
 export function fileEntryOf(url: string): ReportFileEntry {
@@ -230,8 +223,13 @@ export function fileKind(type: string | undefined): 'img' | 'pdf' | 'doc' | 'xls
   return ''
 }
 
+/** A file's name, taken from its address: percent-decoded, or as it stands when that fails. */
 export function decodedName(name: string | undefined): string {
-  return decodeQuery(name ?? '')
+  try {
+    return decodeURIComponent(name ?? '')
+  } catch {
+    return name ?? ''
+  }
 }
 
 // ---- the template tab
@@ -267,13 +265,13 @@ export function progressOf(row: ReportTemplate): TemplateProgress | undefined {
 }
 
 /** A tap on a template card: the question to ask first, if any, and the form's address. */
-export function templateTap(row: ReportTemplate): { confirm?: string; url: string } {
+export function templateTap(row: ReportTemplate): { confirm?: string; url: PageUrl } {
   const due = Number(row.numberOfReportsToBeCompleted ?? 0) || 0
   const done = Number(row.numberOfReportsCompleted ?? 0) || 0
-  const url = WRITE_FORM + '?templateName=' + encodeURIComponent(row.templateName ?? '') + '&templateId=' + String(row.templateId)
-  if (due === 0) return { confirm: '您无需汇报此汇报，是否仍继续？', url: url + '&unlimited=1' }
-  if (due === done) return { confirm: '您已完成此汇报，是否仍继续？', url: url + '&unlimited=1' }
-  return { url }
+  const url = (unlimited?: 1) => pageUrl(WRITE_FORM, { templateName: row.templateName ?? '', templateId: String(row.templateId), unlimited })
+  if (due === 0) return { confirm: '您无需汇报此汇报，是否仍继续？', url: url(1) }
+  if (due === done) return { confirm: '您已完成此汇报，是否仍继续？', url: url(1) }
+  return { url: url() }
 }
 
 /** The names of a card's first three fields. */
@@ -362,8 +360,8 @@ export function unreadBadge(n: number): string {
   return n > 99 ? '···' : String(n)
 }
 
-export function detailsUrl(reportId: Id, tab: number): string {
-  return DETAILS + '?id=' + String(reportId) + '&type=' + tab
+export function detailsUrl(reportId: Id, tab: number): PageUrl {
+  return pageUrl(DETAILS, { id: String(reportId), type: tab })
 }
 
 // ---- pending reports
@@ -389,8 +387,8 @@ export function pendingDate(row: PendingReport): string {
   return ''
 }
 
-export function makeUpUrl(row: PendingReport): string {
-  return WRITE_FORM + '?type=' + row.type + '&isWait=1&id=' + String(row.id)
+export function makeUpUrl(row: PendingReport): PageUrl {
+  return pageUrl(WRITE_FORM, { type: String(row.type), isWait: 1, id: String(row.id) })
 }
 
 // ---- recipients
@@ -433,9 +431,9 @@ export function capPoints(typed: string, limit: number): { value: string; toast?
   return { value: kept }
 }
 
-export function shareUrl(authorId: Id | undefined, reportTo: ReportPerson[], copyTo: ReportPerson[]): string {
+export function shareUrl(authorId: Id | undefined, reportTo: ReportPerson[], copyTo: ReportPerson[]): PageUrl {
   const ids = [authorId, ...reportTo.map((p) => p.userId), ...copyTo.map((p) => p.userId)].filter((id) => id !== undefined)
-  return PEOPLE_PICKER + '?type=peopleDept&bScoreMin=0&disabledPersonIds=' + JSON.stringify(ids)
+  return peoplePickerUrl({ type: 'peopleDept', bScoreMin: 0, disabledPersonIds: ids })
 }
 
 // ---- statistics
@@ -470,16 +468,16 @@ export interface HandedProgramme {
   type?: number
 }
 
-export function statisticsDetailsUrl(p: HandedProgramme): string {
+export function statisticsDetailsUrl(p: HandedProgramme): PageUrl {
   const data = JSON.stringify({ programmeId: p.programmeId, templateName: p.templateName, type: p.type })
-  return STATISTICS_DETAILS + '?data=' + encodeURIComponent(data)
+  return pageUrl(STATISTICS_DETAILS, { data })
 }
 
 /** The programme handed over, or none when the text is not one. */
 export function handedProgramme(data: string | undefined): HandedProgramme | undefined {
   if (!data) return undefined
   try {
-    const p: unknown = JSON.parse(decodeQuery(data))
+    const p: unknown = JSON.parse(data)
     if (!p || typeof p !== 'object') return undefined
     const r = p as Record<string, unknown>
     if (typeof r.programmeId !== 'number' && typeof r.programmeId !== 'string') return undefined

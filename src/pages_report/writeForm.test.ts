@@ -232,7 +232,7 @@ describe('people and attachments', () => {
     const m = await openForm('?templateId=301')
     await tap(m.wrapper, 'button', '添加汇报人')
     await vi.waitFor(() => expect(m.top().route).toBe('pages_select/people'), WAIT)
-    expect(m.top().fullPath).toBe('/pages_select/people?type=people&selectMax=4&bScoreMin=0&disabledPersonIds=[1002]')
+    expect(m.top().options).toEqual({ type: 'people', selectMax: '4', bScoreMin: '0', disabledPersonIds: '[1002]' })
     formPage(m).selectPeople(picked({ id: 1004, realName: '李春梅' }, { id: 1005, realName: '赵德福' }, { id: 1006, realName: '甲' }, { id: 1007, realName: '乙' }, { id: 1008, realName: '丙' }))
     expect(toasts.last()?.title).toBe('仅限汇报给5人！')
     formPage(m).selectPeople(picked({ id: 1004, realName: '李春梅' }, { id: 1005, realName: '赵德福' }, { id: 1006, realName: '甲' }, { id: 1007, realName: '乙' }))

@@ -1,10 +1,20 @@
 // The village-group picker's walk through the tree: breadcrumb, level shown
 // and the node handed back.
 import type { DeptNode, Id } from '@/store'
+import { openPage, pageUrl, type PageUrl } from '@/common/navigation'
 
 /** The page below the picker. */
 export interface DeptPickerOpener {
   selectDept(node: DeptNode): void
+}
+
+/** The village-group picker over the tree of a tenant. */
+export function deptPickerUrl(tenantCode: string): PageUrl {
+  return pageUrl('/pages_select/dept', { tenantCode })
+}
+
+export function openDeptPicker(tenantCode: string): Promise<boolean> {
+  return openPage(deptPickerUrl(tenantCode))
 }
 
 export const NO_DEPT_CHOSEN = '请选择村组！'

@@ -1,6 +1,7 @@
 // The event picker's rules: its query, the type path of an event, the rows'
 // marks and names, and the events handed back.
 import type { Id } from '@/store'
+import { jsonList, openPage, pageUrl, type PageUrl } from '@/common/navigation'
 import type { EventRow, TypeNode } from './api'
 
 /** A chosen catalogue event as handed back. */
@@ -27,6 +28,34 @@ export interface EventPickerOpener {
 export const NO_GET_RETURN = "请在前一个页面使用'getReturn'方法接收事件选择器的返回值！"
 export const NONE_CHOSEN = '至少选中一个事件！'
 export const EVENT_LIMIT = 10
+
+/** What an opener tells the event picker. */
+export interface EventPickerQuery {
+  /** Types are chosen, not events. */
+  isSelectType?: boolean
+  isTask?: boolean
+  /** A typed name may stand for a temporary event. */
+  isTemp?: boolean
+  /** Events shown but not to be chosen. */
+  eventDisabled?: readonly Id[]
+}
+
+const flag = (v: boolean | undefined) => (v === undefined ? undefined : v ? 1 : 0)
+
+/** The event picker's address, the fields in the opener's order. */
+export function eventPickerUrl(query: EventPickerQuery = {}): PageUrl {
+  return pageUrl('/pages_select/event', {
+    ...query,
+    isSelectType: flag(query.isSelectType),
+    isTask: flag(query.isTask),
+    isTemp: flag(query.isTemp),
+    eventDisabled: jsonList(query.eventDisabled),
+  })
+}
+
+export function openEventPicker(query: EventPickerQuery = {}): Promise<boolean> {
+  return openPage(eventPickerUrl(query))
+}
 
 export interface EventQuery {
   disableds: Id[]

@@ -1,6 +1,7 @@
 // The auditor picker's rules: its query, the request it sends, the row moved
 // to the top and the record handed back. User ids are compared as texts.
 import type { Id } from '@/store'
+import { jsonList, openPage, pageUrl, type PageUrl, type QueryValue } from '@/common/navigation'
 import type { AuditorPageQuery, AuditorRow } from './api'
 
 /** What the picker hands `selectExamine`: a row, or the empty record. */
@@ -9,6 +10,22 @@ export type ExamineChoice = AuditorRow | Record<string, never>
 /** The page below the picker, when it takes the chosen auditor. */
 export interface ExaminePickerOpener {
   selectExamine?(record: ExamineChoice): void
+}
+
+/** What an opener tells the auditor picker: the lowest score, the chosen auditor, the people not to choose. */
+export interface ExaminePickerQuery {
+  bScoreMin?: QueryValue
+  id?: Id | null
+  disabledPersonIds?: readonly Id[]
+}
+
+/** The auditor picker's address, the fields in the opener's order. */
+export function examinePickerUrl(query: ExaminePickerQuery = {}): PageUrl {
+  return pageUrl('/pages_select/examine', { ...query, disabledPersonIds: jsonList(query.disabledPersonIds) })
+}
+
+export function openExaminePicker(query: ExaminePickerQuery = {}): Promise<boolean> {
+  return openPage(examinePickerUrl(query))
 }
 
 export const AUDITOR_LIMIT = 9999

@@ -41,7 +41,6 @@ describe('the query', () => {
     { case: '"null" minimums are none, "0" stays', query: { aScoreMin: '5', bScoreMin: 'null', outputScoreMin: '0' }, type: 'peopleDept', max: 500, a: '5', b: undefined, out: '0', disabled: null },
     { case: 'a limit that is no number', query: { selectMax: 'abc' }, type: 'peopleDept', max: 500, a: undefined, b: undefined, out: undefined, disabled: null },
     { case: 'disabled people', query: { disabledPersonIds: '[1002,"7"]' }, type: 'peopleDept', max: 500, a: undefined, b: undefined, out: undefined, disabled: [1002, '7'] },
-    { case: 'encoded disabled people', query: { disabledPersonIds: encodeURIComponent('[1002]') }, type: 'peopleDept', max: 500, a: undefined, b: undefined, out: undefined, disabled: [1002] },
   ])('$case', ({ query, type, max, a, b, out, disabled }) => {
     const o = readPickerQuery(query as Record<string, string>)
     expect(o).toMatchObject({ type, selectMax: max, aScoreMin: a, bScoreMin: b, outputValueMin: out, disabledPersonIds: disabled })

@@ -5,6 +5,7 @@ import boy from '@static/boy.svg'
 import girl from '@static/girl.svg'
 import avatar from '@static/avatar.svg'
 import type { PageQuery } from '@/platform/shell'
+import { jsonList, openPage, pageUrl, type PageUrl, type QueryValue } from '@/common/navigation'
 import type { DeptNode, Id, PeopleSelection } from '@/store'
 import type { DeptRow, PersonRow, UserPageQuery } from './api'
 
@@ -15,11 +16,35 @@ export type PickerTab = 0 | 1 | 2
 
 export const DEFAULT_SELECT_MAX = 500
 export const USER_PAGE_LIMIT = 20
-export const CHOSEN_LIST_URL = '/pages_select/list?module=peopleDept'
+export const CHOSEN_LIST_URL = pageUrl('/pages_select/list', { module: 'peopleDept' })
 
 /** The page below the people picker. */
 export interface PeoplePickerOpener {
   selectPeople(selection: PeopleSelection): void
+}
+
+/** What an opener tells the people picker; a minimum left out (or null) is none. */
+export interface PeoplePickerQuery {
+  type?: PickerMode
+  selectMax?: number
+  aScoreMin?: QueryValue
+  bScoreMin?: QueryValue
+  outputScoreMin?: QueryValue
+  disabledPersonIds?: readonly Id[]
+  disabledDeptIds?: readonly Id[]
+}
+
+/** The people picker's address, the fields in the opener's order. */
+export function peoplePickerUrl(query: PeoplePickerQuery = {}): PageUrl {
+  return pageUrl('/pages_select/people', {
+    ...query,
+    disabledPersonIds: jsonList(query.disabledPersonIds),
+    disabledDeptIds: jsonList(query.disabledDeptIds),
+  })
+}
+
+export function openPeoplePicker(query: PeoplePickerQuery = {}): Promise<boolean> {
+  return openPage(peoplePickerUrl(query))
 }
 
 /** The people picker, as the chosen-people list calls it. */
@@ -53,27 +78,17 @@ function isId(v: unknown): v is Id {
   return typeof v === 'number' || typeof v === 'string'
 }
 
-/** A JSON array of ids, as the opener wrote it (or encoded it); anything else gives an empty list. */
+/** A JSON array of ids; anything else gives an empty list. */
 export function parseIdList(text: string | undefined): Id[] {
   if (text === undefined || text === '') return []
-  for (const candidate of [text, safeDecode(text)]) {
-    try {
-      const value: unknown = JSON.parse(candidate)
-      if (Array.isArray(value)) return value.filter(isId)
-    } catch {
-      // try the next form
-    }
+  try {
+    const value: unknown = JSON.parse(text)
+    if (Array.isArray(value)) return value.filter(isId)
+  } catch {
+    // no JSON
   }
   console.error('the picker query holds no JSON list of ids:', text)
   return []
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }
 
 export function readPickerQuery(query: PageQuery): PickerOptions {

@@ -5,6 +5,7 @@ import { getStorageSync } from '@/platform/storage'
 import { usePeopleDeptStore } from '@/store'
 import { captureToasts, failOnce, getByRole, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
 import type { TaskFormHandOver } from './taskForm'
+import { peoplePickerUrl } from '@/pages_select/peoplePicker'
 
 const toasts = captureToasts()
 /** Pages load in chunks of their own: a busy machine takes a while. */
@@ -206,7 +207,7 @@ describe('"下一步"', () => {
       'selectPeople',
       selection([person(1004, '李春梅'), person(1005, '张永胜')], [{ id: 5, pid: 0, name: '第一村民小组', userSet: [1005, 1006] }]),
     )
-    expect(opened).toBe('/pages_select/people?disabledPersonIds=[1001]&type=peopleDept')
+    expect(opened).toBe(peoplePickerUrl({ disabledPersonIds: [1001], type: 'peopleDept' }))
     expect(rowText(m, '汇报人')).toBe('3人')
     await pickDateTime(m, '汇报截止时间')
     await input(m, '任务奖分').setValue('5')

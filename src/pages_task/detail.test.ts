@@ -104,7 +104,7 @@ describe('the task detail', () => {
     expect(m.stack()[0]).toBe('/pages/work/work')
     const q = m.top().options
     expect([q.task, q.taskReportId]).toEqual(['true', '8008'])
-    expect(JSON.parse(decodeURIComponent(q.data!))).toEqual({ incidentName: '每日村道巡查', follows: [{ id: 1005, realName: '张永胜' }] })
+    expect(JSON.parse(q.data!)).toEqual({ incidentName: '每日村道巡查', follows: [{ id: 1005, realName: '张永胜' }] })
   })
 
   it('downloads a report attachment under its own name, and says when it cannot', async () => {
@@ -273,7 +273,7 @@ describe('the operations', () => {
     const q = m.top().options
     expect(q.task).toBe('true')
     expect(q.taskId).toBe('7008')
-    expect(JSON.parse(decodeURIComponent(q.data!))).toEqual({
+    expect(JSON.parse(q.data!)).toEqual({
       incidentName: '周末集市保洁',
       follows: [
         { id: 1005, realName: '张永胜' },

@@ -41,7 +41,7 @@ describe('my task lists', () => {
     expect(m.wrapper.text()).toContain('汇报人：周宁')
     await tap(m.wrapper, 'button', '垃圾分类督导')
     await vi.waitFor(() => expect(m.top().route).toBe('pages_task/detail'), WAIT)
-    expect(m.top().options).toEqual({ id: '7014', type: '2', operation: '%5B%5D', isMy: 'true', reportAuditId: '', reportId: '8010' })
+    expect(m.top().options).toEqual({ id: '7014', type: '2', operation: '[]', isMy: 'true', reportAuditId: '', reportId: '8010' })
   })
 
   it('shows each card by its type and state, no state for "7"', async () => {

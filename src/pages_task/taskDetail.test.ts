@@ -168,11 +168,11 @@ describe('the declaration form hand-over', () => {
     ['the completion award', { taskId: '7006' }, { task: 'true', taskId: '7006' }],
     ['a supplementary award', { taskReportId: '88' }, { task: 'true', taskReportId: '88' }],
   ])('%s keeps names with "&" and "=" intact through the address', (_case, by, fields) => {
-    const follows = [{ id: 1, realName: '李&王=张' }]
+    const follows = [{ id: 1, realName: '李&王=张 100%' }]
     const { route, options } = parseUrl(declarationUrl('巡河&清扫=完成', follows, by))
     expect(route).toBe('pages_work/integral/pages/add/add')
     expect(options).toMatchObject(fields)
-    expect(JSON.parse(decodeURIComponent(options.data!))).toEqual({ incidentName: '巡河&清扫=完成', follows })
+    expect(JSON.parse(options.data!)).toEqual({ incidentName: '巡河&清扫=完成', follows })
   })
 })
 

@@ -12,20 +12,13 @@ import {
   type TaskRecord,
   type TaskReportRecord,
 } from './task'
+import { pageUrl, type PageAddress, type PageUrl, type TabAddress } from '@/common/navigation'
 
 export const NO_TASK_TEXT = '二维码参数错误，请确认！'
 export const NO_TASK_BACK_MS = 1500
 export const SUPPLEMENT_KEY = 'task:supplement'
 export const SIGN_UP_KEY = 'task:signUp'
 export const REPORT_KEY = 'task:report'
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
 
 const isOperationText = (text: unknown): text is TaskOperationText =>
   typeof text === 'string' && Object.prototype.hasOwnProperty.call(TASK_OPERATION_KEYS, text)
@@ -34,14 +27,10 @@ const isOperationText = (text: unknown): text is TaskOperationText =>
 export function operationsOf(json: string | undefined, isAuth: (key: string) => boolean): TaskOperation[] {
   if (!json) return []
   let parsed: unknown
-  // The lists send it percent-encoded, task messages as it stands.
-  for (const text of [json, safeDecode(json)]) {
-    try {
-      parsed = JSON.parse(text)
-      break
-    } catch {
-      parsed = undefined
-    }
+  try {
+    parsed = JSON.parse(json)
+  } catch {
+    parsed = undefined
   }
   if (!Array.isArray(parsed)) return []
   return parsed
@@ -212,14 +201,14 @@ export function completionFollows(participants: readonly TaskParticipant[], task
   return people
 }
 
-export const DECLARATION_FORM = '/pages_work/integral/pages/add/add'
-export const WORKBENCH = '/pages/work/work'
+export const DECLARATION_FORM: PageAddress = '/pages_work/integral/pages/add/add'
+export const WORKBENCH: TabAddress = '/pages/work/work'
 
-/** The declaration form's address; the JSON goes percent-encoded, which the shell decodes once. */
-export function declarationUrl(incidentName: string, follows: readonly Follow[], by: { taskId: Id } | { taskReportId: Id }): string {
-  const data = encodeURIComponent(JSON.stringify({ incidentName, follows }))
-  if ('taskId' in by) return DECLARATION_FORM + '?task=true&taskId=' + encodeURIComponent(String(by.taskId)) + '&data=' + data
-  return DECLARATION_FORM + '?task=true&data=' + data + '&taskReportId=' + encodeURIComponent(String(by.taskReportId))
+/** The declaration form's address. */
+export function declarationUrl(incidentName: string, follows: readonly Follow[], by: { taskId: Id } | { taskReportId: Id }): PageUrl {
+  const data = JSON.stringify({ incidentName, follows })
+  if ('taskId' in by) return pageUrl(DECLARATION_FORM, { task: 'true', taskId: by.taskId, data })
+  return pageUrl(DECLARATION_FORM, { task: 'true', data, taskReportId: by.taskReportId })
 }
 
 // ---- after an action

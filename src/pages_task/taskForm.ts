@@ -6,11 +6,10 @@ import { memberId } from '@/pages_select/peoplePicker'
 import { fileEntries, repeats, splitFiles, TASK_END_BY_COUNT, TASK_END_BY_DATE, type PushScopeEntry, type TaskRecord } from './task'
 import { digitsText, wholeProblem } from '@/common/utils/fields'
 import { isBlank } from '@/common/utils/values'
+import type { PageAddress } from '@/common/navigation'
 
 export const TASK_FORM_KEY = 'task-form'
-export const RELEASE_PAGE = '/pages_task/release'
-export const PEOPLE_PICKER = '/pages_select/people'
-export const EXAMINE_PICKER = '/pages_select/examine'
+export const RELEASE_PAGE: PageAddress = '/pages_task/release'
 export const ALL_PEOPLE = '全部人员'
 
 /** The auditor picker's person. */

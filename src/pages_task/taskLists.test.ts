@@ -4,7 +4,7 @@ import { badgeText, countdown, dutyDetailUrl, platformBody, platformDetailUrl, r
 import type { TaskListRow } from './task'
 
 const queryOf = (url: string | null) => (url === null ? null : parseUrl(url).options)
-const opsOf = (url: string | null) => (JSON.parse(decodeURIComponent(queryOf(url)!.operation!)) as { text: string }[]).map((o) => o.text)
+const opsOf = (url: string | null) => (JSON.parse(queryOf(url)!.operation!) as { text: string }[]).map((o) => o.text)
 
 describe('which detail a row opens', () => {
   it.each([

@@ -4,8 +4,9 @@ import type { Page } from '@/common/list/usePagedList'
 import { getTaskCheckPage, type TaskCheckPageQuery } from './api'
 import type { TaskListRow, TaskOperation } from './task'
 import { timeOf } from './taskDetail'
+import { pageUrl, type PageAddress, type PageUrl } from '@/common/navigation'
 
-export const DETAIL = '/pages_task/detail'
+export const DETAIL: PageAddress = '/pages_task/detail'
 export const PUBLISH_KEY = 'task:publish'
 export const ALL_TASKS_KEY = 'task:allTasks'
 /** The footer shows once more rows than this are listed. */
@@ -32,11 +33,6 @@ export function badgeText(count: number): string {
   return count >= 99 ? '...' : String(count)
 }
 
-const query = (fields: Record<string, string>) =>
-  Object.entries(fields)
-    .map(([k, v]) => k + '=' + encodeURIComponent(v))
-    .join('&')
-
 const ops = (...texts: TaskOperation['text'][]) => texts.map((text) => ({ text }))
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -50,24 +46,20 @@ export function dutyRule(row: Pick<TaskListRow, 'type' | 'status' | 'isReport' |
   return { type: '0', operation: [] }
 }
 
-export function dutyDetailUrl(row: TaskListRow): string {
+export function dutyDetailUrl(row: TaskListRow): PageUrl {
   const { type, operation } = dutyRule(row)
-  return (
-    DETAIL +
-    '?' +
-    query({
-      id: text(row.id),
-      type,
-      operation: JSON.stringify(operation),
-      isMy: 'true',
-      reportAuditId: text(row.reportAuditId),
-      reportId: text(row.reportId),
-    })
-  )
+  return pageUrl(DETAIL, {
+    id: text(row.id),
+    type,
+    operation: JSON.stringify(operation),
+    isMy: 'true',
+    reportAuditId: text(row.reportAuditId),
+    reportId: text(row.reportId),
+  })
 }
 
-export function joinDetailUrl(row: TaskListRow): string {
-  return DETAIL + '?' + query({ id: text(row.id), type: '0', isMy: 'true' })
+export function joinDetailUrl(row: TaskListRow): PageUrl {
+  return pageUrl(DETAIL, { id: text(row.id), type: '0', isMy: 'true' })
 }
 
 /** The block type and operations of a published task; a draft opens nothing. */
@@ -87,25 +79,25 @@ export function publisherRule(status: string | undefined): { type: string; opera
   }
 }
 
-export function releaseDetailUrl(row: TaskListRow): string | null {
+export function releaseDetailUrl(row: TaskListRow): PageUrl | null {
   const rule = publisherRule(row.status)
   if (!rule) return null
-  return DETAIL + '?' + query({ id: text(row.id), type: rule.type, operation: JSON.stringify(rule.operation), isRelease: 'true' })
+  return pageUrl(DETAIL, { id: text(row.id), type: rule.type, operation: JSON.stringify(rule.operation), isRelease: 'true' })
 }
 
-export function hallDetailUrl(id: unknown, tab: 0 | 1): string {
-  return DETAIL + '?' + query({ id: text(id), type: tab === 0 ? '1' : '0' })
+export function hallDetailUrl(id: unknown, tab: 0 | 1): PageUrl {
+  return pageUrl(DETAIL, { id: text(id), type: tab === 0 ? '1' : '0' })
 }
 
 /** The platform view's detail; a draft opens nothing. */
-export function platformDetailUrl(row: TaskListRow): string | null {
+export function platformDetailUrl(row: TaskListRow): PageUrl | null {
   if (row.status === '-1') return null
   const type = ['0', '1', '4', '6'].includes(String(row.status)) ? '3' : '0'
   const fields: Record<string, string> = { id: text(row.id), type, isRelease: 'true', command: 'true' }
   if (row.type === '0' && row.currentUserId !== undefined && row.currentUserId !== null && row.currentUserId !== '') {
     fields.current = text(row.currentUserId)
   }
-  return DETAIL + '?' + query(fields)
+  return pageUrl(DETAIL, fields)
 }
 
 // ---- the platform list's request
@@ -163,14 +155,14 @@ export const MY_LISTS: Record<MyListKind, { index: '1' | '0' | '-1'; tabs: MyLis
 }
 
 /** The detail a row of a list opens; null for a draft. */
-export function myDetailUrl(kind: MyListKind, row: TaskListRow): string | null {
+export function myDetailUrl(kind: MyListKind, row: TaskListRow): PageUrl | null {
   if (kind === 'duty') return dutyDetailUrl(row)
   if (kind === 'join') return joinDetailUrl(row)
   return releaseDetailUrl(row)
 }
 
 export const DELETE_QUESTION = '是否确认删除此任务?'
-export const PUBLISH_PAGE = '/pages_task/add'
+export const PUBLISH_PAGE: PageAddress = '/pages_task/add'
 
 /** The platform list's page: the answer's data on code 0; anything else fails. */
 export async function getTasksList(request: PlatformRequest): Promise<Page<TaskListRow>> {

@@ -3,7 +3,7 @@
 import { urlConfig } from '@/config'
 import { showToast } from '@/platform/feedback'
 import { request, type Method } from '@/platform/http'
-import { reLaunch } from '@/platform/shell'
+import { relaunchPage, type PageAddress } from '@/common/navigation'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 
 /** The backend's answer: code, msg, data, and any other top-level fields (access_token). */
@@ -24,7 +24,7 @@ export type Payload = object | string | null | undefined
 
 export const FORMAT_ERROR = '接口格式错误，请联系开发人员核查接口！'
 export const EXPIRED_LOGIN = '登录失效，请重新登录'
-export const LOGIN_PAGE = '/pages_login/login/login'
+export const LOGIN_PAGE: PageAddress = '/pages_login/login/login'
 export const TRANSPORT_ERROR_PREFIX = '错误信息为：'
 const TOAST_DURATION = 2000
 
@@ -64,7 +64,7 @@ function toast(title: string): void {
 
 function openLoginPage(): void {
   try {
-    void reLaunch({ url: LOGIN_PAGE })
+    void relaunchPage(LOGIN_PAGE)
   } catch (err) {
     console.error('reLaunch:fail', err)
   }

@@ -177,9 +177,22 @@ describe('address bar and back key', () => {
     await expect.poll(() => stack(page)).toEqual(['/h/home'])
   })
 
-  it('hands a shared address its query as written, whatever the browser encoded', async () => {
-    const page = await open('#/h/list?name=林晓&q=a%26b')
-    await expect.poll(() => log(page)).toEqual(['h/list:load{"name":"林晓","q":"a%26b"}', 'h/list:show'])
+  it('decodes each value of a shared address once, whatever the browser encoded; a key named twice keeps its first', async () => {
+    const page = await open('#/h/list?name=林晓&q=a%26b%2C71%2C72&p=50%2541&d=1&d=2')
+    await expect.poll(() => log(page)).toEqual(['h/list:load{"name":"林晓","q":"a&b,71,72","p":"50%41","d":"1"}', 'h/list:show'])
+    expect(await stack(page)).toEqual(['/h/list?name=林晓&q=a%26b%2C71%2C72&p=50%2541&d=1&d=2'])
+  })
+
+  it('gives an opened page the same values again after a reload', async () => {
+    const values = { a: 'a&b=c', b: '100%', c: '50%41', d: '1+1 2', e: '张永胜', f: '{"ids":[71,72]}' }
+    const url = '/h/list?' + Object.entries(values).map(([k, v]) => k + '=' + encodeURIComponent(v)).join('&')
+    const loaded = 'h/list:load' + JSON.stringify(values)
+    const page = await open()
+    await page.evaluate((u) => window.__shell.navigateTo(u), url)
+    await expect.poll(() => log(page)).toContain(loaded)
+    await page.reload()
+    await page.locator('[data-page="h/list"]').waitFor()
+    await expect.poll(() => log(page)).toEqual([loaded, 'h/list:show'])
   })
 
   it('opens a new address followed in the same tab, even over a lone tab page', async () => {

@@ -91,7 +91,7 @@ describe('workbench banners and scanning', () => {
     const o = await logIn('13800000001', '青溪村')
     await closeSystemNotice(o.page)
     const codes: [string, string][] = [
-      ['/community-admin/app/user/checkAppUser?token=Q1w2E3', '/pages_work/scan/index?api=/community-admin/app/user/checkAppUser&token=Q1w2E3'],
+      ['/community-admin/app/user/checkAppUser?token=Q1w2E3', '/pages_work/scan/index?api=' + encodeURIComponent('/community-admin/app/user/checkAppUser') + '&token=Q1w2E3'],
       ['/community-notice/app/notice?id=3101&readState=0', '/pages_work/notice/detail?id=3101&readState=0'],
       ['/taskHall/detail?id=7007&userId=1004', '/pages_task/detail?id=7007&reportPeopleId=1004'],
       ['/integralAward/qrcode?id=31', '/pages_work/integral/pages/add/add?isByScan=true&eventId=31'],

@@ -4,7 +4,7 @@ import { checkUserTenantCode, getToken, getUser, type UserRecord } from '@/commo
 import { get, ignoreShown, shown } from '@/request'
 import { getCredential } from '@/platform/credentials'
 import { showModal } from '@/platform/feedback'
-import { navigateTo, switchTab } from '@/platform/shell'
+import { openPage, openTab, type PageAddress, type TabAddress } from '@/common/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useSystemStore } from '@/store'
 import { setAlias } from '@/common/utils/push'
@@ -12,9 +12,9 @@ import { $emit } from './events'
 import { getAuth } from './user'
 import { storeUserInfo } from './userInfo'
 
-export const WORKBENCH = '/pages/work/work'
-export const LOGIN_PAGE = '/pages_login/login/login'
-export const REGISTER_PAGE = '/pages_login/register/register?mobile='
+export const WORKBENCH: TabAddress = '/pages/work/work'
+export const LOGIN_PAGE: PageAddress = '/pages_login/login/login'
+export const REGISTER_PAGE: PageAddress = '/pages_login/register/register'
 
 /** One tenant the user may enter. */
 export interface TenantChoice {
@@ -112,7 +112,7 @@ export async function chooseCompany(tenant: TenantChoice, next?: () => void): Pr
   if (urlConfig.auth) bindAlias(user.id)
   storeUserInfo(user)
   if (next) next()
-  else void switchTab({ url: WORKBENCH })
+  else void openTab(WORKBENCH)
 }
 
 function storedText(key: string): string {
@@ -148,7 +148,7 @@ export async function checkUserAndDetail(
   if (!storedText('token')) {
     const res = await showModal({ title: '提示', content: '未登录，是否前往登录页？' })
     if (res.confirm) {
-      void navigateTo({ url: LOGIN_PAGE })
+      void openPage(LOGIN_PAGE)
       return 'login'
     }
     stay?.()
@@ -181,7 +181,7 @@ export async function checkUserAndDetail(
   if (code !== undefined && code !== null && code !== '') setStorageSync('invite_tenantCode', code)
   const user = getStorageSync<{ mobile?: unknown }>('userInfo')
   const mobile = isRecord(user) && user.mobile != null ? String(user.mobile) : ''
-  void navigateTo({ url: REGISTER_PAGE + mobile })
+  void openPage(REGISTER_PAGE, { mobile })
   return 'apply'
 }
 

@@ -1,7 +1,7 @@
 // Message routing: the page that shows the subject of each message type.
-import { pages } from '@/pages'
 import { showToast } from '@/platform/feedback'
-import { NOT_OPEN_TOAST, navigateTo } from '@/platform/shell'
+import { NOT_OPEN_TOAST } from '@/platform/shell'
+import { knownPageUrl, openPage, type PageAddress } from '@/common/navigation'
 import { common } from './methods'
 import type { MessageRecord } from '@/common/api/message'
 
@@ -16,9 +16,10 @@ function t(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-const DETAILS = '/pages_myCheck/pages/details'
-const PRIZE_BUCKLE = '/pages_workWithCharts/prizeBuckle/index'
-const ATTENDANCE = '/pages_attendance/index'
+const DETAILS: PageAddress = '/pages_myCheck/pages/details'
+const PRIZE_BUCKLE: PageAddress = '/pages_workWithCharts/prizeBuckle/index'
+/** Not a page of this app: its messages get the toast of a page not open. */
+const ATTENDANCE = '/pages_attendance/index' as const
 
 function range(from: number, to: number): number[] {
   const out: number[] = []
@@ -32,7 +33,7 @@ const taskDetail =
     '/pages_task/detail?id=' + t(bj.task_id) + tail
 
 const fixed =
-  (path: string): Route =>
+  (path: PageAddress | typeof ATTENDANCE | `${typeof ATTENDANCE}?${string}`): Route =>
   () =>
     path
 
@@ -41,7 +42,7 @@ const workOrder =
   (_m, bj) =>
     '/pages_community/pages/detail?id=' + t(bj.id) + '&type=' + type
 
-const greeting = (path: string, keys: readonly string[]): Route => (_m, bj) => {
+const greeting = (path: PageAddress, keys: readonly string[]): Route => (_m, bj) => {
   const query: Record<string, string> = {}
   for (const key of keys) query[key] = t(bj[key])
   return path + common.queryString(query)
@@ -64,8 +65,8 @@ const rows: [codes: readonly number[], route: Route | null][] = [
   [[1700001, 1700003], fixed('/pages_luckyDraw/history')],
   [[1700002], fixed('/pages_luckyDraw/luckyDraw')],
   [[2200001, 2200002], fixed(ATTENDANCE)],
-  [[2200011, 2200013], fixed(ATTENDANCE + '?index=2')],
-  [range(2200044, 2200047), fixed(ATTENDANCE + '?index=2')],
+  [[2200011, 2200013], fixed(`${ATTENDANCE}?index=2`)],
+  [range(2200044, 2200047), fixed(`${ATTENDANCE}?index=2`)],
   [range(21000001, 21000005), workOrder('mine')],
   [range(21000006, 21000008), workOrder('todo')],
   [[3000001], (_m, bj) => '/pages_work/notice/detail?id=' + t(bj.id)],
@@ -140,13 +141,6 @@ export const MessageType: ReadonlyMap<number, Route | null> = new Map(
   rows.flatMap(([codes, route]) => codes.map((code) => [code, route] as const)),
 )
 
-const tablePaths = new Set(pages.map((p) => p.path))
-
-function inPageTable(url: string): boolean {
-  const route = url.split('?')[0]!.replace(/^\/+/, '')
-  return tablePaths.has(route)
-}
-
 /**
  * The page path with its query that shows the subject of the message, or
  * undefined for a type without a route, an unknown type, or a route whose
@@ -155,7 +149,7 @@ function inPageTable(url: string): boolean {
 export function getUrl(message: MessageRecord | null | undefined): string | undefined {
   const url = routeOf(message)
   if (url === undefined) return undefined
-  if (!inPageTable(url)) {
+  if (!knownPageUrl(url)) {
     console.error('getUrl: no page for message type ' + String(message?.messageType) + ': ' + url)
     return undefined
   }
@@ -177,10 +171,11 @@ function routeOf(message: MessageRecord | null | undefined): string | undefined 
 export async function openMessagePage(message: MessageRecord | null | undefined): Promise<void> {
   const url = routeOf(message)
   if (url === undefined) return
-  if (!inPageTable(url)) {
+  const known = knownPageUrl(url)
+  if (!known) {
     console.error('openMessagePage: no page for message type ' + String(message?.messageType) + ': ' + url)
     showToast({ title: NOT_OPEN_TOAST, icon: 'none' })
     return
   }
-  await navigateTo({ url })
+  await openPage(known)
 }

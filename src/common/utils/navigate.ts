@@ -1,8 +1,9 @@
 // The page stack and the login gate.
-import { getCurrentPages, navigateTo, type PageInstance, type PageQuery, type PageRecord } from '@/platform/shell'
+import { getCurrentPages, type PageInstance, type PageQuery, type PageRecord } from '@/platform/shell'
+import { openPage, type PageAddress } from '@/common/navigation'
 import { getStorageSync } from '@/platform/storage'
 
-export const LOGIN_PAGE = '/pages_login/login/login'
+export const LOGIN_PAGE: PageAddress = '/pages_login/login/login'
 
 export function currentPage(): PageRecord | undefined {
   const pages = getCurrentPages()
@@ -32,5 +33,5 @@ export function ifLogin(action: () => void, otherAction?: () => void): void {
 
 export function noLoginJumpLogin(action: () => void): void {
   if (hasToken()) action()
-  else void navigateTo({ url: LOGIN_PAGE })
+  else void openPage(LOGIN_PAGE)
 }

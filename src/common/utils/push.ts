@@ -4,14 +4,14 @@ import { urlConfig } from '@/config'
 import { getDeviceUuid, getPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
 import { showModal, showToast } from '@/platform/feedback'
 import * as plugin from '@/platform/push'
-import { switchTab } from '@/platform/shell'
+import { openTab, type TabAddress } from '@/common/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { postDeviceInit } from '@/common/api/push'
 import { $emit } from './events'
 import { openMessagePage } from './messageType'
 import type { MessageRecord } from '@/common/api/message'
 
-export const MESSAGE_TAB = '/pages/message/message'
+export const MESSAGE_TAB: TabAddress = '/pages/message/message'
 export const ALIAS_SEQUENCE = 1
 export const PHONE_STATE_TEXT =
   'Orvella对设备信息/存储空间/照片/定位/相机/摄像头权限申请说明：便于您使用该功能上传您的照片/图片/视频、更换头像、推送消息、申报积分、意见反馈、保存相册、发布任务或者汇报、邀请居民、扫一扫等场景中读取和写入相册和文件内容。'
@@ -40,7 +40,7 @@ function recordOf(extras: plugin.PushExtras | undefined): MessageRecord | undefi
 /** Switches to the message tab and opens the page of the message on top of it. */
 export async function openNotification(extras: plugin.PushExtras | undefined): Promise<void> {
   try {
-    await switchTab({ url: MESSAGE_TAB })
+    await openTab(MESSAGE_TAB)
     await openMessagePage(recordOf(extras))
   } catch (err) {
     console.error('push: opening the notification failed', err)

@@ -7,7 +7,7 @@ import { post, put } from '@/request'
 import { setStorageSync } from '@/platform/storage'
 import type { WifiPositionResult } from './methods'
 
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn(async (_arg: { url: string }) => true) }))
+const shell = vi.hoisted(() => ({ navigateTo: vi.fn(async (_arg: string | { url: string }) => true) }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 const wifi = vi.hoisted(() => ({ getWifiInfo: vi.fn(async (): Promise<WifiPositionResult | undefined> => undefined) }))
 
@@ -20,7 +20,8 @@ const { scan, parseScanText } = await import('./scan')
 const toast = vi.fn()
 const page = { $post: post, $put: put, $toast: toast }
 const settle = () => new Promise((r) => setTimeout(r, 30))
-const opened = () => shell.navigateTo.mock.calls.map(([arg]) => arg.url)
+/** The opened addresses as the page reads them. */
+const opened = () => shell.navigateTo.mock.calls.map(([arg]) => decodeURIComponent(typeof arg === 'string' ? arg : arg.url))
 
 const WIFI_PATH = '/community-web-socket/app/middleman/getWifiDetail/'
 const SIGN_PATH = '/community-like/app/activity/sign/'

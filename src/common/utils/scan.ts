@@ -2,7 +2,7 @@
 import { ATTENDANCE_CODE_PATH, NOTICE_CODE_PATH, postWifiDetail, putActivitySign, SCAN_LOGIN_PATH } from '@/common/api/scan'
 import type { Wrapper } from '@/request'
 import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/shell'
+import { knownPageUrl, openPage, pageUrl, type PageUrl } from '@/common/navigation'
 import { getWifiInfo } from './methods'
 
 export interface ScanResult {
@@ -61,11 +61,11 @@ const QUERY_PIECE = /^[A-Za-z0-9_]+(=[A-Za-z0-9_-]*)?$/
 
 /**
  * A value for a page query: missing stays empty (the page reports it), a
- * value of the wrong shape is refused (null), a good one is percent-encoded.
+ * value of the wrong shape is refused (null).
  */
 function forQuery(value: string | undefined, shape: RegExp): string | null {
   if (value === undefined || value === '') return ''
-  return shape.test(value) ? encodeURIComponent(value) : null
+  return shape.test(value) ? value : null
 }
 
 /** A value for a request path: it must be there and of its shape. */
@@ -73,8 +73,8 @@ function forPath(value: string | undefined, shape: RegExp): string | null {
   return value !== undefined && shape.test(value) ? encodeURIComponent(value) : null
 }
 
-function open(url: string): void {
-  void navigateTo({ url })
+function open(url: PageUrl | null): void {
+  if (url) void openPage(url)
 }
 
 async function reportWifi(page: ScanPage, sign: string): Promise<void> {
@@ -102,7 +102,7 @@ async function signActivity(page: ScanPage, id: string): Promise<void> {
   try {
     const res = await putActivitySign(page.$put, id)
     const data = res.data ?? {}
-    open('/pages_activity/success?type=' + encodeURIComponent(text(data.type)) + '&score=' + encodeURIComponent(text(data.integral)))
+    open(pageUrl('/pages_activity/success', { type: text(data.type), score: text(data.integral) }))
   } catch (err) {
     console.error('scan: the activity sign failed', err)
   }
@@ -116,26 +116,26 @@ function dispatch(page: ScanPage, code: ScannedCode): boolean {
       // The confirmation page posts to this fixed path on the configured host, never to an address of the code.
       const token = forQuery(query.token, TOKEN)
       if (token === null) return false
-      open('/pages_work/scan/index?api=' + SCAN_LOGIN_PATH + '&token=' + token)
+      open(pageUrl('/pages_work/scan/index', { api: SCAN_LOGIN_PATH, token }))
       return true
     }
     case NOTICE_CODE_PATH: {
       const pieces = queryText.split('&').filter(Boolean)
       if (!pieces.every((p) => QUERY_PIECE.test(p)) || forQuery(query.id, ID) === null) return false
-      open('/pages_work/notice/detail?' + queryText)
+      open(knownPageUrl('/pages_work/notice/detail?' + queryText))
       return true
     }
     case '/taskHall/detail': {
       const id = forQuery(query.id, ID)
       const userId = forQuery(query.userId, ID)
       if (id === null || userId === null) return false
-      open('/pages_task/detail?id=' + id + (userId ? '&reportPeopleId=' + userId : ''))
+      open(pageUrl('/pages_task/detail', { id, reportPeopleId: userId || undefined }))
       return true
     }
     case '/integralAward/qrcode': {
       const id = forQuery(query.id, ID)
       if (id === null) return false
-      open('/pages_work/integral/pages/add/add?isByScan=true&eventId=' + id)
+      open(pageUrl('/pages_work/integral/pages/add/add', { isByScan: 'true', eventId: id }))
       return true
     }
     case ATTENDANCE_CODE_PATH: {
@@ -147,7 +147,7 @@ function dispatch(page: ScanPage, code: ScannedCode): boolean {
     case '/inventory/qrcode': {
       const id = forQuery(query.id, ID)
       if (id === null) return false
-      open('/pages_list/submit?id=' + id)
+      open(pageUrl('/pages_list/submit', { id }))
       return true
     }
     case '/activity/sign': {
@@ -160,7 +160,7 @@ function dispatch(page: ScanPage, code: ScannedCode): boolean {
       // The write-off page loads the order by this code in its request path.
       const exchangeCode = forPath(query.exchangeCode, CODE)
       if (exchangeCode === null) return false
-      open('/pages_shop/confirm?code=' + exchangeCode)
+      open(pageUrl('/pages_shop/confirm', { code: exchangeCode }))
       return true
     }
     default:

@@ -5,8 +5,9 @@ import type { Wrapper } from '@/request'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { currentPage, hasToken } from './navigate'
 import { isRecord, present } from './values'
+import type { PageAddress } from '@/common/navigation'
 
-export const SHARE_ENTRY = '/pages_login/redirect/share?path='
+export const SHARE_ENTRY = ('/pages_login/redirect/share' satisfies PageAddress) + '?path='
 
 export function connectRelation(): void {
   const options = currentPage()?.options ?? {}

@@ -1,9 +1,9 @@
 // The app's tab bar: its five buttons, the message badge and what a tap opens.
-import { navigateTo, switchTab } from '@/platform/shell'
+import { openPage, openTab, type PageAddress, type TabAddress } from '@/common/navigation'
 
 export interface TabbarEntry {
   text: string
-  target: string
+  target: PageAddress
   /** Vant icon names; the home button has no active icon of its own. */
   icon: string
   activeIcon?: string
@@ -31,5 +31,5 @@ export function badgeText(count: number | null | undefined): string {
 export function goTabbar(position: number): Promise<boolean> {
   const entry = nav[position]
   if (!entry) return Promise.resolve(false)
-  return position === SHOP_POSITION ? navigateTo(entry.target) : switchTab(entry.target)
+  return position === SHOP_POSITION ? openPage(entry.target) : openTab(entry.target as TabAddress)
 }

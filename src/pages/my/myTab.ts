@@ -6,11 +6,12 @@ import myIcon4 from '@static/my/myIcon4.png'
 import myIcon5 from '@static/my/myIcon5.png'
 import myIcon6 from '@static/my/myIcon6.png'
 import type { DepartmentRanking, MyScoreTotals } from '@/pages_my/api'
+import type { PageAddress } from '@/common/navigation'
 
 export interface PersonalEntry {
   text: string
   icon: string
-  url: string
+  url: PageAddress
   /** The permission key the entry needs, when it needs one. */
   permission?: string
 }

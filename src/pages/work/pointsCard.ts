@@ -4,6 +4,7 @@ import type { ComposeOption } from 'echarts/core'
 import type { PieSeriesOption } from 'echarts/charts'
 import type { LegendComponentOption, TooltipComponentOption } from 'echarts/components'
 import type { FamilyRankingRow } from './api'
+import type { PageAddress } from '@/common/navigation'
 
 /** One slice of the pie. */
 export interface PieRow {
@@ -16,10 +17,10 @@ export interface PieRow {
 
 export type PieOption = ComposeOption<PieSeriesOption | TooltipComponentOption | LegendComponentOption>
 
-export const POINTS_BOARD = '/pages_workWithCharts/pointsLook/index'
-export const RESIDENT_RECORD = '/pages_workWithCharts/residentRecord/index'
+export const POINTS_BOARD: PageAddress = '/pages_workWithCharts/pointsLook/index'
+export const RESIDENT_RECORD: PageAddress = '/pages_workWithCharts/residentRecord/index'
 /** The ranking page; active 0 is the family tab, 1 the village-group tab. */
-export const FAMILY_RANK = '/pages_work/rank/family?active='
+export const FAMILY_RANK: PageAddress = '/pages_work/rank/family'
 
 export const RANKING_LIMIT = 3
 

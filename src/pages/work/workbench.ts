@@ -2,6 +2,7 @@
 // count texts, the news timeline and the draw button's drag rules.
 import type { AppMenuEntry, MenuNav } from '@/store'
 import type { Activity, NewsArticle, PointsExpressEntry, WorkBanner } from './api'
+import { pageUrl, type PageAddress, type PageUrl } from '@/common/navigation'
 
 export { activityState } from '@/pages_activity/activity'
 
@@ -50,15 +51,15 @@ export function tickerPassSeconds(count: number): number {
 
 // ---- banners
 
-export type BannerAction = { kind: 'open'; url: string } | { kind: 'modal'; content: string } | { kind: 'none' }
+export type BannerAction = { kind: 'open'; url: PageUrl } | { kind: 'modal'; content: string } | { kind: 'none' }
 
 const NONE: BannerAction = { kind: 'none' }
 
 /** Detail pages of click type "2", by businessType. */
-export const BANNER_DETAIL_PAGES: Readonly<Record<string, string>> = {
-  '15': '/pages_shop/detail?id=',
-  '13': '/pages_activity/detail?id=',
-  '14': '/pages_news/detail?id=',
+export const BANNER_DETAIL_PAGES: Readonly<Record<string, PageAddress>> = {
+  '15': '/pages_shop/detail',
+  '13': '/pages_activity/detail',
+  '14': '/pages_news/detail',
 }
 
 /** An absolute http or https address, else undefined. */
@@ -73,9 +74,9 @@ export function webAddress(url: unknown): string | undefined {
 }
 
 /** The web-view page for an address; only http and https addresses are shown. */
-export function webViewUrl(address: unknown): string | undefined {
+export function webViewUrl(address: unknown): PageUrl | undefined {
   const href = webAddress(address)
-  return href === undefined ? undefined : '/pages/work/webView?url=' + encodeURIComponent(href)
+  return href === undefined ? undefined : pageUrl('/pages/work/webView', { url: href })
 }
 
 /** What a tap on a banner does. */
@@ -89,7 +90,7 @@ export function bannerAction(banner: WorkBanner | undefined): BannerAction {
     case '2': {
       const type = text(banner.businessType)
       const page = Object.hasOwn(BANNER_DETAIL_PAGES, type) ? BANNER_DETAIL_PAGES[type] : undefined
-      return page ? { kind: 'open', url: page + encodeURIComponent(text(banner.businessId)) } : NONE
+      return page ? { kind: 'open', url: pageUrl(page, { id: text(banner.businessId) }) } : NONE
     }
     case '3':
       return { kind: 'modal', content: text(banner.clickDetail) }

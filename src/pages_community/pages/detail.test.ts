@@ -144,7 +144,7 @@ describe('the work-order detail', () => {
     await tap(m.wrapper, 'button', '确定')
     expect(quickText()).toBe('请选择转派人')
     await tap(m.wrapper, 'button', /转派给/)
-    await vi.waitFor(() => expect(m.stack().at(-1)).toBe('/pages_select/examine?type=people&selectMax=1&bScoreMin=1&&disabledPersonIds=[1001]'), WAIT)
+    await vi.waitFor(() => expect(m.top().options).toEqual({ bScoreMin: '1', disabledPersonIds: '[1001]' }), WAIT)
     detailVm(m).selectExamine({ id: 1002, realName: '周宁' })
     await m.shell.navigateBack(1)
     await m.flush()

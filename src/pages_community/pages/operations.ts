@@ -3,6 +3,8 @@ import type { Id } from '@/store'
 import type { Operation, OperationBody, OrderKind, WorkOrder } from '../api'
 import { pictureFiles, sameId } from '../models/community'
 import { isBlank } from '@/common/utils/values'
+import type { PageUrl } from '@/common/navigation'
+import { examinePickerUrl } from '@/pages_select/examinePicker'
 
 export type OperationName = '处理' | '编辑' | '完结' | '转派' | '退回' | '取消'
 
@@ -79,8 +81,8 @@ export function operationBody(orderId: Id, p: PopupContent): OperationBody {
 }
 
 /** The auditor picker for a transfer: people only, one, never the inspector in charge. */
-export function transferPickerUrl(transactId: Id | undefined): string {
-  return '/pages_select/examine?type=people&selectMax=1&bScoreMin=1&&disabledPersonIds=' + JSON.stringify(transactId === undefined ? [] : [transactId])
+export function transferPickerUrl(transactId: Id | undefined): PageUrl {
+  return examinePickerUrl({ bScoreMin: 1, disabledPersonIds: transactId === undefined ? [] : [transactId] })
 }
 
 /** The place line: village, team and street, then lane and number. */

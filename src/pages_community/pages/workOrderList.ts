@@ -1,6 +1,7 @@
 // The work-order list's tabs, filters and query.
 import type { Id } from '@/store'
 import type { OrderKind, OrderQuery } from '../api'
+import { pageUrl, type PageUrl } from '@/common/navigation'
 
 export const PAGE_LIMIT = 30
 
@@ -60,8 +61,8 @@ export function listQuery(page: number, applied: AppliedFilter, searchKey: Searc
 export const tabText = (label: string, count: number) => (count ? label + '(' + count + ')' : label)
 
 /** A new work-order list that opens on the tab kind (the first tab held when it holds none of them). */
-export function listUrl(kind: OrderKind | ''): string {
-  return '/pages_community/pages/index' + (kind ? '?type=' + kind : '')
+export function listUrl(kind: OrderKind | ''): PageUrl {
+  return pageUrl('/pages_community/pages/index', { type: kind || undefined })
 }
 
 /** The tab to start on: the one asked for when it is held, else the first held. */
@@ -70,8 +71,8 @@ export function startTab(asked: string | undefined, isAuth: (key: string) => boo
   return held ? held.kind : firstTab(isAuth)
 }
 
-export function detailUrl(id: Id, kind: OrderKind): string {
-  return '/pages_community/pages/detail?id=' + encodeURIComponent(String(id)) + '&type=' + kind
+export function detailUrl(id: Id, kind: OrderKind): PageUrl {
+  return pageUrl('/pages_community/pages/detail', { id, type: kind })
 }
 
 /** The address of an order that has both its place and its house. */

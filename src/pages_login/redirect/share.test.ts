@@ -77,10 +77,10 @@ describe('share entry: detail pages', () => {
     expect(modals.asked).toEqual([])
   })
 
-  it('passes the query on percent-encoded', async () => {
-    await open('path=/pages_news/detail&id=12&from=a%26b=c&note=x y')
-    expect(await settled()).toEqual(['/pages_news/detail?id=12&from=a%26b%3Dc&note=x%20y'])
-    expect(m!.top().options).toEqual({ id: '12', from: 'a%26b%3Dc', note: 'x%20y' })
+  it('passes the query on: the shared page reads each value as the link held it', async () => {
+    await open('path=/pages_news/detail&id=12&from=a%26b=c&note=x y&t=%E5%BC%A0%2C100%25')
+    expect(await settled()).toEqual(['/pages_news/detail?id=12&from=a%26b%3Dc&note=x%20y&t=%E5%BC%A0%2C100%25'])
+    expect(m!.top().options).toEqual({ id: '12', from: 'a&b=c', note: 'x y', t: '张,100%' })
   })
 
   it('a link without tenantCode and deptId stores empty text, replacing earlier values', async () => {

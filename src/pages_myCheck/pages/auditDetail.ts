@@ -3,7 +3,7 @@
 import type { PageQuery } from '@/platform/shell'
 import type { Id } from '@/store'
 import { attendanceTypes, hasNoFinalAuditor, waitsFor, type AuditFlowStep } from '../api'
-import { decoded } from './decision'
+import { pageUrl, type PageAddress, type PageUrl } from '@/common/navigation'
 
 export interface DetailQuery {
   id: string
@@ -20,7 +20,7 @@ export interface DetailQuery {
 
 /** The query, or null when id or typeId is missing (nothing is loaded then). */
 export function readDetailQuery(query: PageQuery): DetailQuery | null {
-  const q = (k: string) => decoded(query[k])
+  const q = (k: string): string | undefined => query[k]
   const id = q('id')
   const typeId = q('typeId')
   if (!id || typeId === undefined || typeId === '') return null
@@ -67,11 +67,11 @@ export function isShowFirstOf(record: LoadedRecord | null): 0 | 1 {
   return same(record.firstAuditId, record.creator) || Number(record.status) === 0 ? 0 : 1
 }
 
-function link(path: string, pairs: [string, unknown][]): string {
-  return path + '?' + pairs.map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`).join('&')
+function link(path: PageAddress, pairs: [string, unknown][]): PageUrl {
+  return pageUrl(path, Object.fromEntries(pairs.map(([k, v]) => [k, text(v)])))
 }
 
-export function detailPassLink(q: DetailQuery, record: LoadedRecord | null, isEdit: 0 | 1): string {
+export function detailPassLink(q: DetailQuery, record: LoadedRecord | null, isEdit: 0 | 1): PageUrl {
   return link('/pages_myCheck/pages/pass', [
     ['type', q.detailsType],
     ['isShowFirst', isShowFirstOf(record)],
@@ -83,7 +83,7 @@ export function detailPassLink(q: DetailQuery, record: LoadedRecord | null, isEd
   ])
 }
 
-export function detailRejectLink(q: DetailQuery, record: LoadedRecord | null): string {
+export function detailRejectLink(q: DetailQuery, record: LoadedRecord | null): PageUrl {
   return link('/pages_myCheck/pages/reject', [
     ['type', q.detailsType],
     ['isShowFirst', isShowFirstOf(record)],

@@ -4,6 +4,7 @@ import { AuditStatus } from '@/common/api/audit'
 import type { Id } from '@/store'
 import { LeaveType, attendanceTypes, hasNoFinalAuditor, typeT, type AuditListQuery, type AuditRecord } from '../api'
 import { unsignedText } from '@/common/utils/fields'
+import { pageUrl, type PageAddress, type PageUrl } from '@/common/navigation'
 
 export const PAGE_SIZE = 10
 export const SEARCH_MAX = 30
@@ -94,11 +95,11 @@ export function revocable(row: AuditRecord, userId: unknown): boolean {
   return (status === 2 && sameId(row.finalAuditId, userId)) || (status === 1 && sameId(row.firstAuditId, userId))
 }
 
-function link(path: string, pairs: [string, unknown][]): string {
-  return path + '?' + pairs.map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`).join('&')
+function link(path: PageAddress, pairs: [string, unknown][]): PageUrl {
+  return pageUrl(path, Object.fromEntries(pairs.map(([k, v]) => [k, text(v)])))
 }
 
-export function passLink(type: unknown, showFirst: 0 | 1, ids: Id[], status: unknown): string {
+export function passLink(type: unknown, showFirst: 0 | 1, ids: Id[], status: unknown): PageUrl {
   return link('/pages_myCheck/pages/pass', [
     ['type', type],
     ['isShowFirst', showFirst],
@@ -108,7 +109,7 @@ export function passLink(type: unknown, showFirst: 0 | 1, ids: Id[], status: unk
   ])
 }
 
-export function rejectLink(row: AuditRecord): string {
+export function rejectLink(row: AuditRecord): PageUrl {
   return link('/pages_myCheck/pages/reject', [
     ['type', row.type],
     ['isShowFirst', isShowFirst(row)],
@@ -117,7 +118,7 @@ export function rejectLink(row: AuditRecord): string {
   ])
 }
 
-export function rowPassLink(row: AuditRecord): string {
+export function rowPassLink(row: AuditRecord): PageUrl {
   return passLink(row.type, isShowFirst(row), [row.id], row.status)
 }
 
@@ -143,7 +144,7 @@ export function detailTitle(row: AuditRecord): string {
   return Number(row.type) === 12 ? text(row.recorderName) : rowTitle(row)
 }
 
-export function detailLink(row: AuditRow, label: number): string {
+export function detailLink(row: AuditRow, label: number): PageUrl {
   const pairs: [string, unknown][] = [
     ['id', row.id],
     ['typeId', row.typeId],

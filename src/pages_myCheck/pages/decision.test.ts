@@ -50,7 +50,7 @@ describe('the form query and score fields', () => {
   ] as const)('typed %j keeps %j', (typed, score) => expect(scoreOf(typed)).toBe(score))
 
   it('takes the query only with type, isShowFirst and ids; the title rule either way', () => {
-    expect(readDecisionQuery({ type: '0', isShowFirst: '1', ids: enc(['12', 13]), typeId: '88', isEdit: '1', status: '1' })).toEqual({
+    expect(readDecisionQuery({ type: '0', isShowFirst: '1', ids: JSON.stringify(['12', 13]), typeId: '88', isEdit: '1', status: '1' })).toEqual({
       type: '0', isShowFirst: '1', ids: ['12', 13], typeId: '88', backNum: 0, isEdit: '1', status: '1',
     })
     expect(readDecisionQuery({ type: '0', ids: '[1]', backNum: '2', status: '1' })).toEqual({

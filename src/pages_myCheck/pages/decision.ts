@@ -2,7 +2,8 @@
 // score fields, the body they post and where they go afterwards.
 import type { AuditDecision, DecisionScore } from '@/common/api/audit'
 import type { IntegralAwardRecord } from '@/pages_work/integral/form/model'
-import { navigateBack, reLaunch, switchTab, type PageQuery } from '@/platform/shell'
+import { navigateBack, type PageQuery } from '@/platform/shell'
+import { openTab, relaunchPage } from '@/common/navigation'
 import type { Id } from '@/store'
 import { wholeOf } from '@/common/utils/fields'
 
@@ -27,16 +28,6 @@ export interface DecisionQuery {
   status: string | undefined
 }
 
-/** A query value as the opener encoded it; as it stands when it is no valid encoding. */
-export function decoded(v: string | undefined): string | undefined {
-  if (v === undefined) return undefined
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    return v
-  }
-}
-
 function idsOf(text: string): Id[] | undefined {
   try {
     const list: unknown = JSON.parse(text)
@@ -49,7 +40,7 @@ function idsOf(text: string): Id[] | undefined {
 
 /** The form's query: taken only when type, isShowFirst and ids are all there; status either way. */
 export function readDecisionQuery(query: PageQuery): DecisionQuery {
-  const q = (k: string) => decoded(query[k])
+  const q = (k: string): string | undefined => query[k]
   const status = q('status')
   const type = q('type')
   const isShowFirst = q('isShowFirst')
@@ -124,8 +115,8 @@ export async function leaveAfterDecision(kind: DecisionKind, backNum: number): P
   if (backNum > 0) {
     await navigateBack(backNum)
   } else if (kind === 'pass') {
-    await switchTab('/pages/message/message')
+    await openTab('/pages/message/message')
   } else {
-    await reLaunch('/pages_message/detailsList?type=7')
+    await relaunchPage('/pages_message/detailsList', { type: 7 })
   }
 }

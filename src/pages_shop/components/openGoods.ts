@@ -1,12 +1,12 @@
 // A tap on a goods tile: off sale says so, anything else opens the detail.
-import { navigateTo } from '@/platform/shell'
+import { openPage, pageUrl, type PageUrl } from '@/common/navigation'
 import { showToast } from '@/platform/feedback'
 import type { Commodity } from '../shop'
 
 export const OFF_SALE = '商品已下架'
 
-export function detailUrl(id: string): string {
-  return '/pages_shop/detail?id=' + id
+export function detailUrl(id: string): PageUrl {
+  return pageUrl('/pages_shop/detail', { id })
 }
 
 export function openGoods(goods: Pick<Commodity, 'id' | 'online'>): void {
@@ -14,5 +14,5 @@ export function openGoods(goods: Pick<Commodity, 'id' | 'online'>): void {
     showToast({ title: OFF_SALE, icon: 'none' })
     return
   }
-  void navigateTo({ url: detailUrl(goods.id) })
+  void openPage(detailUrl(goods.id))
 }

@@ -2,13 +2,14 @@
 import type { UserRecord } from '@/common/api/user'
 import { getStorageSync } from '@/platform/storage'
 import type { Id } from '@/store'
+import { pageUrl, type PageAddress, type PageUrl } from '@/common/navigation'
 
-export const FORM_URL = '/pages_work/attendance/easy/form'
-export const STATISTICS_URL = '/pages_work/attendance/easy/statistics'
+export const FORM_URL: PageAddress = '/pages_work/attendance/easy/form'
+export const STATISTICS_URL: PageAddress = '/pages_work/attendance/easy/statistics'
 
-/** The detail of a request; the id goes into the path encoded. */
-export function detailUrl(id: unknown): string {
-  return '/pages_work/attendance/easy/detail?id=' + encodeURIComponent(String(id ?? ''))
+/** The detail of a request. */
+export function detailUrl(id: unknown): PageUrl {
+  return pageUrl('/pages_work/attendance/easy/detail', { id: String(id ?? '') })
 }
 
 /** The stored user record, or undefined. */
@@ -22,12 +23,7 @@ export function ownId(): Id | undefined {
   return storedUser()?.id
 }
 
-/** The id a page was opened with, decoded; the text as it stands when it is no valid encoding. */
+/** The id a page was opened with; '' when it has none. */
 export function queryId(raw: unknown): string {
-  if (typeof raw !== 'string') return ''
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
+  return typeof raw === 'string' ? raw : ''
 }

@@ -1,6 +1,7 @@
 // The points flow: the request a page query makes, the endpoint it asks, the
 // title by kind of points and how a line shows.
 import type { FlowEndpoint, PointsFlowEntry } from '@/common/api/pointsFlow'
+import { pageUrl, type PageUrl } from '@/common/navigation'
 
 export const FLOW_LIMIT = 15
 
@@ -107,8 +108,8 @@ export function lineDate(awardDate: string | null | undefined): string {
   return awardDate ? awardDate.slice(0, 11) : ''
 }
 
-export function detailUrl(id: unknown): string {
-  return '/pages_work/myIntegral/awardDetail?id=' + encodeURIComponent(String(id ?? ''))
+export function detailUrl(id: unknown): PageUrl {
+  return pageUrl('/pages_work/myIntegral/awardDetail', { id: String(id ?? '') })
 }
 
 /** An award-task line's points: the number for an award, "-" and the number for a deduction; bScore, else bscore. */

@@ -1,6 +1,7 @@
 // The my-points page: the capped category values, the rows' links and the
 // months the month control offers.
 import type { PointsSummary } from './api'
+import { pageUrl, type PageUrl } from '@/common/navigation'
 
 /** A category value as its row shows it. */
 export function cappedValue(value: number | null | undefined): number | string {
@@ -18,15 +19,15 @@ export function figure(value: number | null | undefined): number {
 export interface CategoryRow {
   label: string
   value: number | string
-  url: string
+  url: PageUrl
   icon: string
 }
 
 export function categoryRows(summary: PointsSummary, monthTime: string, icons: readonly string[]): CategoryRow[] {
   return [
-    { label: '日常奖扣', value: cappedValue(summary.awardScore), url: '/pages_work/myIntegral/award?personalIntegralDetail=0&monthTime=' + monthTime, icon: icons[0] ?? '' },
-    { label: '固定积分', value: cappedValue(summary.fixedScore), url: '/pages_work/myIntegral/fixed?monthTime=' + monthTime, icon: icons[1] ?? '' },
-    { label: '其他得分', value: cappedValue(summary.otherScore), url: '/pages_work/myIntegral/award?personalIntegralDetail=3&monthTime=' + monthTime, icon: icons[2] ?? '' },
+    { label: '日常奖扣', value: cappedValue(summary.awardScore), url: pageUrl('/pages_work/myIntegral/award', { personalIntegralDetail: 0, monthTime }), icon: icons[0] ?? '' },
+    { label: '固定积分', value: cappedValue(summary.fixedScore), url: pageUrl('/pages_work/myIntegral/fixed', { monthTime }), icon: icons[1] ?? '' },
+    { label: '其他得分', value: cappedValue(summary.otherScore), url: pageUrl('/pages_work/myIntegral/award', { personalIntegralDetail: 3, monthTime }), icon: icons[2] ?? '' },
   ]
 }
 

@@ -2,13 +2,14 @@
 import boy from '@static/boy.svg'
 import girl from '@static/girl.svg'
 import type { LikeMonthGroup, LikeSummary } from './api'
+import { pageUrl, type PageUrl } from '@/common/navigation'
 
 export const LIKE_LIMIT = 20
 
 export const num = (v: number | null | undefined): number => v ?? 0
 
-export function allLikesUrl(s: LikeSummary): string {
-  return `/pages_work/myLike/all?totalReceiveNumber=${num(s.totalReceiveNumber)}&monthUnusedNumber=${num(s.monthUnusedNumber)}`
+export function allLikesUrl(s: LikeSummary): PageUrl {
+  return pageUrl('/pages_work/myLike/all', { totalReceiveNumber: num(s.totalReceiveNumber), monthUnusedNumber: num(s.monthUnusedNumber) })
 }
 
 /** The timeline's months that hold entries. */
@@ -32,9 +33,9 @@ export function rankTitle(type: string | undefined): string {
   return type === '0' ? '我的点赞排行榜' : '我的点赞人次排行榜'
 }
 
-export function rankDetailUrl(type: 0 | 1, userId: unknown, timeType: unknown): string {
-  const page = type === 0 ? 'likeDetails' : 'likePeopleDetails'
-  return `/pages_work/myLike/${page}?userId=${encodeURIComponent(String(userId ?? ''))}&timeType=${encodeURIComponent(String(timeType ?? ''))}`
+export function rankDetailUrl(type: 0 | 1, userId: unknown, timeType: unknown): PageUrl {
+  const page = type === 0 ? '/pages_work/myLike/likeDetails' : '/pages_work/myLike/likePeopleDetails'
+  return pageUrl(page, { userId: String(userId ?? ''), timeType: String(timeType ?? '') })
 }
 
 export const DETAIL_TABS = [

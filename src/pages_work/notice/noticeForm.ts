@@ -5,11 +5,9 @@ import { reporterIds } from '@/pages_task/taskForm'
 import { withoutEmpty, type Notice } from './api'
 import { digitsText } from '@/common/utils/fields'
 import { isBlank } from '@/common/utils/values'
+import type { PageAddress } from '@/common/navigation'
 
-export const PEOPLE_PICKER = '/pages_select/people?type=peopleDept'
-export const FIRST_AUDITOR_PICKER = '/pages_select/examine?type=people&selectMax=1&bScoreMin=0'
-export const FINAL_AUDITOR_PICKER = '/pages_select/examine?type=people&selectMax=1&bScoreMin='
-export const CONTENT_PAGE = '/pages_work/notice/contentEdit'
+export const CONTENT_PAGE: PageAddress = '/pages_work/notice/contentEdit'
 
 /** A person as the auditor picker hands it back, or the user as stored. */
 export interface AuditorChoice {

@@ -2,14 +2,15 @@
 import { getText } from '@/common/utils/text'
 import type { TimeFilter } from '@/components/SelectTime/selectTime'
 import type { Notice, NoticeReceipt, NoticeTimeBounds } from './api'
+import { pageUrl, type PageAddress, type PageUrl } from '@/common/navigation'
 
 export const LIST_LIMIT = 10
 /** The footer shows only past this many rows. */
 export const FOOTER_AFTER = 10
 
-export const DETAIL_PAGE = '/pages_work/notice/detail'
-export const MY_PAGE = '/pages_work/notice/my'
-export const PUBLISH_PAGE = '/pages_work/notice/publish'
+export const DETAIL_PAGE: PageAddress = '/pages_work/notice/detail'
+export const MY_PAGE: PageAddress = '/pages_work/notice/my'
+export const PUBLISH_PAGE: PageAddress = '/pages_work/notice/publish'
 
 export const receiptTabs = [
   { value: 0 as const, label: '未读公告' },
@@ -44,6 +45,6 @@ export const readersText = (readCount: unknown) => count(readCount) + '人已读
 export const deadlineText = (deadline: string | null | undefined) => '截止时间 ' + (deadline ?? '').slice(0, 16)
 
 /** The detail a receipt opens: with the tab's readState, so an unread one offers reading. */
-export function receiptLink(row: Pick<NoticeReceipt, 'noticeId'>, readState: 0 | 1): string {
-  return DETAIL_PAGE + '?id=' + encodeURIComponent(String(row.noticeId ?? '')) + '&readState=' + readState
+export function receiptLink(row: Pick<NoticeReceipt, 'noticeId'>, readState: 0 | 1): PageUrl {
+  return pageUrl(DETAIL_PAGE, { id: String(row.noticeId ?? ''), readState })
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { answerModals, captureToasts, failOnce, getByRole, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
 import type { PeopleSelection } from '@/store'
+import { examinePickerUrl } from '@/pages_select/examinePicker'
 
 const toasts = captureToasts()
 const WAIT = { timeout: 5000 }
@@ -90,13 +91,13 @@ describe('publishing a new notice', () => {
     const m = await openForm()
     await fillReady(m, '30')
     const first = await pick(m, '审核人', (p) => p.selectExamine({ id: 1068, realName: '刘雪梅', permissionAwardDTO: { bScore: 20 } }))
-    expect(first).toBe('/pages_select/examine?type=people&selectMax=1&bScoreMin=0')
+    expect(first).toBe(examinePickerUrl({ bScoreMin: 0 }))
     expect(rowButton(m, '初审人').attributes('aria-label')).toBe('初审人：刘雪梅')
     await tap(m.wrapper, 'button', '发布')
     expect(toasts.titles()).toEqual(['请选择终审人'])
     expect(toasts.shown[0]).toMatchObject({ icon: 'none', duration: 2000 })
     const final = await pick(m, '终审人', (p) => p.selectExamine({ id: 1005, realName: '张永胜', permissionAwardDTO: { bScore: 50 } }))
-    expect(final).toBe('/pages_select/examine?type=people&selectMax=1&bScoreMin=30')
+    expect(final).toBe(examinePickerUrl({ bScoreMin: 30 }))
     await tap(m.wrapper, 'button', '发布')
     await vi.waitFor(() => expect(requestsTo(NOTICE, 'POST')).toHaveLength(1), WAIT)
     expect(requestsTo(NOTICE, 'POST')[0]!.body).toMatchObject({ readNum: 30, firstAuditId: 1068, finalAuditId: 1005, finalAuditName: '张永胜' })

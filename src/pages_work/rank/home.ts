@@ -1,7 +1,7 @@
 // The ranking home's entries: the household ranking of the user's village
 // group, then the tenant's custom reports; their tags, the filter by kind
 // and the page each entry opens.
-import { urlWith } from './period'
+import { pageUrl, type PageAddress, type PageUrl, type QueryValue } from '@/common/navigation'
 import type { CustomReport, UserRecord } from './api'
 
 /** 1 the village group's households; 2–5 a report of type "0"–"3"; 6 a manager ranking. */
@@ -68,20 +68,19 @@ export function filtered(entries: readonly RankEntry[], value: number): RankEntr
 }
 
 /** The page an entry opens; undefined for an entry that opens nothing. */
-export function entryUrl(entry: RankEntry): string | undefined {
-  if (entry.showType === 1) return urlWith('/pages_work/rank/dept', [['name', entry.name]])
+export function entryUrl(entry: RankEntry): PageUrl | undefined {
+  if (entry.showType === 1) return pageUrl('/pages_work/rank/dept', { name: String(entry.name ?? '') })
   if (entry.showType >= 2 && entry.showType <= 5) {
-    const fields: [string, unknown][] = [['report', JSON.stringify({ name: entry.name, id: entry.id, type: entry.type })]]
+    const fields: Record<string, QueryValue> = { report: JSON.stringify({ name: entry.name, id: entry.id, type: entry.type }) }
     if (entry.showType <= 3) {
       const groups = (entry.customReportGroupPersonDTOList ?? []).map((g) => ({ groupPersonName: g.groupPersonName, groupPersonId: g.groupPersonId }))
-      fields.push(['groupList', JSON.stringify(groups)])
+      fields.groupList = JSON.stringify(groups)
     }
-    if (entry.reportType === 0 || entry.reportType === 1) fields.push(['reportType', entry.reportType])
-    return urlWith('/pages_work/rank/my', fields)
+    if (entry.reportType === 0 || entry.reportType === 1) fields.reportType = entry.reportType
+    return pageUrl('/pages_work/rank/my', fields)
   }
-  if (entry.showType === 6) return urlWith('/pages_work/rank/manager', [['name', entry.name], ['type', entry.type]])
+  if (entry.showType === 6) return pageUrl('/pages_work/rank/manager', { name: entry.name, type: entry.type })
   return undefined
 }
 
-export const OPTIONS_PAGE = '/pages_work/rank/options'
-export const WORKBENCH = '/pages/work/work'
+export const OPTIONS_PAGE: PageAddress = '/pages_work/rank/options'

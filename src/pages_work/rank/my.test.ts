@@ -157,7 +157,7 @@ describe('the report ranking', () => {
     const name = first.get('.report-rank__group-name').text()
     await first.trigger('click')
     await vi.waitFor(() => expect(m.stack()).toHaveLength(2), WAIT)
-    const data = JSON.parse(decodeURIComponent(m.stack()[1]!.split('?data=')[1]!))
+    const data = JSON.parse(m.top().options.data!)
     expect(data).toEqual({
       timeType: 1,
       dayTime: TODAY,

@@ -2,7 +2,8 @@
 // custom ranking receives.
 import type { Id, Person } from '@/store'
 import type { DeptNode } from '@/store/types'
-import { POINTS_FLOW, RANKING_LIMIT, defaultDates, flowHead, keptFields, urlWith, withPeriod, type RankingQuery } from './period'
+import { pageUrl, type PageUrl } from '@/common/navigation'
+import { POINTS_FLOW, RANKING_LIMIT, defaultDates, flowHead, keptFields, withPeriod, type RankingQuery } from './period'
 import type { CustomRankingQuery } from './api'
 
 export interface Conditions {
@@ -45,21 +46,17 @@ export function customQuery(query: RankingQuery, c: Conditions): CustomRankingQu
   }
 }
 
-export const CUSTOM_PAGE = '/pages_work/rank/custom'
-export const PEOPLE_PICKER = '/pages_select/people'
-export const EVENT_PICKER = '/pages_select/event?isSelectType=1'
-
-export function customUrl(query: CustomRankingQuery): string {
-  return urlWith(CUSTOM_PAGE, [['params', JSON.stringify(query)]])
+export function customUrl(query: CustomRankingQuery): PageUrl {
+  return pageUrl('/pages_work/rank/custom', { params: JSON.stringify(query) })
 }
 
 /** A custom ranking row's points flow: the kind, the person, the kept dates, the chosen types and events. */
-export function customFlowUrl(row: { userId: unknown }, q: CustomRankingQuery): string {
-  return urlWith(POINTS_FLOW, [
+export function customFlowUrl(row: { userId: unknown }, q: CustomRankingQuery): PageUrl {
+  return pageUrl(POINTS_FLOW, {
     ...flowHead(q.timeType),
-    ['userId', row.userId],
+    userId: String(row.userId ?? ''),
     ...keptFields(q),
-    ['incidentTypeIds', (q.typeIds ?? []).join(',')],
-    ['incidentIds', (q.eventIds ?? []).join(',')],
-  ])
+    incidentTypeIds: (q.typeIds ?? []).join(','),
+    incidentIds: (q.eventIds ?? []).join(','),
+  })
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { END_BEFORE_START, START_AFTER_END, customTimeType, defaultDates, jsonQuery, rangeProblem, urlWith, withPeriod } from './period'
+import { parseUrl } from '@/platform/shell/url'
+import { entryUrl } from './home'
+import { END_BEFORE_START, START_AFTER_END, customTimeType, defaultDates, jsonQuery, rangeProblem, withPeriod } from './period'
 
 const DATES = { dayTime: '2026-03-05', monthTime: '2026-03', startTime: '2026-01-01', endTime: '2026-03-05' }
 
@@ -35,17 +37,17 @@ describe('the range checks', () => {
 })
 
 describe('ranking links', () => {
-  it('percent-encode every value, so that a group named with "&" survives the way back', () => {
+  it('carry a group named with "&" to the report ranking unchanged', () => {
     const groups = [{ groupPersonName: '党员 & 代表', groupPersonId: 3 }]
-    const url = urlWith('/pages_work/rank/my', [['groupList', JSON.stringify(groups)], ['reportType', 1]])
-    expect(url).not.toContain(' & ')
-    const query = Object.fromEntries(url.split('?')[1]!.split('&').map((p) => p.split('=') as [string, string]))
+    const url = entryUrl({ name: '专项', showType: 3, hidden: false, id: 9, type: '1', reportType: 1, customReportGroupPersonDTOList: groups })!
+    const query = parseUrl(url).options
     expect(jsonQuery(query.groupList)).toEqual(groups)
+    expect(jsonQuery(query.report)).toEqual({ name: '专项', id: 9, type: '1' })
     expect(query.reportType).toBe('1')
   })
 
   it('reads no JSON from a missing or broken value', () => {
     expect(jsonQuery(undefined)).toBeUndefined()
-    expect(jsonQuery('%7Bbroken')).toBeUndefined()
+    expect(jsonQuery('{broken')).toBeUndefined()
   })
 })

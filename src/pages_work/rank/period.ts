@@ -2,7 +2,7 @@
 // each kind, the range checks of the period bar and the links to a person's
 // points flow.
 import dayjs from 'dayjs'
-import { decoded } from '@/pages_message/query'
+import type { PageAddress, QueryFields } from '@/common/navigation'
 
 /** 0 one day, 1 one month, 3 a range of days, 4 all time. */
 export type TimeType = 0 | 1 | 3 | 4
@@ -122,48 +122,34 @@ export function periodText(p: Period): string {
   return '至今'
 }
 
-export type LinkField = readonly [key: string, value: unknown]
-
-/** path with the fields in order, each value percent-encoded (null and undefined as empty text). */
-export function urlWith(path: string, fields: readonly LinkField[]): string {
-  if (!fields.length) return path
-  return path + '?' + fields.map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`).join('&')
-}
-
-/** A query value that holds percent-encoded JSON, parsed; undefined when absent or not JSON. */
+/** A query value that holds JSON, parsed; undefined when absent or not JSON. */
 export function jsonQuery<T>(value: string | undefined): T | undefined {
   if (value === undefined || value === '') return undefined
   try {
-    return JSON.parse(decoded(value)) as T
+    return JSON.parse(value) as T
   } catch {
     return undefined
   }
 }
 
-export { decoded }
-
 /** A person's points flow. */
-export const POINTS_FLOW = '/pages_workWithCharts/awardDetail/index'
+export const POINTS_FLOW: PageAddress = '/pages_workWithCharts/awardDetail/index'
+
+type Fields = Record<string, QueryFields[string]>
 
 /** The first fields of every points flow link: the kind, its flow name, then the person (or what the caller puts between). */
-export function flowHead(timeType: number): LinkField[] {
-  return [
-    ['newType', timeType],
-    ['customTimeType', customTimeType(timeType)],
-  ]
+export function flowHead(timeType: number): Fields {
+  return { newType: timeType, customTimeType: customTimeType(timeType) }
 }
 
 /** The range's two days, for a range only. */
-export function rangeFields(p: Period, empty = false): LinkField[] {
-  if (p.timeType !== 3) return []
+export function rangeFields(p: Period, empty = false): Fields {
+  if (p.timeType !== 3) return {}
   const or = (v: string | null) => (empty ? (v ?? '') : v)
-  return [
-    ['startTime', or(p.startTime)],
-    ['endTime', or(p.endTime)],
-  ]
+  return { startTime: or(p.startTime), endTime: or(p.endTime) }
 }
 
 /** The kept dates of the kind, in order. */
-export function keptFields(p: Period): LinkField[] {
-  return keptDates(p.timeType).map((key) => [key, p[key]] as const)
+export function keptFields(p: Period): Fields {
+  return Object.fromEntries(keptDates(p.timeType).map((key) => [key, p[key]]))
 }

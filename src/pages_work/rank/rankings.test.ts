@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { ok } from '~mocks/envelope'
 import { captureToasts, failOnce, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { FLOW_PATH } from '@/common/api/pointsFlow'
 import { HOUSEHOLD_RANKING_PATH, MANAGER_RANKING_PATH, PK_RANKING_PATH } from './api'
 import { RANK_TARGETS } from './testPages'
 
@@ -99,6 +100,20 @@ describe('the custom ranking', () => {
     await m.wrapper.findAll('.person-line')[0]!.trigger('click')
     await vi.waitFor(() => expect(m.stack()).toHaveLength(2), WAIT)
     expect(m.stack()[1]).toMatch(new RegExp(`^${FLOW}\\?newType=3&customTimeType=2&userId=100[12]&startTime=2026-01-01&endTime=2026-02-10&incidentTypeIds=7&incidentIds=71%2C72$`))
+  })
+})
+
+describe('the custom ranking over two events', () => {
+  it('hands the points flow "71,72" and the flow request asks incidentIds=71,72', async () => {
+    signIn()
+    const q = { ...CUSTOM_ALL_TIME, timeType: 3, startTime: '2026-01-01', endTime: '2026-02-10', typeIds: [7, 8], eventIds: [71, 72] }
+    const m = await mountPage(customUrl(q))
+    await vi.waitFor(() => expect(m.wrapper.findAll('.person-line').length).toBeGreaterThan(0), WAIT)
+    await m.wrapper.findAll('.person-line')[0]!.trigger('click')
+    await vi.waitFor(() => expect(requestsTo(FLOW_PATH)).toHaveLength(1), WAIT)
+    expect(m.top().options).toMatchObject({ incidentTypeIds: '7,8', incidentIds: '71,72' })
+    expect(requestsTo(FLOW_PATH)[0]!.query).toMatchObject({ incidentTypeIds: '7,8', incidentIds: '71,72', startTime: '2026-01-01', endTime: '2026-02-10' })
+    expect(requestsTo(FLOW_PATH)[0]!.url).toContain('incidentIds=71%2C72')
   })
 })
 

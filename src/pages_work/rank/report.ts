@@ -1,6 +1,7 @@
 // The report ranking: the kinds of each report type, the request of each
 // type, and the links of its rows.
-import { ALL_KINDS, BAR_KINDS, POINTS_FLOW, flowHead, rangeFields, urlWith, type LinkField, type Period, type PeriodKind } from './period'
+import { pageUrl, type PageUrl } from '@/common/navigation'
+import { ALL_KINDS, BAR_KINDS, POINTS_FLOW, flowHead, rangeFields, type Period, type PeriodKind } from './period'
 import type { GroupRankingData, GroupRankingRow, RankingRow, ReportGroup, ReportType } from './api'
 
 /** The report as its entry hands it over. */
@@ -42,18 +43,19 @@ interface ReportLinkContext {
 }
 
 /** A person row's (or the own row's) points flow: month and day always, the range for a range. */
-export function reportFlowUrl(row: Pick<RankingRow, 'userId'>, { period, report, family }: ReportLinkContext): string {
-  const fields: LinkField[] = [
+export function reportFlowUrl(row: Pick<RankingRow, 'userId'>, { period, report, family }: ReportLinkContext): PageUrl {
+  const type = String(report.type)
+  return pageUrl(POINTS_FLOW, {
     ...flowHead(period.timeType),
-    ['userId', row.userId],
-    ['monthTime', period.monthTime],
-    ['dayTime', period.dayTime],
+    userId: String(row.userId ?? ''),
+    monthTime: period.monthTime,
+    dayTime: period.dayTime,
     ...rangeFields(period),
-  ]
-  if (String(report.type) === '1') fields.push(['isSpecial', 1], ['customReportId', report.id])
-  if (String(report.type) === '0') fields.push(['isStandard', 1], ['customReportId', report.id])
-  if (family) fields.push(['reportType', 1])
-  return urlWith(POINTS_FLOW, fields)
+    isSpecial: type === '1' ? 1 : undefined,
+    isStandard: type === '0' ? 1 : undefined,
+    customReportId: type === '0' || type === '1' ? (report.id ?? null) : undefined,
+    reportType: family ? 1 : undefined,
+  })
 }
 
 /** What a group-points row hands the group ranking. */
@@ -73,24 +75,21 @@ export function groupData(row: GroupRankingRow, { period, report, family }: Repo
   return data
 }
 
-export const GROUP_PAGE = '/pages_work/rank/group'
-
-export function groupUrl(data: GroupRankingData): string {
-  return urlWith(GROUP_PAGE, [['data', JSON.stringify(data)]])
+export function groupUrl(data: GroupRankingData): PageUrl {
+  return pageUrl('/pages_work/rank/group', { data: JSON.stringify(data) })
 }
 
 /** A row of the group ranking: its points flow, marked as a group's. */
-export function groupFlowUrl(row: Pick<RankingRow, 'userId'>, data: Partial<GroupRankingData>): string {
+export function groupFlowUrl(row: Pick<RankingRow, 'userId'>, data: Partial<GroupRankingData>): PageUrl {
   const period = { timeType: Number(data.timeType), startTime: data.startTime ?? null, endTime: data.endTime ?? null } as Period
-  const fields: LinkField[] = [
+  return pageUrl(POINTS_FLOW, {
     ...flowHead(period.timeType),
-    ['customReportId', data.customReportId],
-    ['userId', row.userId],
-    ['monthTime', data.monthTime ?? ''],
-    ['dayTime', data.dayTime ?? ''],
+    customReportId: data.customReportId ?? null,
+    userId: String(row.userId ?? ''),
+    monthTime: data.monthTime ?? '',
+    dayTime: data.dayTime ?? '',
     ...rangeFields(period, true),
-    ['isGroup', 1],
-  ]
-  if (Number(data.reportType) === 1) fields.push(['reportType', 1])
-  return urlWith(POINTS_FLOW, fields)
+    isGroup: 1,
+    reportType: Number(data.reportType) === 1 ? 1 : undefined,
+  })
 }

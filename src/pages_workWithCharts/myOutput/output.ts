@@ -2,6 +2,7 @@
 import dayjs from 'dayjs'
 import type { BreakdownQuery, OutputBreakdownRow, OutputMonth, OutputTrend } from './api'
 import { asText } from '../figures'
+import { pageUrl, type PageUrl } from '@/common/navigation'
 
 export interface OutputKind {
   code: 0 | 1 | 2
@@ -53,8 +54,7 @@ export function rings(month: OutputMonth | null | undefined): Ring[] {
 export const firstDay = (month: string): string => month.slice(0, 7) + '-01'
 export const currentMonth = (): string => dayjs().format('YYYY-MM') + '-01'
 
-export const detailUrl = (code: number, month: string): string =>
-  '/pages_workWithCharts/myOutput/detail?type=' + code + '&month=' + month
+export const detailUrl = (code: number, month: string): PageUrl => pageUrl('/pages_workWithCharts/myOutput/detail', { type: code, month })
 
 export const LIMIT = 10
 
@@ -99,7 +99,7 @@ export function breakdownRow(line: OutputBreakdownRow): BreakdownRow {
   }
 }
 
-export const recordUrl = (id: string): string => '/pages_work/myIntegral/awardDetail?type=output&id=' + id
+export const recordUrl = (id: string): PageUrl => pageUrl('/pages_work/myIntegral/awardDetail', { type: 'output', id })
 
 /** The trend of the three kinds by month, for ChartView. */
 export function trendOption(trend: OutputTrend | null | undefined) {

@@ -3,6 +3,7 @@
 import type { AwardTaskEntry, AwardTaskProgress, DeductionTaskEntry, ManagerTaskAssessment } from './api'
 import { present } from '@/common/utils/values'
 import { asText, isCode, isSet } from '../figures'
+import type { PageAddress } from '@/common/navigation'
 
 export interface TaskFigure {
   value: string
@@ -151,4 +152,4 @@ export function managerCard(row: ManagerTaskAssessment): ManagerCard {
 }
 
 export const MANAGER_LIMIT = 10
-export const ASSESSMENT_URL = '/pages_workWithCharts/prizeBuckle/taskDetails'
+export const ASSESSMENT_URL: PageAddress = '/pages_workWithCharts/prizeBuckle/taskDetails'

@@ -4,6 +4,7 @@ import type { PointsFlowEntry } from '@/common/api/pointsFlow'
 import { cutChars } from '@/common/utils/text'
 import type { StatisticsTotals } from './api'
 import { asText, orZero } from '../figures'
+import { pageUrl, type PageUrl } from '@/common/navigation'
 
 export interface Figure {
   label: string
@@ -47,9 +48,9 @@ export function statisticsRow(line: PointsFlowEntry): StatisticsRow {
 export type DateType = 0 | 1
 export const dateTypeOf = (v: unknown): DateType => (asText(v) === '1' ? 1 : 0)
 
-export const detailsUrl = (tab: DateType, day: string, month: string): string =>
-  '/pages_workWithCharts/prizeBuckle/details?dateType=' + tab + '&day=' + day + '&month=' + month
+export const detailsUrl = (tab: DateType, day: string, month: string): PageUrl =>
+  pageUrl('/pages_workWithCharts/prizeBuckle/details', { dateType: tab, day, month })
 
-export const taskUrl = (tab: DateType): string => '/pages_workWithCharts/prizeBuckle/task?dateType=' + tab
+export const taskUrl = (tab: DateType): PageUrl => pageUrl('/pages_workWithCharts/prizeBuckle/task', { dateType: tab })
 
 export const STATISTICS_LIMIT = 10

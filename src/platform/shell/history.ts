@@ -4,14 +4,19 @@ import type { Shell } from './shell'
 
 const GUARD = { orvella: 'guard' }
 
-/** The page in the address bar, with what the browser encoded of its query decoded back ("&" and "=" stay encoded). */
+/**
+ * The page in the address bar, with what the browser encoded of it (spaces, Chinese text) decoded back.
+ * "%25" and the escapes of "&", "=", "," and the like stay: the shell decodes each query value once.
+ */
 export function hashRoute(): string {
-  let hash = window.location.hash.replace(/^#/, '')
-  try {
-    hash = decodeURI(hash)
-  } catch {
-    // a malformed escape: take the address as it stands
-  }
+  const hash = window.location.hash.replace(/^#/, '').replace(/(%(?!25)[0-9a-f]{2})+/gi, (run) => {
+    try {
+      return decodeURI(run)
+    } catch {
+      // a malformed escape: take it as it stands
+      return run
+    }
+  })
   return hash.startsWith('/') && hash.length > 1 ? hash : ''
 }
 

@@ -5,6 +5,7 @@ import { defineStore } from 'pinia'
 import { isAuth } from '@/common/utils/auth'
 import { getOpenAudits, getOpenTaskApplications, getOwnOpenTasks, getUnreadNoticeTotal } from '@/common/api/counts'
 import { getStorageSync } from '@/platform/storage'
+import type { PageAddress } from '@/common/navigation'
 
 export interface AppMenuEntry {
   name: string
@@ -23,7 +24,7 @@ export type MenuNav = AppMenuEntry[][]
 interface MenuRow {
   name: string
   icon: string
-  path: string
+  path: PageAddress
   /** The permission key; absent: always shown. */
   key?: string
   isHome?: true

@@ -5,6 +5,7 @@ import { demoLeaves } from '~mocks/attendance'
 import { captureToasts, failOnce, openAbove, requestsTo, signIn, tap } from '~test'
 import { LEAVE_PATH, MONTHLY_POINTS_PATH } from '../api'
 import { currentMonth } from '../leaveForm'
+import { examinePickerUrl } from '@/pages_select/examinePicker'
 
 const upload = vi.hoisted(() => ({ next: [] as string[][] }))
 vi.mock('@/common/utils/upload', async (orig) => ({
@@ -50,7 +51,7 @@ async function fill(m: Open, { reason = '家中有事', start = '2026-03-02 09',
   await m.shell.navigateBack()
   vm.selectExamine({ id: first, realName: '陈志强' })
   await tap(m.wrapper, 'button', '终审人 请选择')
-  await m.waitForStack(['/t/opener', FORM, '/pages_select/examine?disabledPersonIds=[1001]'])
+  await m.waitForStack(['/t/opener', FORM, examinePickerUrl({ disabledPersonIds: [1001] })])
   await m.shell.navigateBack()
   vm.selectExamine({ id: final, realName: '周宁' })
   vm.selectPeople({ people: [{ id: 1003, realName: '王建国' }, { id: 1004, realName: '李秀英' }], dept: [], disabledPersonIds: [] })

@@ -1,11 +1,11 @@
 // The auditors of the declaration form: the theme's first and final auditor
 // held to the points that need authority, the special events' own auditors,
 // and the people in copy.
-import { navigateTo } from '@/platform/shell'
 import { get, okData, shown } from '@/request'
 import { usePeopleDeptStore, type Id } from '@/store'
 import { getUserById } from '@/common/api'
-import type { ExamineChoice } from '@/pages_select/examinePicker'
+import { openExaminePicker, type ExamineChoice } from '@/pages_select/examinePicker'
+import { openPeoplePicker } from '@/pages_select/peoplePicker'
 import { beyondAuth, covers, largestPoints, passesAlone, themeFinaScore } from './authority'
 import { hasAnyRange, isSinglePersonAudit, isSpecial, num, present, sameId } from './eventRules'
 import type { Auditor, DeclarationTopic } from './model'
@@ -16,7 +16,6 @@ export const MORE = '查看更多'
 export const NO_VALID_AUDITOR = '缺少有效审核人'
 export const FINAL_IS_FIRST = '主题终审人为初审人，请重新选终审人'
 export const FINAL_TOO_LOW = '终审人分值不足'
-export const EXAMINE = '/pages_select/examine?'
 export const COPY_MAX = 5
 
 const more = (): Auditor => ({ id: MORE_ID, realName: MORE })
@@ -123,24 +122,15 @@ export function useAuditors(form: DeclarationState, quickToast: QuickToast, part
     }
   }
 
-  function examineUrl(keys: [string, string][]): string {
-    return EXAMINE + keys.map(([k, v]) => k + '=' + v).join('&')
-  }
-
   function jumpThemeAuditSelect(isFinal: boolean): void {
     if (isFinal) form.themeFinalDisabled = first() ? [first()!.id] : []
     peopleDept.reset()
     const side = isFinal ? final() : first()
-    const keys: [string, string][] = [
-      ['type', 'people'],
-      ['selectMax', '1'],
-      ['aScoreMin', 'null'],
-      ['bScoreMin', String(isFinal ? form.themeScoreModel.b || 0 : 0)],
-      ['outputScoreMin', 'null'],
-    ]
-    if (isFinal) keys.push(['disabledPersonIds', JSON.stringify(form.themeFinalDisabled)])
-    if (side && present(side.id)) keys.push(['id', String(side.id)])
-    void navigateTo(examineUrl(keys))
+    void openExaminePicker({
+      bScoreMin: String(isFinal ? form.themeScoreModel.b || 0 : 0),
+      disabledPersonIds: isFinal ? form.themeFinalDisabled : undefined,
+      id: side && present(side.id) ? side.id : undefined,
+    })
   }
 
   function pickThemeApproval(entry: Auditor): void {
@@ -183,16 +173,12 @@ export function useAuditors(form: DeclarationState, quickToast: QuickToast, part
     form.specialEventApprovalSelectOpenState = false
     peopleDept.reset()
     const largest = largestPoints(topic)
-    const bScoreMin = isFinal && topic.overStandard && largest !== 0 ? String(largest) : hasAnyRange(e) ? '0' : 'null'
-    const keys: [string, string][] = [
-      ['aScoreMin', 'null'],
-      ['bScoreMin', bScoreMin],
-      ['outputScoreMin', 'null'],
-    ]
-    if (isFinal) keys.push(['disabledPersonIds', JSON.stringify(e.disabledFinalAuditIdList ?? [])])
     const side = (isFinal ? e.finalAuditList : e.firstAuditList)?.[0]
-    if (side && present(side.id)) keys.push(['id', String(side.id)])
-    void navigateTo(examineUrl(keys))
+    void openExaminePicker({
+      bScoreMin: isFinal && topic.overStandard && largest !== 0 ? String(largest) : hasAnyRange(e) ? '0' : undefined,
+      disabledPersonIds: isFinal ? (e.disabledFinalAuditIdList ?? []) : undefined,
+      id: side && present(side.id) ? side.id : undefined,
+    })
   }
 
   async function pickSpecialApproval(entry: Auditor): Promise<void> {
@@ -227,9 +213,7 @@ export function useAuditors(form: DeclarationState, quickToast: QuickToast, part
     form.themeInfo.disabledCopiedPersonIds = ids
     peopleDept.reset()
     peopleDept.set({ people: JSON.parse(JSON.stringify(form.themeInfo.copiedLists)), dept: [] })
-    void navigateTo(
-      '/pages_select/people?type=people&selectMax=' + COPY_MAX + '&bScoreMin=0&disabledPersonIds=' + JSON.stringify(ids),
-    )
+    void openPeoplePicker({ type: 'people', selectMax: COPY_MAX, bScoreMin: 0, disabledPersonIds: ids })
   }
 
   return {

@@ -2,7 +2,9 @@
 // event cards, related people, scores and the checks of "下一步".
 import { reactive } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { navigateBack, navigateTo, usePageTimer } from '@/platform/shell'
+import { navigateBack, usePageTimer } from '@/platform/shell'
+import { openEventPicker } from '@/pages_select/eventPicker'
+import { openPeoplePicker } from '@/pages_select/peoplePicker'
 import { getStorageSync } from '@/platform/storage'
 import { get, okData, shown } from '@/request'
 import { getUserListByDeptIds } from '@/pages_select/api'
@@ -297,13 +299,11 @@ export function useDeclarationForm(quickToast: QuickToast) {
 
   function readTaskData(text: string | undefined): { incidentName?: string; follows?: Person[] } | null {
     if (!text) return null
-    for (const candidate of [text, safeDecode(text)]) {
-      try {
-        const data: unknown = JSON.parse(candidate)
-        if (typeof data === 'object' && data !== null) return data as { incidentName?: string; follows?: Person[] }
-      } catch {
-        // try the decoded text
-      }
+    try {
+      const data: unknown = JSON.parse(text)
+      if (typeof data === 'object' && data !== null) return data as { incidentName?: string; follows?: Person[] }
+    } catch {
+      // no JSON
     }
     return null
   }
@@ -390,9 +390,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
     form.manageIndex = index
     const ids = form.topics.map((t) => t.eventInfo.id).filter((id): id is Id => present(id))
     eventStore.reset()
-    void navigateTo(
-      '/pages_select/event?isTemp=' + (form.ableCreateTempEvent ? 1 : 0) + '&isTask=1&eventDisabled=' + JSON.stringify(ids),
-    )
+    void openEventPicker({ isTemp: !!form.ableCreateTempEvent, isTask: true, eventDisabled: ids })
   }
 
   /** Places one picked event as a new card at the end; false when a request for it failed. */
@@ -490,7 +488,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
     form.approvalSelectStatus = { isApproval: false, isFinal: false }
     peopleDept.reset()
     if (topic.follows.length) peopleDept.set({ people: plain(topic.follows), dept: [] })
-    void navigateTo('/pages_select/people')
+    void openPeoplePicker()
   }
 
   /** The people picker's result, for the current card (or, from the copy row, the people in copy). */
@@ -661,14 +659,6 @@ export function useDeclarationForm(quickToast: QuickToast) {
     checkEvents,
     removeCopiedPerson,
     updateAllMembersCount,
-  }
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
   }
 }
 

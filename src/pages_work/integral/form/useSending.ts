@@ -14,8 +14,9 @@ import { declarationBody, eventItem, named, savedBody, themeName, type SendConte
 import type { Auditors } from './useAuditors'
 import type { DeclarationState, QuickToast } from './useDeclarationForm'
 import { isBlank } from '@/common/utils/values'
+import { pageUrl, type PageAddress } from '@/common/navigation'
 
-export const SUCCESS_PAGE = '/pages_work/integral/pages/success'
+export const SUCCESS_PAGE: PageAddress = '/pages_work/integral/pages/success'
 export const SAVED = '保存成功！'
 export const SAVED_DELAY_MS = 1500
 export const SPLIT_NOTICE = '您提交的事件中包含专人审核事件，提交后成功后，系统将会将其拆分。'
@@ -138,7 +139,7 @@ export function useSending(form: DeclarationState, quickToast: QuickToast, audit
   async function allSubmitEvent(kind: SendKind): Promise<void> {
     if (form.mainRequestLoading) return
     if (kind === 'create') {
-      const successPage = SUCCESS_PAGE + (form.overjump ? '?overjump=true' : '')
+      const successPage = pageUrl(SUCCESS_PAGE, { overjump: form.overjump ? 'true' : undefined })
       await action.run(
         async () => {
           const context = await sendContext()

@@ -1,6 +1,6 @@
 // Opening a declaration from a list card.
 import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/shell'
+import { openPage } from '@/common/navigation'
 import type { IntegralAwardSummary } from '../api'
 
 export function openDetail(row: IntegralAwardSummary): void {
@@ -8,5 +8,5 @@ export function openDetail(row: IntegralAwardSummary): void {
     showToast({ title: '草稿暂无详情', icon: 'error' })
     return
   }
-  void navigateTo('/pages_work/integral/pages/detail?auditId=' + (row.auditId ?? '') + '&id=' + row.id)
+  void openPage('/pages_work/integral/pages/detail', { auditId: row.auditId ?? '', id: String(row.id) })
 }

@@ -59,7 +59,7 @@ describe('the template list', () => {
     await vi.waitFor(() => expect(m.wrapper.findAll('.template')).toHaveLength(1))
     await tap(m.wrapper, 'button', '使用模板')
     await vi.waitFor(
-      () => expect(m.stack().at(-1)).toBe('/pages_work/integral/pages/add/add?id=901&&create=false&type=template'),
+      () => expect(m.stack().at(-1)).toBe('/pages_work/integral/pages/add/add?id=901&create=false&type=template'),
       { timeout: 5000 },
     )
     await vi.waitFor(() => expect(requestsTo('/community-integral-manage/app/template/integralaward/templateInit/901')).toHaveLength(1), {

@@ -10,6 +10,7 @@ import {
   PART_LOADED,
   type DeclarationForm,
 } from '../../form/useDeclarationForm'
+import { eventPickerUrl } from '@/pages_select/eventPicker'
 
 const PAGE = '/pages_work/integral/pages/add/add'
 const TREE = '/community-integral-manage/app/incidenttype/integralTree'
@@ -288,7 +289,7 @@ describe('choosing events', () => {
     declaration().add()
     await m!.flush()
     await tap(card(2), 'button', /清理河道垃圾/)
-    await vi.waitFor(() => expect(m!.stack().at(-1)).toBe('/pages_select/event?isTemp=1&isTask=1&eventDisabled=[5301,5302]'), { timeout: 5000 })
+    await vi.waitFor(() => expect(m!.stack().at(-1)).toBe(eventPickerUrl({ isTemp: true, isTask: true, eventDisabled: [5301, 5302] })), { timeout: 5000 })
     await m!.shell.navigateBack(1)
     requests.length = 0
     await declaration().getReturn([

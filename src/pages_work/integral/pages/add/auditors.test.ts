@@ -3,6 +3,7 @@ import { captureToasts, mountPage, requestsTo, signIn, tap, type MountedPage } f
 import DateTimePicker from '@/components/DateTimePicker/DateTimePicker.vue'
 import { today } from '@/components/DateTimePicker/dateTimePicker'
 import type { DeclarationForm } from '../../form/useDeclarationForm'
+import { examinePickerUrl } from '@/pages_select/examinePicker'
 
 const PAGE = '/pages_work/integral/pages/add/add'
 const toasts = captureToasts()
@@ -37,7 +38,7 @@ describe('choosing the theme auditors', () => {
     await toSummary()
     await tap(page(), 'button', /^\*?初审人/)
     await vi.waitFor(
-      () => expect(topOfStack()).toBe('/pages_select/examine?type=people&selectMax=1&aScoreMin=null&bScoreMin=0&outputScoreMin=null&id=1001'),
+      () => expect(topOfStack()).toBe(examinePickerUrl({ bScoreMin: 0, id: 1001 })),
       { timeout: 5000 },
     )
   })
@@ -92,7 +93,7 @@ describe('the auditors of a special event', () => {
     expect(form().topics[0]!.eventInfo.finalAuditList).toEqual([])
     await tap(page(), 'button', /^\*?终审人/)
     await vi.waitFor(
-      () => expect(topOfStack()).toBe('/pages_select/examine?aScoreMin=null&bScoreMin=30&outputScoreMin=null&disabledPersonIds=[]'),
+      () => expect(topOfStack()).toBe(examinePickerUrl({ bScoreMin: 30, disabledPersonIds: [] })),
       { timeout: 5000 },
     )
   })

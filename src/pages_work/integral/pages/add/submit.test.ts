@@ -4,6 +4,8 @@ import { demoAuditors } from '~mocks/fixtures/declaration'
 import { storedAudits, storedAwards } from '~mocks/awardStore'
 import type { Auditor, PickedEvent } from '../../form/model'
 import type { DeclarationForm } from '../../form/useDeclarationForm'
+import { examinePickerUrl } from '@/pages_select/examinePicker'
+import { peoplePickerUrl } from '@/pages_select/peoplePicker'
 
 const PAGE = '/pages_work/integral/pages/add/add'
 const CREATE = '/community-integral-manage/app/integralaward'
@@ -329,7 +331,7 @@ describe('the authority check on the summary', () => {
     await tap(page(), 'button', /^\*终审人/)
     await m!.flush()
     await vi.waitFor(() => expect(topOfStack()).toBe(
-      '/pages_select/examine?type=people&selectMax=1&aScoreMin=null&bScoreMin=60&outputScoreMin=null&disabledPersonIds=[1001]',
+      examinePickerUrl({ bScoreMin: 60, disabledPersonIds: [1001] }),
     ))
   })
 
@@ -340,7 +342,7 @@ describe('the authority check on the summary', () => {
     await next()
     await tap(page(), 'button', /抄送人/)
     await vi.waitFor(() =>
-      expect(topOfStack()).toBe('/pages_select/people?type=people&selectMax=5&bScoreMin=0&disabledPersonIds=[1001,1502]'),
+      expect(topOfStack()).toBe(peoplePickerUrl({ type: 'people', selectMax: 5, bScoreMin: 0, disabledPersonIds: [1001, 1502] })),
     )
     await declaration().selectPeople({ people: [resident, { id: 1006, realName: '丙' }], dept: [], disabledPersonIds: [] })
     await m!.flush()
