@@ -2,6 +2,7 @@
 // templates per tenant, and the audit that follows every posted declaration.
 // The declaration lists, the audit center and the counts read from here.
 import { demoAuditors, demoAwards, demoTemplates, type DemoAward, type DemoAwardIncident, type DemoAwardRecord } from './fixtures/declaration'
+import { demoIncidents, demoIntegralIncidents } from './fixtures/events'
 import { demoPeople } from './fixtures/people'
 import { demoMemberships, type DemoMembership } from './fixtures/tenants'
 
@@ -163,10 +164,15 @@ function recordOf(r: Record<string, unknown>): DemoAwardRecord {
   }
 }
 
+const catalogue = [...demoIntegralIncidents, ...demoIncidents]
+
 function incidentOf(tenantCode: string, e: Record<string, unknown>): DemoAwardIncident {
   const info = (typeof e.eventInfo === 'object' && e.eventInfo !== null ? e.eventInfo : {}) as Record<string, unknown>
   const typeNames = Array.isArray(info.typeNames) ? info.typeNames.map(String) : []
   const incidentId = idOf(e.incidentId) ?? null
+  const catalogued = incidentId === null ? undefined : catalogue.find((c) => c.id === incidentId)
+  // A catalogue event says whether it counts pieces; a temporary one never does.
+  const piecework = incidentId !== null && (catalogued ? catalogued.isPiecework === 1 : Number(info.isPiecework) === 1)
   const item: DemoAwardIncident = {
     incidentId,
     incidentName: text(e.incidentName),
@@ -177,10 +183,12 @@ function incidentOf(tenantCode: string, e: Record<string, unknown>): DemoAwardIn
     accessories: text(e.accessories),
     audioUrl: text(e.audioUrl),
     temp: incidentId === null ? 1 : 0,
-    integralAwardRecord: (Array.isArray(e.integralAwardRecord) ? e.integralAwardRecord : []).map((r) =>
-      recordOf(r as Record<string, unknown>),
-    ),
+    integralAwardRecord: (Array.isArray(e.integralAwardRecord) ? e.integralAwardRecord : []).map((r) => ({
+      ...recordOf(r as Record<string, unknown>),
+      ...(piecework ? {} : { pieceNumber: null }),
+    })),
   }
+  if (piecework) item.pieceCount = 1
   const first = idOf(e.firstAuditId)
   const final = idOf(e.finalAuditId)
   if (first) Object.assign(item, { firstAuditId: first, firstAuditName: nameOf(tenantCode, first), firstAudit: auditorOf(first) })
@@ -562,9 +570,10 @@ export function passAudit(audit: StoredAudit, userId: number, note: DecisionNote
   }
 }
 
-/** A rejection: the step says why and the declaration goes back to its declarer as 拟稿. */
+/** A rejection: the step says why, the audit is decided and the declaration goes back to its declarer as 拟稿. */
 export function rejectAudit(audit: StoredAudit, userId: number, note: DecisionNote): void {
   noteStep(waitingStep(audit, userId)!, '5', note)
+  audit.status = 2
   const award = store.awards.find((a) => a.tenantCode === audit.tenantCode && a.id === audit.typeId)
   if (award) award.status = 0
 }
