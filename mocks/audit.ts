@@ -1,10 +1,10 @@
-// The audit service's to-do list and revocation: the demo auditor's rows of
-// every type, and the audits of posted declarations (./awardStore.ts).
+// The audit service's to-do lists, decisions and revocation: the demo
+// auditor 周宁's rows of every type, and the audits of the declarations
+// (./awardStore.ts), among them those waiting for 林晓.
 import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
 import { queryOf } from './paging'
 import { pageOf, pagingOf } from './paging'
-import { demoAudits } from './fixtures/services'
 import { AUDITOR_ID, demoAttendanceApplication, demoAuditNotice, demoAuditRows, type DemoAuditRow } from './fixtures/audits'
 import { auditById, auditWaitingFor, auditsWaitingFor, passAudit, rejectAudit, revokeAudit, storedAudits, type DecisionNote } from './awardStore'
 import { signedIn } from './session'
@@ -117,9 +117,8 @@ export const auditHandlers = [
               label === '2' ? a.copiedUser.includes(me) : a.processApproval.some((s) => s.auditMemberId === me && s.type !== '0' && s.status !== '1' && s.status !== '3'),
             )
       const own = me === AUDITOR_ID ? rows.filter((r) => String(r.label) === label) : []
-      const fixed = (demoAudits[me]?.[label] ?? []) as Record<string, unknown>[]
       const row = ({ processApproval: _p, listedLast: _l, ...a }: (typeof declared)[number]) => a
-      const all = [...declared.filter((a) => !a.listedLast).map(row), ...own, ...fixed, ...declared.filter((a) => a.listedLast).map(row)] as Record<string, unknown>[]
+      const all = [...declared.filter((a) => !a.listedLast).map(row), ...own, ...declared.filter((a) => a.listedLast).map(row)] as Record<string, unknown>[]
       return ok(pageOf(all.filter((r) => matches(r, body)), paging))
     }),
   ),

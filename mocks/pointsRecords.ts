@@ -5,6 +5,7 @@ import { http } from 'msw'
 import { fail, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import { storedAwards, type StoredAward } from './awardStore'
+import { linePoints } from './fixtures/declaration'
 import { demoFixedItems, demoPointsRecords, type DemoPointsRecord } from './fixtures/myPoints'
 import { signedIn } from './session'
 
@@ -24,7 +25,7 @@ function settledLines(award: StoredAward): DemoPointsRecord[] {
       userId: r.userId,
       kind: '0' as const,
       bscoreType: r.bScoreType === 1 ? ('1' as const) : ('0' as const),
-      bScore: Math.abs(r.bScore) * (r.pieceNumber ? Number(r.pieceNumber) || 1 : 1),
+      bScore: linePoints(incident, r),
       incidentNameType: incident.incidentTypeNames[0] ?? null,
       incidentName: incident.incidentName,
       incidentDesc: incident.incidentDesc,
