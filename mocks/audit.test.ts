@@ -54,11 +54,12 @@ describe('decisions on a declaration', () => {
     expect(settledPoints('T01', 1003)).toEqual([])
   })
 
-  it('a rejection returns the declaration to its declarer', async () => {
+  it('a rejection returns the declaration to its declarer and lists the audit as decided', async () => {
     const { award, audit } = declare(1502)
     expect((await post(`${AUDIT}/reject`, decision([audit.id], { recordRemark: '事实不清' }))).code).toBe(0)
     expect(awardById('T01', award.id)!.status).toBe(0)
     expect(audit.processApproval.find((s) => s.type === '1')).toMatchObject({ status: '5', remark: '事实不清' })
+    expect((await todo(1)).find((r) => r.id === audit.id)).toMatchObject({ status: 2 })
     expect((await post(`${AUDIT}/revoke`, { idList: [audit.id] })).msg).toBe('该审核不可撤回')
   })
 
@@ -73,6 +74,12 @@ describe('decisions on a declaration', () => {
 })
 
 describe("周宁's own audits", () => {
+  // 9001 waits for the final audit (待终审), 9000 for the first one.
+  it.each([9000, 9001])('a rejection of %i lists it under 已处理 as decided, not waiting', async (id) => {
+    expect((await post(`${AUDIT}/reject`, decision([id], { recordRemark: '事实不清' }))).code).toBe(0)
+    expect((await todo(1)).find((r) => r.id === id)).toMatchObject({ status: 2 })
+  })
+
   it('a batch pass moves each row to 已处理 at its next state', async () => {
     expect((await post(`${AUDIT}/pass`, decision([9000, 9001]))).code).toBe(0)
     const done = await todo(1)

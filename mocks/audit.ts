@@ -1,10 +1,10 @@
-// The audit service's to-do list and revocation: the demo auditor's rows of
-// every type, and the audits of posted declarations (./awardStore.ts).
+// The audit service's to-do lists, decisions and revocation: the demo
+// auditor 周宁's rows of every type, and the audits of the declarations
+// (./awardStore.ts), among them those waiting for 林晓.
 import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
 import { queryOf } from './paging'
 import { pageOf, pagingOf } from './paging'
-import { demoAudits } from './fixtures/services'
 import { AUDITOR_ID, demoAttendanceApplication, demoAuditNotice, demoAuditRows, type DemoAuditRow } from './fixtures/audits'
 import { auditById, auditWaitingFor, auditsWaitingFor, passAudit, rejectAudit, revokeAudit, storedAudits, type DecisionNote } from './awardStore'
 import { signedIn } from './session'
@@ -36,24 +36,25 @@ function fixtureSteps(r: DemoAuditRow) {
   })
   const steps = [step(0, '0', '0', r.creator, r.recorderName, '2024-05-06 09:00:00')]
   const status = Number(r.status)
-  const hasFinal = String(r.finalAuditId) !== NO_FINAL
-  const decided = r.label !== 0
-  if (status === 0) steps.push(step(1, '1', decided ? (r.rejected ? '5' : '2') : '1', r.firstAuditId, r.firstAuditName))
-  else {
-    steps.push(step(1, '1', '2', r.firstAuditId, r.firstAuditName, '2024-05-06 10:00:00'))
-    // On 周宁's to-do list a row at 待终审 waits for 周宁.
-    if (hasFinal) steps.push(step(2, '2', status === 2 ? '4' : r.label === 0 ? '3' : r.rejected ? '5' : '3', r.label === 0 ? AUDITOR_ID : r.finalAuditId, r.label === 0 ? '周宁' : r.finalAuditName))
-  }
-  return steps
+  if (r.rejected === 1) return [...steps, step(1, '1', '5', r.firstAuditId, r.firstAuditName, '2024-05-06 10:00:00')]
+  if (status === 0) return [...steps, step(1, '1', '1', r.firstAuditId, r.firstAuditName)]
+  steps.push(step(1, '1', '2', r.firstAuditId, r.firstAuditName, '2024-05-06 10:00:00'))
+  if (String(r.finalAuditId) === NO_FINAL) return steps
+  // On 周宁's to-do list a row at 待终审 waits for 周宁.
+  const waiting = r.label === 0
+  const final = r.rejected === 2 ? '5' : status === 2 ? '4' : '3'
+  return [...steps, step(2, '2', final, waiting ? AUDITOR_ID : r.finalAuditId, waiting ? '周宁' : r.finalAuditName, final === '3' ? '' : '2024-05-06 11:00:00')]
 }
 
-const fixtureRow = (me: number, id: unknown) => (me === AUDITOR_ID ? rows.find((r) => String(r.id) === String(id)) : undefined)
+/** A row of 周宁's by id; any member of the tenant may read it. */
+const fixtureRow = (member: DemoMembership, id: unknown) =>
+  member.tenant.tenantCode === 'T01' ? rows.find((r) => String(r.id) === String(id)) : undefined
 
 /** 周宁's own audits by id, in front of the declarations' audits. */
 export const auditRecordHandlers = [
   http.get('*/community-integral-audit/app/audit/:id', ({ request, params }) =>
     signedIn((member) => {
-      const r = fixtureRow(member.user.id, params.id)
+      const r = fixtureRow(member, params.id)
       if (!r) return undefined as unknown as Response
       const { label: _l, rejected: _r, ...record } = structuredClone(r)
       return ok({ ...record, processApproval: fixtureSteps(r) })
@@ -69,7 +70,7 @@ export const auditHandlers = [
         const id = queryOf(request).get('auditId') ?? ''
         const stored = /^\d+$/.test(id) ? auditById(member.tenant.tenantCode, Number(id)) : undefined
         if (stored) return ok(structuredClone(stored.processApproval))
-        const r = fixtureRow(member.user.id, id)
+        const r = fixtureRow(member, id)
         // Anything else is a checklist's or a task's own audit.
         return r ? ok(fixtureSteps(r)) : (undefined as unknown as Response)
       })({ request, params }),
@@ -116,9 +117,8 @@ export const auditHandlers = [
               label === '2' ? a.copiedUser.includes(me) : a.processApproval.some((s) => s.auditMemberId === me && s.type !== '0' && s.status !== '1' && s.status !== '3'),
             )
       const own = me === AUDITOR_ID ? rows.filter((r) => String(r.label) === label) : []
-      const fixed = (demoAudits[me]?.[label] ?? []) as Record<string, unknown>[]
       const row = ({ processApproval: _p, listedLast: _l, ...a }: (typeof declared)[number]) => a
-      const all = [...declared.filter((a) => !a.listedLast).map(row), ...own, ...fixed, ...declared.filter((a) => a.listedLast).map(row)] as Record<string, unknown>[]
+      const all = [...declared.filter((a) => !a.listedLast).map(row), ...own, ...declared.filter((a) => a.listedLast).map(row)] as Record<string, unknown>[]
       return ok(pageOf(all.filter((r) => matches(r, body)), paging))
     }),
   ),
@@ -183,8 +183,8 @@ async function decide(member: DemoMembership, request: Request, kind: 'pass' | '
   for (const r of own) {
     r.label = 1
     r.read = true
-    if (kind === 'reject') r.rejected = true
-    else r.status = Number(r.status) === 0 && String(r.finalAuditId) !== NO_FINAL ? 1 : 2
+    if (kind === 'reject') r.rejected = Number(r.status) === 0 ? 1 : 2
+    r.status = kind !== 'reject' && Number(r.status) === 0 && String(r.finalAuditId) !== NO_FINAL ? 1 : 2
   }
   return ok(null)
 }

@@ -1,7 +1,19 @@
 // The points declarations the demo backend holds: declarations, drafts and
 // templates per tenant, and the audit that follows every posted declaration.
 // The declaration lists, the audit center and the counts read from here.
-import { demoAuditors, demoAwards, demoTemplates, type DemoAward, type DemoAwardIncident, type DemoAwardRecord } from './fixtures/declaration'
+import {
+  demoAuditors,
+  demoAwardTotals,
+  demoAwards,
+  demoHistoryStory,
+  demoWaitingAwards,
+  demoTemplates,
+  linePoints,
+  type DemoAward,
+  type DemoAwardIncident,
+  type DemoAwardRecord,
+} from './fixtures/declaration'
+import { demoIncidents, demoIntegralIncidents } from './fixtures/events'
 import { demoPeople } from './fixtures/people'
 import { demoMemberships, type DemoMembership } from './fixtures/tenants'
 
@@ -163,10 +175,15 @@ function recordOf(r: Record<string, unknown>): DemoAwardRecord {
   }
 }
 
+const catalogue = [...demoIntegralIncidents, ...demoIncidents]
+
 function incidentOf(tenantCode: string, e: Record<string, unknown>): DemoAwardIncident {
   const info = (typeof e.eventInfo === 'object' && e.eventInfo !== null ? e.eventInfo : {}) as Record<string, unknown>
   const typeNames = Array.isArray(info.typeNames) ? info.typeNames.map(String) : []
   const incidentId = idOf(e.incidentId) ?? null
+  const catalogued = incidentId === null ? undefined : catalogue.find((c) => c.id === incidentId)
+  // A catalogue event says whether it counts pieces; a temporary one never does.
+  const piecework = incidentId !== null && (catalogued ? catalogued.isPiecework === 1 : Number(info.isPiecework) === 1)
   const item: DemoAwardIncident = {
     incidentId,
     incidentName: text(e.incidentName),
@@ -177,10 +194,12 @@ function incidentOf(tenantCode: string, e: Record<string, unknown>): DemoAwardIn
     accessories: text(e.accessories),
     audioUrl: text(e.audioUrl),
     temp: incidentId === null ? 1 : 0,
-    integralAwardRecord: (Array.isArray(e.integralAwardRecord) ? e.integralAwardRecord : []).map((r) =>
-      recordOf(r as Record<string, unknown>),
-    ),
+    integralAwardRecord: (Array.isArray(e.integralAwardRecord) ? e.integralAwardRecord : []).map((r) => ({
+      ...recordOf(r as Record<string, unknown>),
+      ...(piecework ? {} : { pieceNumber: null }),
+    })),
   }
+  if (piecework) item.pieceCount = 1
   const first = idOf(e.firstAuditId)
   const final = idOf(e.finalAuditId)
   if (first) Object.assign(item, { firstAuditId: first, firstAuditName: nameOf(tenantCode, first), firstAudit: auditorOf(first) })
@@ -260,17 +279,7 @@ export function postDeclaration(award: StoredAward, id: number | undefined): { a
 
 /** Points awarded and deducted (deductions negative) and person entries of a declaration. */
 export function totalsOf(stored: StoredAward): { award: number; deduct: number; people: number } {
-  let award = 0
-  let deduct = 0
-  let people = 0
-  for (const e of stored.integralAwardIncident) {
-    for (const r of e.integralAwardRecord) {
-      people++
-      const amount = Math.abs(r.bScore) * (r.pieceNumber ? Number(r.pieceNumber) || 1 : 1)
-      if (r.bScoreType === 0) award += amount
-      else deduct -= amount
-    }
-  }
+  const { award, deduct, people } = demoAwardTotals(stored.integralAwardIncident)
   return { award, deduct, people }
 }
 
@@ -279,11 +288,10 @@ function firstAuditorOf(stored: StoredAward): number {
 }
 
 /** The audit that follows a declaration, at the step its status says. */
-function auditOf(stored: StoredAward): StoredAudit {
+function auditOf(stored: StoredAward, auditId = store.nextId++): StoredAudit {
   const firstAuditId = firstAuditorOf(stored)
   const finalAuditId = stored.finalAuditId
   const { award, deduct, people } = totalsOf(stored)
-  const auditId = store.nextId++
   const step = (n: number, type: string, status: string, memberId: number, auditDate = ''): StoredAuditStep => ({
     id: auditId * 10 + n,
     type,
@@ -345,7 +353,7 @@ function stamp(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-/** 45 declarations of 林晓 over recent weeks, in every status, with and without audit. */
+/** 45 declarations of 林晓 over recent weeks, in every status, with and without audit (one sent back). */
 function seedHistory(): void {
   const base = store.awards.find((a) => a.id === 803)
   if (!base) return
@@ -369,45 +377,93 @@ function seedHistory(): void {
     if (status === 3) award.auditStatus = i % 10 === 9 ? 0 : 1
     store.awards.push(award)
     // Every third passed one came in before audits were kept.
-    if (status >= 1 && !(status === 3 && i % 3 === 0)) store.audits.push(auditOf(award))
+    if (status >= 1 && !(status === 3 && i % 3 === 0)) store.audits.push(auditOf(award, 5500 + i))
   }
+  // The second went to 韩委员 and came back: 拟稿 again, its audit decided.
+  const { rejected } = demoHistoryStory
+  const sentBack = store.awards.find((a) => a.id === rejected.id)!
+  const audit = auditOf({ ...sentBack, status: 1 }, rejected.auditId)
+  Object.assign(audit.processApproval[1]!, { status: '5', auditDate: sentBack.createDate, remark: rejected.rejection })
+  audit.status = 2
+  store.audits.push(audit)
   seedFinalAudit(base)
+  seedWaiting(base)
+}
+
+type Seeded = Pick<DemoAwardRecord, 'userId' | 'realName' | 'bScore'> & Partial<DemoAwardRecord>
+
+/** A person line of a seeded declaration. */
+const person = (userId: number, realName: string, bScore: number, more: Partial<DemoAwardRecord> = {}): DemoAwardRecord => ({
+  userId, realName, bScore, bScoreType: 0, aScore: 0, aScoreType: 0, outputScore: 0, outputScoreType: 4, pieceNumber: null, ...more,
+})
+
+/** An event of a seeded declaration, in the catalogue's "日常奖扣" unless it is temporary. */
+function event(base: StoredAward, incidentId: number | null, incidentName: string, records: Seeded[], more: Partial<DemoAwardIncident> & Record<string, unknown> = {}): DemoAwardIncident {
+  const lines = records.map((r) => person(r.userId, r.realName, r.bScore, r))
+  return Object.assign({ ...structuredClone(base.integralAwardIncident[0]!), incidentId, incidentName, incidentDesc: '', fileUrl: '', accessories: '', audioUrl: '', temp: 0 as 0 | 1, integralAwardRecord: lines }, more)
+}
+
+/** A seeded declaration some days old, with its auditors by id (none for no final auditor). */
+function seeded(base: StoredAward, id: number, daysAgo: number, fields: { status: StoredAward['status']; title: string; creator: number; first: number; final?: number; events: DemoAwardIncident[]; remark?: string }): StoredAward {
+  const created = stamp(new Date(Date.now() - daysAgo * 86400000))
+  const auditor = (n: number) => ({ id: n, realName: nameOf('T01', n), ...auditorOf(n) })
+  return {
+    ...structuredClone(base),
+    id,
+    status: fields.status,
+    title: fields.title,
+    remark: fields.remark ?? '',
+    awardTime: created.slice(0, 10) + ' 00:00:00',
+    createDate: created,
+    creator: fields.creator,
+    creatorName: nameOf('T01', fields.creator),
+    tagType: 0,
+    firstAuditId: fields.first,
+    firstAuditName: nameOf('T01', fields.first),
+    firstAudit: auditor(fields.first),
+    finalAuditId: fields.final,
+    finalAuditName: fields.final ? nameOf('T01', fields.final) : undefined,
+    finalAudit: fields.final ? auditorOf(fields.final) : undefined,
+    integralAwardIncident: fields.events,
+  }
 }
 
 /** 吴桐's declaration, passed by 韩委员, that waits for 周宁's final audit: piecework, a deduction, a temporary and a system event. */
 function seedFinalAudit(base: StoredAward): void {
-  const person = (userId: number, realName: string, bScore: number, more: Partial<DemoAwardRecord> = {}): DemoAwardRecord => ({
-    userId, realName, bScore, bScoreType: 0, aScore: 0, aScoreType: 0, outputScore: 0, outputScoreType: 4, pieceNumber: null, ...more,
-  })
-  const event = (incidentId: number | null, incidentName: string, records: DemoAwardRecord[], more: Record<string, unknown> = {}): DemoAwardIncident =>
-    Object.assign({ ...structuredClone(base.integralAwardIncident[0]!), incidentId, incidentName, incidentDesc: '', fileUrl: '', accessories: '', audioUrl: '', temp: 0 as 0 | 1, integralAwardRecord: records }, more)
   // Older than the history, so that the lists of 林晓 keep their newest rows.
-  const created = stamp(new Date(Date.now() - 100 * 86400000))
-  const award: StoredAward = {
-    ...structuredClone(base),
-    id: 6100,
+  const award = seeded(base, 6100, 100, {
     status: 2,
     title: '五月联合奖扣',
     remark: '请终审',
-    awardTime: created.slice(0, 10) + ' 00:00:00',
-    createDate: created,
     creator: 1003,
-    creatorName: '吴桐',
-    firstAuditId: demoAuditors.limit10.id,
-    firstAuditName: demoAuditors.limit10.realName,
-    firstAudit: demoAuditors.limit10,
-    finalAuditId: 1002,
-    finalAuditName: '周宁',
-    finalAudit: undefined,
-    integralAwardIncident: [
-      event(5307, '清运建筑垃圾(每车)', [person(1003, '吴桐', 2, { pieceNumber: 3 }), person(1004, '李春梅', 2, { pieceNumber: 1 })], { pieceCount: 1, incidentDesc: '清运三车', fileUrl: 'https://oss.example.com/a.png' }),
-      event(5302, '占道经营', [person(1005, '张永胜', 4, { bScoreType: 1 })]),
-      event(null, '帮扶困难户', [person(1003, '吴桐', 5)], { temp: 1 }),
-      event(null, '系统补记', [person(1004, '李春梅', 1)], { system: 1 }),
+    first: demoAuditors.limit10.id,
+    final: 1002,
+    events: [
+      event(base, 5307, '清运建筑垃圾(每车)', [{ userId: 1003, realName: '吴桐', bScore: 2, pieceNumber: 3 }, { userId: 1004, realName: '李春梅', bScore: 2, pieceNumber: 1 }], { pieceCount: 1, incidentDesc: '清运三车', fileUrl: 'https://oss.example.com/a.png' }),
+      event(base, 5302, '占道经营', [{ userId: 1005, realName: '张永胜', bScore: 4, bScoreType: 1 }]),
+      event(base, null, '帮扶困难户', [{ userId: 1003, realName: '吴桐', bScore: 5 }], { temp: 1 }),
+      event(base, null, '系统补记', [{ userId: 1004, realName: '李春梅', bScore: 1 }], { system: 1 }),
     ],
-  }
-  store.awards.push(award)
+  })
   store.audits.push({ ...auditOf(award), listedLast: true })
+  store.awards.push(award)
+}
+
+/** The declarations of others waiting for 林晓 (fixtures/declaration.ts), with their audits. */
+function seedWaiting(base: StoredAward): void {
+  for (const w of demoWaitingAwards) {
+    const award = seeded(base, w.id, w.daysAgo, {
+      status: w.status,
+      title: w.title,
+      remark: w.remark,
+      creator: w.creator.id,
+      first: w.first.id,
+      final: w.final?.id,
+      events: structuredClone(w.events),
+    })
+    store.awards.push(award)
+    store.audits.push(auditOf(award, w.auditId))
+  }
 }
 
 // ---- following a declaration
@@ -494,7 +550,6 @@ function settle(audit: StoredAudit, award: StoredAward): void {
   const date = now()
   for (const e of award.integralAwardIncident) {
     for (const r of e.integralAwardRecord) {
-      const pieces = r.pieceNumber ? Number(r.pieceNumber) || 1 : 1
       settled.push({
         tenantCode: award.tenantCode,
         awardId: award.id,
@@ -502,7 +557,7 @@ function settle(audit: StoredAudit, award: StoredAward): void {
         userId: r.userId,
         realName: r.realName,
         incidentName: e.incidentName,
-        bScore: Math.abs(r.bScore) * pieces * (r.bScoreType === 1 ? -1 : 1),
+        bScore: linePoints(e, r) * (r.bScoreType === 1 ? -1 : 1),
         aScore: Math.abs(r.aScore) * (r.aScoreType === 1 ? -1 : 1),
         outputScore: r.outputScore,
         outputScoreType: r.outputScoreType,
@@ -562,9 +617,10 @@ export function passAudit(audit: StoredAudit, userId: number, note: DecisionNote
   }
 }
 
-/** A rejection: the step says why and the declaration goes back to its declarer as 拟稿. */
+/** A rejection: the step says why, the audit is decided and the declaration goes back to its declarer as 拟稿. */
 export function rejectAudit(audit: StoredAudit, userId: number, note: DecisionNote): void {
   noteStep(waitingStep(audit, userId)!, '5', note)
+  audit.status = 2
   const award = store.awards.find((a) => a.tenantCode === audit.tenantCode && a.id === audit.typeId)
   if (award) award.status = 0
 }

@@ -1,12 +1,14 @@
 // The statistics pages' backend: a person's or household's sums, trends and
 // type split over a period, the tenant's board, year trends and entries, and
-// the family record with its QR code.
+// the family record with its QR code; every figure is summed from the settled
+// lines (./pointsRecords.ts, ./pointsBoards.ts).
 import { http } from 'msw'
 import QRCode from 'qrcode'
 import { fail, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
-import { pointsRecords, yearTrend } from './pointsRecords'
-import { demoAnnualTrend, demoAverages, demoFamilyEvents, demoFamilyProfile, demoFamilySituation, demoVillageGroups, demoYearTrend } from './fixtures/charts'
+import { ALL_TIME, dayPeriod, monthPeriod, periodLines, pointsRecords, sumsOf, yearTrend, type Period } from './pointsRecords'
+import { groupSums, householdSums, tenantMonths, typeSums } from './pointsBoards'
+import { demoFamilyProfile } from './fixtures/charts'
 import type { DemoPointsRecord } from './fixtures/myPoints'
 import { demoPeople } from './fixtures/people'
 import { signedIn } from './session'
@@ -21,30 +23,27 @@ const idOf = (q: URLSearchParams) => {
   return Number.isInteger(n) && n > 0 ? n : null
 }
 
-/** The lines of a person inside the period the query names (timeType: 0 day, 1 month, 3 range, 4 all). */
-function periodLines(tenantCode: string, userId: number, q: URLSearchParams): DemoPointsRecord[] | string {
+/** The period a query names (timeType: 0 day, 1 month, 3 range, 4 all), or what is wrong with its dates. */
+function periodAsked(q: URLSearchParams): Period | string {
   const kind = q.get('timeType') ?? '1'
   const day = q.get('dayTime') ?? ''
   const month = q.get('monthTime') ?? ''
   const start = q.get('startTime') ?? ''
   const end = q.get('endTime') ?? ''
-  const mine = pointsRecords(tenantCode).filter((r) => r.userId === userId)
-  if (kind === '0') return DAY.test(day) ? mine.filter((r) => r.awardDate.startsWith(day)) : '日期格式错误'
-  if (kind === '1') return MONTH.test(month) ? mine.filter((r) => r.awardDate.startsWith(month)) : '月份格式错误'
-  if (kind === '3') return DAY.test(start) && DAY.test(end) ? mine.filter((r) => r.awardDate.slice(0, 10) >= start && r.awardDate.slice(0, 10) <= end) : '日期格式错误'
-  return mine
+  if (kind === '0') return DAY.test(day) ? dayPeriod(day) : '日期格式错误'
+  if (kind === '1') return MONTH.test(month) ? monthPeriod(month) : '月份格式错误'
+  if (kind === '3') return DAY.test(start) && DAY.test(end) ? { from: start, to: end } : '日期格式错误'
+  return ALL_TIME
 }
 
 function sums(lines: DemoPointsRecord[]) {
-  const award = lines.filter((r) => r.bscoreType === '0').reduce((n, r) => n + r.bScore, 0)
-  const deduct = -lines.filter((r) => r.bscoreType === '1').reduce((n, r) => n + r.bScore, 0)
-  return { bscoreAwardBuckleSum: award + deduct, bscoreAwardSum: award, bscoreBuckleSum: deduct }
+  const { award, deduct, net } = sumsOf(lines)
+  return { bscoreAwardBuckleSum: net, bscoreAwardSum: award, bscoreBuckleSum: deduct }
 }
 
+/** Points by event type; the fixed points are no event. */
 function typeSplit(lines: DemoPointsRecord[]) {
-  const byType = new Map<string, number>()
-  for (const r of lines) byType.set(r.incidentNameType || '系统', (byType.get(r.incidentNameType || '系统') ?? 0) + (r.bscoreType === '1' ? -r.bScore : r.bScore))
-  return [...byType.entries()].map(([typeName, totalPoints]) => ({ typeName, totalPoints }))
+  return typeSums(lines).map(({ typeName, sums }) => ({ typeName, totalPoints: sums.net }))
 }
 
 /** Awards, deductions and the net by month: the family trend's three series. */
@@ -77,8 +76,8 @@ export const chartHandlers = [
       const q = queryOf(request)
       const userId = idOf(q)
       if (!userId || q.get('timeType') !== q.get('customTimeType')) return fail('参数错误')
-      const lines = periodLines(member.tenant.tenantCode, userId, q)
-      return typeof lines === 'string' ? fail(lines) : ok(sums(lines))
+      const period = periodAsked(q)
+      return typeof period === 'string' ? fail(period) : ok(sums(periodLines(member.tenant.tenantCode, period, userId)))
     }),
   ),
   http.get('*/community-integral-manage/workbench/getFamilyPointsTrend', familyTrendHandler),
@@ -89,29 +88,45 @@ export const chartHandlers = [
       const q = queryOf(request)
       const userId = idOf(q)
       if (!userId) return fail('参数错误')
-      const all = pointsRecords(member.tenant.tenantCode).filter((r) => r.userId === userId)
       const month = q.get('monthTime')
       const start = q.get('startTime')
       const end = q.get('endTime')
-      const lines = month
-        ? all.filter((r) => r.awardDate.startsWith(month))
-        : start && end
-          ? all.filter((r) => r.awardDate.slice(0, 10) >= start && r.awardDate.slice(0, 10) <= end)
-          : all
-      return ok(typeSplit(lines))
+      // A day sent as monthTime stands for that day.
+      const period = month ? (DAY.test(month) ? dayPeriod(month) : monthPeriod(month)) : start && end ? { from: start, to: end } : ALL_TIME
+      return ok(typeSplit(periodLines(member.tenant.tenantCode, period, userId)))
     }),
   ),
-  http.get('*/community-settlement-center/app/pointsKanban/annualPointsTrend', signedIn(() => ok(demoAnnualTrend()))),
-  http.get('*/community-settlement-center/app/pointsKanban/villageGroupPoints', signedIn(() => ok(structuredClone(demoVillageGroups)))),
+  // The tenant's year: net, awards and deductions (below 0) by month.
+  http.get(
+    '*/community-settlement-center/app/pointsKanban/annualPointsTrend',
+    signedIn((member) => {
+      const year = new Date().getFullYear()
+      const rows = tenantMonths(member.tenant.tenantCode, year)
+      return ok({ xaxis: rows.map((r) => r.month), yaxis: [rows.map((r) => r.award - r.deduct), rows.map((r) => r.award), rows.map((r) => -r.deduct)] })
+    }),
+  ),
+  http.get(
+    '*/community-settlement-center/app/pointsKanban/villageGroupPoints',
+    signedIn((member) =>
+      ok(groupSums(member.tenant.tenantCode).map((g) => ({ deptName: g.deptName, totalPoints: g.sums.net, accumulatedBonusPoints: g.sums.award, cumulativeDeduction: g.sums.deduct }))),
+    ),
+  ),
   http.get(
     '*/community-settlement-center/record/departmentAverageRanking',
-    signedIn((_m, request) => (MONTH.test(queryOf(request).get('monthTime') ?? '') ? ok(structuredClone(demoAverages)) : fail('月份格式错误'))),
+    signedIn((member, request) => {
+      const month = queryOf(request).get('monthTime') ?? ''
+      if (!MONTH.test(month)) return fail('月份格式错误')
+      const rows = groupSums(member.tenant.tenantCode, monthPeriod(month))
+      return ok(rows.map((g) => ({ deptName: g.deptName, score: g.people ? Math.round((g.sums.net / g.people) * 10) / 10 : 0 })))
+    }),
   ),
   http.get(
     '*/community-integral-manage/app/workbench/getTotalAwardDeduction',
-    signedIn((_m, request) => {
+    signedIn((member, request) => {
       const year = Number(queryOf(request).get('yearTime'))
-      return Number.isInteger(year) && year >= 1999 ? ok(demoYearTrend(year)) : fail('年份格式错误')
+      if (!Number.isInteger(year) || year < 1999) return fail('年份格式错误')
+      const rows = tenantMonths(member.tenant.tenantCode, year)
+      return ok({ xAxis: rows.map((r) => r.month), yAxis: [rows.map((r) => r.award), rows.map((r) => r.deduct), rows.map((r) => r.award - r.deduct)] })
     }),
   ),
   http.get(
@@ -128,13 +143,24 @@ export const chartHandlers = [
       return paging && rows ? ok(pageOf(rows, paging)) : fail('参数错误')
     }),
   ),
+  // A household's standing among the tenant's households; its points are its householder's.
   http.get(
     '*/community-statistics-ranking/app/pointsKanbanRanking/familySituation',
-    signedIn((_m, request) => (idOf(queryOf(request)) ? ok({ ...demoFamilySituation }) : fail('参数错误'))),
+    signedIn((member, request) => {
+      const userId = idOf(queryOf(request))
+      if (!userId) return fail('参数错误')
+      const household = householdSums(member.tenant.tenantCode).find((h) => h.householderId === userId)
+      if (!household) return fail('家庭不存在')
+      const { rank, sums } = household
+      return ok({ rank, totalScore: sums.net, totalBonus: sums.award, totalDeduction: sums.deduct })
+    }),
   ),
   http.get(
     '*/community-settlement-center/app/communityWorkbench/familyEventClass',
-    signedIn((_m, request) => (idOf(queryOf(request)) ? ok(structuredClone(demoFamilyEvents)) : fail('参数错误'))),
+    signedIn((member, request) => {
+      const userId = idOf(queryOf(request))
+      return userId ? ok(typeSplit(periodLines(member.tenant.tenantCode, ALL_TIME, userId))) : fail('参数错误')
+    }),
   ),
   http.get(
     '*/community-settlement-center/app/communityWorkbench/familyDetailedListOfPoints',

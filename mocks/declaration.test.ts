@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { demoAuditors } from './fixtures/declaration'
 
 const ORIGIN = 'http://backend.test'
@@ -45,4 +45,31 @@ it("keeps the records to 青溪村 and refuses an id that is no number", async (
   expect((await get('/community-integral-manage/app/template/integralaward/templateInit/901')).data).toMatchObject({ id: 901 })
   expect((await get('/community-integral-manage/app/integralaward/draftInit/801', T02)).msg).toBe('记录不存在')
   expect((await get('/community-integral-manage/app/integralaward/draftInit/8x1')).msg).toBe('参数错误')
+})
+
+describe('a posted piecework declaration', () => {
+  const post = async (body: unknown) => {
+    const res = await fetch(ORIGIN + '/community-integral-manage/app/integralaward', { method: 'POST', headers: { authorization: T01, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    return (await res.json()) as { code: number; data: number }
+  }
+  const line = (userId: number, realName: string, bScore: number, pieceNumber?: number) => ({ userId, realName, bScore, bScoreType: 0, pieceNumber })
+
+  it('keeps the catalogue flag that its person lines count pieces, so the lines, the totals and the audit agree', async () => {
+    const id = (await post({
+      title: '清运垃圾',
+      awardTime: '2026-05-06 00:00:00',
+      firstAuditId: 1002,
+      integralAwardIncident: [
+        { incidentId: 5307, incidentName: '清运建筑垃圾(每车)', integralAwardRecord: [line(1001, '林晓', 1, 99999)] },
+        { incidentId: 5301, incidentName: '调解邻里纠纷', integralAwardRecord: [line(1004, '李春梅', 5)] },
+        { incidentId: null, incidentName: '临时帮工', eventInfo: { isPiecework: 1 }, integralAwardRecord: [line(1005, '张永胜', 2)] },
+      ],
+    })).data
+    const award = (await get('/community-integral-manage/app/integralaward/' + id)).data as { auditId: number; integralAwardIncident: { pieceCount?: number }[] }
+    expect(award.integralAwardIncident.map((e) => e.pieceCount ?? 0)).toEqual([1, 0, 0])
+    expect((await get('/community-integral-manage/app/integralaward/getUserTotal?id=' + id)).data).toEqual(
+      expect.arrayContaining([expect.objectContaining({ realName: '林晓', bscoreAward: 99999 })]),
+    )
+    expect((await get('/community-integral-audit/app/audit/' + award.auditId)).data).toMatchObject({ remark: { bScoreTotalAward: 99999 + 5 + 2 } })
+  })
 })

@@ -17,6 +17,7 @@ import {
 import { fail, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import { signedIn } from './session'
+import { linePoints } from './fixtures/declaration'
 import { demoPeople } from './fixtures/people'
 import { demoIncidentTypes, demoIncidents, type DemoIncidentType } from './fixtures/events'
 
@@ -94,7 +95,7 @@ function userTotals(a: StoredAward, tenantCode: string) {
   for (const e of a.integralAwardIncident) {
     for (const r of e.integralAwardRecord) {
       const row = byUser.get(r.userId) ?? { realName: r.realName, bscoreAward: 0, bscoreDeduct: 0 }
-      const amount = Math.abs(r.bScore) * (r.pieceNumber ? Number(r.pieceNumber) || 1 : 1)
+      const amount = linePoints(e, r)
       if (r.bScoreType === 0) row.bscoreAward += amount
       else row.bscoreDeduct -= amount
       byUser.set(r.userId, row)

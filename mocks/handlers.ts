@@ -30,7 +30,6 @@ import { rankHandlers } from './rank'
 import { reportHandlers } from './report'
 import { reviewHandlers } from './review'
 import { scanHandlers } from './scan'
-import { serviceHandlers } from './services'
 import { shopHandlers } from './shop'
 import { signupHandlers } from './signup'
 import { taskHandlers } from './tasks'
@@ -55,9 +54,7 @@ export const handlers = [
   // 周宁's own audits sit in front of the declarations' audits.
   ...auditRecordHandlers,
   ...declarationListHandlers,
-  // The audit list sits in front of the counts' own page.
   ...auditHandlers,
-  ...serviceHandlers,
   // The document upload sits in front of the object store it shares a target with.
   ...fileHandlers,
   ...ossHandlers,

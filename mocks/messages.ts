@@ -4,13 +4,15 @@
 //
 // The system messages and the greetings (categories 4, 9 and 10) are the
 // records of the workbench's fixture; every other category comes from the
-// message fixture, which only 林晓 in 青溪村 has; 周宁 there has the message
-// of the seeded declaration that waits for the final audit.
+// message fixture, where 林晓 in 青溪村 has messages of every kind and 周宁
+// there a few, with the message of the seeded declaration that waits for
+// 周宁's final audit.
 import { http } from 'msw'
 import { fail, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import { auditOfAward, awardById, totalsOf } from './awardStore'
-import { demoMessageCategories, finalAuditMessage, type DemoMessage, type DemoMessageCategory } from './fixtures/messages'
+import { AUDITOR_ID } from './fixtures/audits'
+import { demoAuditorMessageCategories, demoMessageCategories, finalAuditMessage, type DemoMessage, type DemoMessageCategory } from './fixtures/messages'
 import type { DemoMembership } from './fixtures/tenants'
 import { demoMessages as cardMessages, type DemoMessage as CardMessage } from './fixtures/workbenchCards'
 import { signedIn } from './session'
@@ -45,8 +47,8 @@ function inboxOf(m: DemoMembership): Entry[] {
   const key = `${m.tenant.tenantCode}/${m.user.id}`
   let inbox = inboxes.get(key)
   if (!inbox) {
-    // Only 林晓 in 青溪村 has messages of every kind in the demo.
-    const listed = m.tenant.tenantCode === 'T01' && m.user.id === 1001 ? demoMessageCategories : finalAuditCategory(m)
+    // Only 林晓 in 青溪村 has messages of every kind in the demo; 周宁 has a few.
+    const listed = m.tenant.tenantCode !== 'T01' ? [] : m.user.id === 1001 ? demoMessageCategories : m.user.id === AUDITOR_ID ? [...demoAuditorMessageCategories, ...finalAuditCategory(m)] : []
     inbox = [
       ...listed
         .filter((c) => !CARD_CATEGORIES.has(c.businessType))

@@ -1,13 +1,15 @@
-// The personal area: the user's points total and village-group rank, the
-// change of the user record and the password, account deletion, feedback,
-// the tenant card and the invitation code.
+// The personal area: the user's points total and village-group rank (from
+// the settled lines of ./pointsRecords.ts), the change of the user record and
+// the password, account deletion, feedback, the tenant card and the
+// invitation code.
 import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import { demoPeople } from './fixtures/people'
-import { demoInvitationCodes, demoTenantCards, demoTotals } from './fixtures/personal'
+import { demoInvitationCodes, demoTenantCards } from './fixtures/personal'
 import { demoMemberships, type DemoMembership } from './fixtures/tenants'
 import { passwordOf, setPassword } from './passwords'
+import { ALL_TIME, personSums, sumsByPerson } from './pointsRecords'
 import { signedIn } from './session'
 
 export const BAD_PARAMS_MSG = '参数错误'
@@ -62,18 +64,14 @@ function isPictureList(v: unknown): v is string {
   return urls.length <= MAX_FEEDBACK_PICTURES && urls.every((u) => /^https?:\/\/\S+$/.test(u))
 }
 
-/** A person's points total: the fixed ones, else a steady figure made from the id. */
-function pointsOf(userId: number): number {
-  return demoTotals[userId] ?? (userId * 37) % 900
-}
-
-/** The people of the user's first village group, best first. */
+/** The people of the user's first village group by their settled points of all time, best first. */
 function groupRanking(member: DemoMembership) {
   const deptId = member.user.deptId
   const people = (demoPeople[member.tenant.tenantCode] ?? []).filter((p) => p.deptId === deptId && p.lockStatus === 1)
   const deptName = member.user.deptDTOs[0]?.name ?? ''
+  const sums = sumsByPerson(member.tenant.tenantCode, ALL_TIME)
   return people
-    .map((p) => ({ userId: p.id, userName: p.realName, deptName, totalPoints: pointsOf(p.id) }))
+    .map((p) => ({ userId: p.id, userName: p.realName, deptName, totalPoints: sums.get(p.id)?.net ?? 0 }))
     .sort((a, b) => b.totalPoints - a.totalPoints || a.userId - b.userId)
     .map((row, i) => ({ ...row, rank: i + 1 }))
 }
@@ -112,7 +110,7 @@ export const personalHandlers = [
     signedIn((member, request) => {
       const month = queryOf(request).get('monthTime')
       if (month !== null && !MONTH.test(month)) return fail(BAD_PARAMS_MSG)
-      return ok({ accumulatedScores: pointsOf(member.user.id) })
+      return ok({ accumulatedScores: personSums(member.tenant.tenantCode, member.user.id, ALL_TIME).net })
     }),
   ),
 

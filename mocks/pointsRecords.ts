@@ -1,11 +1,15 @@
-// Settled points: the demo's own lines and the person lines of every passed
-// declaration (status 3, not made void), for my points, the flows, the record
-// detail and the trends.
+// Settled points: the demo's own lines, the person lines of every passed
+// declaration (status 3, not made void) and everybody's fixed points of each
+// settled month. Every figure the demo gives of a person, a household, a
+// village group or the tenant is summed from these lines: my points, the
+// flows, the record detail, the trends, the rankings and the boards.
 import { http } from 'msw'
 import { fail, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import { storedAwards, type StoredAward } from './awardStore'
-import { demoFixedItems, demoPointsRecords, type DemoPointsRecord } from './fixtures/myPoints'
+import { linePoints } from './fixtures/declaration'
+import { demoFixedItems, demoPointsRecords, SETTLED_MONTHS, type DemoPointsRecord } from './fixtures/myPoints'
+import { demoPeople } from './fixtures/people'
 import { signedIn } from './session'
 
 let fixtures: DemoPointsRecord[] = demoPointsRecords()
@@ -15,7 +19,7 @@ export function resetPointsRecords(): void {
 }
 
 /** The person lines a passed declaration settled. */
-function settledLines(award: StoredAward): DemoPointsRecord[] {
+function declarationLines(award: StoredAward): DemoPointsRecord[] {
   if (award.status !== 3 || award.auditStatus === 0) return []
   return award.integralAwardIncident.flatMap((incident, i) =>
     incident.integralAwardRecord.map((r, j) => ({
@@ -24,7 +28,7 @@ function settledLines(award: StoredAward): DemoPointsRecord[] {
       userId: r.userId,
       kind: '0' as const,
       bscoreType: r.bScoreType === 1 ? ('1' as const) : ('0' as const),
-      bScore: Math.abs(r.bScore) * (r.pieceNumber ? Number(r.pieceNumber) || 1 : 1),
+      bScore: linePoints(incident, r),
       incidentNameType: incident.incidentTypeNames[0] ?? null,
       incidentName: incident.incidentName,
       incidentDesc: incident.incidentDesc,
@@ -41,9 +45,113 @@ function settledLines(award: StoredAward): DemoPointsRecord[] {
   )
 }
 
-/** Every settled line of a tenant. */
+/** Every settled event line of a tenant: what the flows and entry lists show. */
 export function pointsRecords(tenantCode: string): DemoPointsRecord[] {
-  return [...storedAwards(tenantCode).flatMap(settledLines), ...fixtures.filter((r) => r.tenantCode === tenantCode)]
+  return [...storedAwards(tenantCode).flatMap(declarationLines), ...fixtures.filter((r) => r.tenantCode === tenantCode)]
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
+
+/** The months whose fixed points are settled, newest first: this month and the ones before it. */
+export function settledMonths(now = new Date()): string[] {
+  return Array.from({ length: SETTLED_MONTHS }, (_, m) => monthText(new Date(now.getFullYear(), now.getMonth() - m, 1)))
+}
+
+/** A person's fixed points of every settled month, settled on the month's first day. */
+function fixedLines(tenantCode: string): DemoPointsRecord[] {
+  const months = settledMonths()
+  return (demoPeople[tenantCode] ?? [])
+    .filter((p) => p.lockStatus === 1)
+    .flatMap((p) => {
+      const score = demoFixedItems(p.id).reduce((n, f) => n + (f.fixedScore ?? 0), 0)
+      return months.map((month) => ({
+        id: `F${p.id}-${month}`,
+        tenantCode,
+        userId: p.id,
+        kind: '1' as const,
+        bscoreType: '0' as const,
+        bScore: score,
+        incidentNameType: '固定积分',
+        incidentName: '固定积分',
+        incidentDesc: '',
+        fileUrl: '',
+        accessories: '',
+        title: `${month}固定积分`,
+        awardDate: `${month}-01 00:00:00`,
+        recorderSubmitDate: `${month}-01 00:00:00`,
+        recorderName: '',
+        firstAuditName: '',
+        finalAuditName: '',
+        remark: '',
+      }))
+    })
+}
+
+/** Every settled line of a tenant, fixed points included: what every sum reads. */
+export function settledLines(tenantCode: string): DemoPointsRecord[] {
+  return [...pointsRecords(tenantCode), ...fixedLines(tenantCode)]
+}
+
+/** A span of days, both ends included; an open end reaches as far as the lines do. */
+export interface Period {
+  from?: string
+  to?: string
+}
+
+export const ALL_TIME: Period = {}
+export const monthPeriod = (month: string): Period => ({ from: month + '-01', to: month + '-31' })
+export const yearPeriod = (year: string | number): Period => ({ from: `${year}-01-01`, to: `${year}-12-31` })
+export const dayPeriod = (day: string): Period => ({ from: day, to: day })
+
+const inPeriod = (r: DemoPointsRecord, { from, to }: Period) => {
+  const day = r.awardDate.slice(0, 10)
+  return (!from || day >= from) && (!to || day <= to)
+}
+
+/** Awards, deductions (below 0) and their net of some lines. */
+export interface PointSums {
+  award: number
+  deduct: number
+  net: number
+}
+
+export function sumsOf(lines: readonly DemoPointsRecord[]): PointSums {
+  let award = 0
+  let deduct = 0
+  for (const r of lines) {
+    if (r.bscoreType === '1') deduct -= r.bScore
+    else award += r.bScore
+  }
+  return { award, deduct, net: award + deduct }
+}
+
+/** Several sums added up. */
+export function addSums(list: readonly PointSums[]): PointSums {
+  return list.reduce((a, s) => ({ award: a.award + s.award, deduct: a.deduct + s.deduct, net: a.net + s.net }), { award: 0, deduct: 0, net: 0 })
+}
+
+/** The settled lines of a period, of one person when given. */
+export function periodLines(tenantCode: string, period: Period, userId?: number): DemoPointsRecord[] {
+  return settledLines(tenantCode).filter((r) => (userId === undefined || r.userId === userId) && inPeriod(r, period))
+}
+
+/** A person's sums over a period. */
+export function personSums(tenantCode: string, userId: number, period: Period): PointSums {
+  return sumsOf(periodLines(tenantCode, period, userId))
+}
+
+/** Everybody's sums over a period, by user id; a person without lines is left out. */
+export function sumsByPerson(tenantCode: string, period: Period): Map<number, PointSums> {
+  const lines = new Map<number, DemoPointsRecord[]>()
+  for (const r of periodLines(tenantCode, period)) lines.set(r.userId, [...(lines.get(r.userId) ?? []), r])
+  return new Map([...lines].map(([id, rows]) => [id, sumsOf(rows)]))
+}
+
+/** People's places by their net points over a period, best first; ties by id. */
+export function placesOf(ids: readonly number[], sums: Map<number, PointSums>): Map<number, number> {
+  const net = (id: number) => sums.get(id)?.net ?? 0
+  return new Map([...ids].sort((a, b) => net(b) - net(a) || a - b).map((id, i) => [id, i + 1]))
 }
 
 const signed = (r: DemoPointsRecord) => (r.bscoreType === '1' ? -r.bScore : r.bScore)
@@ -51,32 +159,26 @@ const sum = (rows: DemoPointsRecord[]) => rows.reduce((n, r) => n + signed(r), 0
 const monthOf = (r: DemoPointsRecord) => r.awardDate.slice(0, 7)
 const isMonth = (v: string | null): v is string => !!v && /^\d{4}-\d{2}$/.test(v)
 
-function fixedSum(userId: number): number {
-  return demoFixedItems(userId).reduce((n, f) => n + (f.fixedScore ?? 0), 0)
-}
-
-/** A person's sums of one month. */
+/** A person's sums of one month, the fixed points included. */
 export function monthSummary(tenantCode: string, userId: number, month: string) {
-  const lines = pointsRecords(tenantCode).filter((r) => r.userId === userId && monthOf(r) === month)
-  const fixed = fixedSum(userId)
-  const awards = lines.filter((r) => r.bscoreType === '0').reduce((n, r) => n + r.bScore, 0) + fixed
-  const deductions = -lines.filter((r) => r.bscoreType === '1').reduce((n, r) => n + r.bScore, 0)
+  const lines = periodLines(tenantCode, monthPeriod(month), userId)
+  const { award, deduct, net } = sumsOf(lines)
   return {
-    bscoreAwardBuckleSum: awards + deductions,
-    bscoreAwardSum: awards,
-    bscoreBuckleSum: deductions,
+    bscoreAwardBuckleSum: net,
+    bscoreAwardSum: award,
+    bscoreBuckleSum: deduct,
     awardScore: sum(lines.filter((r) => r.kind === '0')),
-    fixedScore: fixed,
+    fixedScore: sum(lines.filter((r) => r.kind === '1')),
     otherScore: sum(lines.filter((r) => r.kind === '3')),
   }
 }
 
-/** Awards and deductions (as positive numbers) per month of the current year. */
-export function yearTrend(tenantCode: string, userId: number, year = new Date().getFullYear()) {
-  const lines = pointsRecords(tenantCode).filter((r) => r.userId === userId && r.awardDate.startsWith(String(year)))
+/** Awards and deductions (as positive numbers) per month of a year, the fixed points among the awards. */
+export function yearTrend(tenantCode: string, userId: number | undefined, year = new Date().getFullYear()) {
+  const lines = periodLines(tenantCode, yearPeriod(year), userId)
   const of = (type: '0' | '1') =>
     Array.from({ length: 12 }, (_, m) => lines.filter((r) => r.bscoreType === type && Number(r.awardDate.slice(5, 7)) === m + 1).reduce((n, r) => n + r.bScore, 0))
-  return { xAxis: Array.from({ length: 12 }, (_, m) => `${year}-${String(m + 1).padStart(2, '0')}`), yAxis: [of('0'), of('1')] }
+  return { xAxis: Array.from({ length: 12 }, (_, m) => `${year}-${pad(m + 1)}`), yAxis: [of('0'), of('1')] }
 }
 
 /** The lines a flow query asks for, newest first. */

@@ -1,12 +1,15 @@
 // The rankings: the user's month and year totals, the tenant's custom reports
-// and one page of every ranking. Points are steady figures made from the
-// person and the period, so that a change of period changes the order.
+// and one page of every ranking. A person's points of a period are the
+// settled lines of ./pointsRecords.ts; the figures no line gives (special
+// items, groups, events, managers' awards) are steady ones made from the id
+// and the period, so that a change of period changes the order.
 import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import { demoReportGroups, demoReports } from './fixtures/rank'
 import { demoPeople, flatDepts, type DemoPerson } from './fixtures/people'
 import type { DemoMembership } from './fixtures/tenants'
+import { ALL_TIME, dayPeriod, monthPeriod, personSums, sumsByPerson, yearPeriod, type Period } from './pointsRecords'
 import { signedIn } from './session'
 
 export const BAD_RANKING_MSG = '参数错误'
@@ -18,8 +21,8 @@ const SHAPE: Record<string, RegExp> = { dayTime: DAY, monthTime: MONTH, startTim
 
 type Read = (key: string) => unknown
 
-/** The period of a request, as a text that seeds the points; null when the kind's dates are wrong. */
-function periodOf(read: Read): string | null {
+/** The period of a request: a text that seeds the figures no line gives, and its days; null when the kind's dates are wrong. */
+function periodOf(read: Read): { seed: string; period: Period } | null {
   const raw = read('timeType')
   const timeType = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d$/.test(raw) ? Number(raw) : NaN
   const kept = KEPT[timeType]
@@ -33,8 +36,11 @@ function periodOf(read: Read): string | null {
       parts.push(v)
     } else if (given) return null
   }
-  if (timeType === 3 && String(read('startTime')) > String(read('endTime'))) return null
-  return parts.join('|')
+  const text = (key: string) => String(read(key))
+  if (timeType === 3 && text('startTime') > text('endTime')) return null
+  const period =
+    timeType === 0 ? dayPeriod(text('dayTime')) : timeType === 1 ? monthPeriod(text('monthTime')) : timeType === 3 ? { from: text('startTime'), to: text('endTime') } : ALL_TIME
+  return { seed: parts.join('|'), period }
 }
 
 function hash(text: string): number {
@@ -43,7 +49,7 @@ function hash(text: string): number {
   return h
 }
 
-/** A person's points over a period, for one ranking. */
+/** A figure no settled line gives (a special item, a group, a manager's awards): steady, made from the id and the period. */
 function pointsOf(userId: number, seed: string): number {
   return ((userId * 37 + hash(seed)) % 480) + 20
 }
@@ -62,10 +68,12 @@ function personRow(p: DemoPerson, bscore: number) {
   }
 }
 
-/** The people ranked by their points, best first. */
-function ranked(people: DemoPerson[], seed: string) {
+/** The people ranked by their points, best first: their settled points of the period, or a figure of the seed. */
+function ranked(people: DemoPerson[], points: { period: Period; tenantCode: string } | string) {
+  const sums = typeof points === 'string' ? undefined : sumsByPerson(points.tenantCode, points.period)
+  const of = (p: DemoPerson) => (sums ? (sums.get(p.id)?.net ?? 0) : pointsOf(p.id, points as string))
   return people
-    .map((p) => personRow(p, pointsOf(p.id, seed)))
+    .map((p) => personRow(p, of(p)))
     .sort((a, b) => b.bscore - a.bscore || a.userId - b.userId)
     .map((row, i) => ({ rank: i + 1, ...row }))
 }
@@ -89,20 +97,28 @@ function personReportHandler(type: '0' | '1', ownKey: 'standardRankingDTO' | 'sp
   return signedIn(async (member, request) => {
     const body = await jsonObject(request)
     const paging = body && pagingOf(body)
-    const seed = body && periodOf(bodyReader(body))
-    if (!body || !paging || !seed) return fail(BAD_RANKING_MSG)
+    const asked = body && periodOf(bodyReader(body))
+    if (!body || !paging || !asked) return fail(BAD_RANKING_MSG)
     const report = reportOf(member, body.customReportId)
     if (!report || report.type !== type) return fail('报表不存在')
     const groups = report.customReportGroupPersonDTOList ?? []
     if (groups.length && !groups.some((g) => String(g.groupPersonId) === String(body.groupPersonId))) return fail(BAD_RANKING_MSG)
-    const rows = ranked(groups.length ? groupPeople(member, body.groupPersonId) : active(member), `${seed}|${report.id}|${String(body.groupPersonId)}`)
+    const people = groups.length ? groupPeople(member, body.groupPersonId) : active(member)
+    // A standard ranking ranks the settled points; a special item only its own points.
+    const rows = ranked(people, type === '0' ? { period: asked.period, tenantCode: member.tenant.tenantCode } : `${asked.seed}|${report.id}|${String(body.groupPersonId)}`)
     return ok({ pageData: pageOf(rows, paging), [ownKey]: rows.find((r) => r.userId === member.user.id) ?? null })
   })
 }
 
-function groupRows(seed: string) {
+/** The report groups by the settled points of their people over the period, with each group's average. */
+function groupRows(member: DemoMembership, period: Period) {
+  const sums = sumsByPerson(member.tenant.tenantCode, period)
   return demoReportGroups
-    .map((g, i) => ({ id: 400 + i, ...g, bscore: pointsOf(g.groupPersonId, seed) * 6, averageScore: pointsOf(g.groupPersonId, seed + 'a') }))
+    .map((g, i) => {
+      const people = groupPeople(member, g.groupPersonId)
+      const bscore = people.reduce((n, p) => n + (sums.get(p.id)?.net ?? 0), 0)
+      return { id: 400 + i, ...g, bscore, averageScore: people.length ? Math.round((bscore / people.length) * 10) / 10 : 0 }
+    })
     .sort((a, b) => b.bscore - a.bscore)
     .map((row, i) => ({ rank: i + 1, ...row }))
 }
@@ -111,11 +127,11 @@ function groupReportHandler(type: '2' | '3') {
   return signedIn(async (member, request) => {
     const body = await jsonObject(request)
     const paging = body && pagingOf(body)
-    const seed = body && periodOf(bodyReader(body))
-    if (!body || !paging || !seed || 'groupPersonId' in body) return fail(BAD_RANKING_MSG)
+    const asked = body && periodOf(bodyReader(body))
+    if (!body || !paging || !asked || 'groupPersonId' in body) return fail(BAD_RANKING_MSG)
     const report = reportOf(member, body.customReportId)
     if (!report || report.type !== type) return fail('报表不存在')
-    const rows = groupRows(`${seed}|${report.id}`)
+    const rows = groupRows(member, asked.period)
     if (type === '2') rows.sort((a, b) => b.averageScore - a.averageScore).forEach((r, i) => (r.rank = i + 1))
     return ok(pageOf(rows, paging))
   })
@@ -136,7 +152,7 @@ export const rankHandlers = [
     signedIn((member, request) => {
       const month = queryOf(request).get('monthTime') ?? ''
       if (!MONTH.test(month)) return fail(BAD_RANKING_MSG)
-      return ok({ monthlyScores: pointsOf(member.user.id, 'month|' + month) })
+      return ok({ monthlyScores: personSums(member.tenant.tenantCode, member.user.id, monthPeriod(month)).net })
     }),
   ),
   http.get(
@@ -144,7 +160,7 @@ export const rankHandlers = [
     signedIn((member, request) => {
       const month = queryOf(request).get('monthTime') ?? ''
       if (!MONTH.test(month)) return fail(BAD_RANKING_MSG)
-      return ok({ annualScores: pointsOf(member.user.id, 'year|' + month.slice(0, 4)) * 8 })
+      return ok({ annualScores: personSums(member.tenant.tenantCode, member.user.id, yearPeriod(month.slice(0, 4))).net })
     }),
   ),
   http.get(
@@ -157,14 +173,16 @@ export const rankHandlers = [
     signedIn(async (member, request) => {
       const body = await jsonObject(request)
       const paging = body && pagingOf(body)
-      const seed = body && periodOf(bodyReader(body))
+      const asked = body && periodOf(bodyReader(body))
       const lists = body && ['deptIds', 'userIds', 'typeIds', 'eventIds'].map((k) => idList(body[k]))
-      if (!body || !paging || !seed || !lists || lists.some((l) => l === null)) return fail(BAD_RANKING_MSG)
+      if (!body || !paging || !asked || !lists || lists.some((l) => l === null)) return fail(BAD_RANKING_MSG)
       const [deptIds, userIds, typeIds, eventIds] = lists as number[][]
       const inDepts = new Set(flatDepts(member.tenant.tenantCode).filter((d) => deptIds!.includes(d.id)).flatMap((d) => d.userSet))
       const scoped = deptIds!.length || userIds!.length
       const people = active(member).filter((p) => !scoped || inDepts.has(p.id) || userIds!.includes(p.id))
-      return ok(pageOf(ranked(people, `${seed}|${typeIds!.join(',')}|${eventIds!.join(',')}`), paging))
+      // Without types or events a person's settled points; with them only those events' points.
+      const byEvents = typeIds!.length || eventIds!.length
+      return ok(pageOf(ranked(people, byEvents ? `${asked.seed}|${typeIds!.join(',')}|${eventIds!.join(',')}` : { period: asked.period, tenantCode: member.tenant.tenantCode }), paging))
     }),
   ),
 
@@ -178,12 +196,12 @@ export const rankHandlers = [
     signedIn((member, request) => {
       const query = queryOf(request)
       const paging = pagingOf(query)
-      const seed = periodOf((key) => query.get(key))
+      const asked = periodOf((key) => query.get(key))
       const report = reportOf(member, query.get('customReportId'))
       const group = demoReportGroups.find((g) => String(g.groupPersonId) === query.get('groupPersonId'))
-      if (!paging || !seed || !group) return fail(BAD_RANKING_MSG)
+      if (!paging || !asked || !group) return fail(BAD_RANKING_MSG)
       if (!report || report.type !== '3') return fail('报表不存在')
-      return ok(pageOf(ranked(groupPeople(member, group.groupPersonId), `${seed}|${group.groupPersonId}`), paging))
+      return ok(pageOf(ranked(groupPeople(member, group.groupPersonId), { period: asked.period, tenantCode: member.tenant.tenantCode }), paging))
     }),
   ),
 
@@ -192,7 +210,8 @@ export const rankHandlers = [
     signedIn(async (member, request) => {
       const body = await jsonObject(request)
       const paging = body && pagingOf(body)
-      const seed = body && periodOf(bodyReader(body))
+      const asked = body && periodOf(bodyReader(body))
+      const seed = asked?.seed
       const measure = body?.managerPermissionAwardType
       if (!body || !paging || !seed || body.keyword !== null || typeof measure !== 'string' || !/^[0-5]$/.test(measure)) {
         return fail(BAD_RANKING_MSG)
@@ -226,9 +245,9 @@ export const rankHandlers = [
     signedIn(async (member, request) => {
       const body = await jsonObject(request)
       const paging = body && pagingOf(body)
-      const seed = body && periodOf(bodyReader(body))
-      if (!body || !paging || !seed || body.keyword !== null) return fail(BAD_RANKING_MSG)
-      const rows = ranked(active(member).filter((p) => p.deptId === member.user.deptId), seed + '|household')
+      const asked = body && periodOf(bodyReader(body))
+      if (!body || !paging || !asked || body.keyword !== null) return fail(BAD_RANKING_MSG)
+      const rows = ranked(active(member).filter((p) => p.deptId === member.user.deptId), { period: asked.period, tenantCode: member.tenant.tenantCode })
       return ok({
         departmentRankingPageData: pageOf(rows, paging),
         departmentRankingDTO: rows.find((r) => r.userId === member.user.id) ?? null,

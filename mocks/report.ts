@@ -269,7 +269,8 @@ export const reportHandlers: HttpHandler[] = [
       const query = queryOf(request)
       const id = query.get('id')
       if (!id || !/^\d+$/.test(id)) return fail(BAD_PARAMS)
-      if (query.get('state') === '2') {
+      // A pending period is a report to fill: asked for as one (state 2), or by its id alone.
+      if (query.get('state') === '2' || !reportById(id)) {
         const wait = pending.find((p) => String(p.id) === id)
         const programme = wait && programmes.find((p) => p.id === pendingProgramme[Number(wait.id)])
         if (!wait || !programme) return fail(NO_REPORT)

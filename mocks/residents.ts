@@ -4,10 +4,12 @@ import { http } from 'msw'
 import { bearer, fail, jsonObject, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
 import { demoPeople, flatDepts } from './fixtures/people'
-import { demoFamilies, demoHouseMembers, demoPersonExtras, demoRootDepts, demoScore, type PersonExtras } from './fixtures/residents'
+import { demoFamilies, demoHouseMembers, demoOutsideGroupRanking, demoPersonExtras, demoRootDepts, type PersonExtras } from './fixtures/residents'
 import { demoMemberships } from './fixtures/tenants'
 import { politicalOutlookDict } from './fixtures/accounts'
+import { ALL_TIME, monthPeriod, placesOf, sumsByPerson, yearPeriod } from './pointsRecords'
 import { signedIn } from './session'
+import type { ResidentScore } from '@/pages_devided/api'
 
 const BAD = '参数错误'
 
@@ -28,6 +30,22 @@ const inTenant = (tenantCode: string, id: string) =>
   demoMemberships.some((m) => m.tenant.tenantCode === tenantCode && String(m.user.id) === id)
 
 const isDigits = (v: string | null): v is string => !!v && /^\d+$/.test(v)
+
+/** A resident's points of this month (1), this year (2) or all time (4), with the places in the village group and the village. */
+function residentScore(tenantCode: string, userId: number, timeType: '1' | '2' | '4'): ResidentScore {
+  const now = new Date()
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+  const period = timeType === '1' ? monthPeriod(month) : timeType === '2' ? yearPeriod(now.getFullYear()) : ALL_TIME
+  const sums = sumsByPerson(tenantCode, period)
+  const people = (demoPeople[tenantCode] ?? []).filter((p) => p.lockStatus === 1)
+  const deptId = people.find((p) => p.id === userId)?.deptId
+  const group = people.filter((p) => p.deptId === deptId).map((p) => p.id)
+  return {
+    points: sums.get(userId)?.net ?? 0,
+    rankingInThisGroup: demoOutsideGroupRanking.includes(userId) ? '' : (placesOf(group, sums).get(userId) ?? ''),
+    rank: placesOf(people.map((p) => p.id), sums).get(userId) ?? '',
+  }
+}
 
 /** The address book's people (ordered by "update_date"), with their likes. */
 const addressPeople = signedIn((member, request) => {
@@ -83,8 +101,9 @@ export const residentHandlers = [
     const q = queryOf(request)
     const userId = q.get('userId')
     const timeType = q.get('timeType')
-    if (!isDigits(userId) || !['1', '2', '4'].includes(timeType ?? '') || !q.get('tenantCode')) return fail(BAD)
-    return ok(demoScore(Number(userId), Number(timeType)))
+    const tenantCode = (q.get('tenantCode') ?? '').toUpperCase()
+    if (!isDigits(userId) || !['1', '2', '4'].includes(timeType ?? '') || !tenantCode) return fail(BAD)
+    return ok(residentScore(tenantCode, Number(userId), timeType as '1' | '2' | '4'))
   }),
 
   http.get(

@@ -1,12 +1,12 @@
 // The workbench's cards and the small pages around them: the points board in
-// small, one message by id, the greetings' claims, the points bulletin and the
+// small (summed from the settled lines), one message by id, the greetings' claims, the points bulletin and the
 // console's scan login. The system messages and greetings of this fixture are
 // listed and marked read by the message store (mocks/messages.ts).
 import { http } from 'msw'
 import { fail, jsonObject, ok } from './envelope'
 import { pageOf, pagingOf, queryOf } from './paging'
-import type { DemoMembership } from './fixtures/tenants'
-import { demoGreetings, demoPointsBoards, demoPointsExpress, type DemoPointsBoard } from './fixtures/workbenchCards'
+import { demoGreetings, demoPointsExpress } from './fixtures/workbenchCards'
+import { boardEventTypes, groupSums, householdSums, tenantEvents, tenantSums } from './pointsBoards'
 import { messageOf } from './messages'
 import { signedIn } from './session'
 
@@ -38,42 +38,38 @@ function positiveInt(v: unknown): number | null {
   return Number.isInteger(n) && n > 0 ? n : null
 }
 
-function boardOf(member: DemoMembership): DemoPointsBoard | undefined {
-  return demoPointsBoards[member.tenant.tenantCode]
-}
-
-function rankingHandler(rows: (board: DemoPointsBoard) => object[]) {
+function rankingHandler(rows: (tenantCode: string) => object[]) {
   return signedIn(async (member, request) => {
     const body = await jsonObject(request)
     if (!body) return fail(BAD_REQUEST)
     const paging = pagingOf(body)
     if (!paging) return fail(BAD_REQUEST)
-    const board = boardOf(member)
-    const all = board ? rows(board) : []
-    return ok(pageOf(all, paging))
+    return ok(pageOf(rows(member.tenant.tenantCode), paging))
   })
 }
 
+const ranked = <T extends object>(rows: T[]) => rows.map((row, i) => ({ rank: i + 1, ...row }))
+
 export const workbenchCardsHandlers = [
+  // The board of the tenant's settled lines: deductions positive in the totals, below 0 by type.
   http.get(
     '*/community-settlement-center/app/pointsKanban/totalPointsKanban',
-    signedIn((member) => ok(structuredClone(boardOf(member)?.pointsTotal ?? null))),
+    signedIn((member) => {
+      const { award, deduct, net } = tenantSums(member.tenant.tenantCode)
+      return ok({ totalPoints: net, accumulatedBonusPoints: award, cumulativeDeduction: -deduct })
+    }),
   ),
-  http.get(
-    '*/community-settlement-center/app/pointsKanban/totalEventsKanban',
-    signedIn((member) => ok(structuredClone(boardOf(member)?.eventsTotal ?? null))),
-  ),
-  http.get(
-    '*/community-settlement-center/app/pointsKanban/eventTypeDistribution',
-    signedIn((member) => ok(structuredClone(boardOf(member)?.eventTypes ?? []))),
-  ),
+  http.get('*/community-settlement-center/app/pointsKanban/totalEventsKanban', signedIn((member) => ok(tenantEvents(member.tenant.tenantCode)))),
+  http.get('*/community-settlement-center/app/pointsKanban/eventTypeDistribution', signedIn((member) => ok(boardEventTypes(member.tenant.tenantCode)))),
   http.post(
     '*/community-statistics-ranking/app/pointsKanbanRanking/familyPointsRanking',
-    rankingHandler((b) => b.familyRanking),
+    rankingHandler((tenantCode) =>
+      householdSums(tenantCode).map(({ rank, userName, deptName, householderId, gender, sums }) => ({ rank, userName, deptName, totalPoints: sums.net, householderId, gender })),
+    ),
   ),
   http.post(
     '*/community-statistics-ranking/app/pointsKanbanRanking/villageGroupPointsRanking',
-    rankingHandler((b) => b.groupRanking),
+    rankingHandler((tenantCode) => ranked(groupSums(tenantCode).map((g) => ({ deptName: g.deptName, totalPoints: g.sums.net })))),
   ),
 
   // The bulletin's own path, without "/app/".

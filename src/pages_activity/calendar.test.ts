@@ -25,8 +25,9 @@ describe('the activity calendar', () => {
     expect(m.wrapper.findAll('.cal__week').map((w) => w.text())).toEqual(['一', '二', '三', '四', '五', '六', '日'])
     expect(requestsTo(MY)[0]!.query).toEqual({ page: '1', limit: '10', day: today })
     expect(marked(m)).toEqual([today])
-    await vi.waitFor(() => expect(titles(m)).toEqual(['【文体活动】村民议事会', '【学习】反诈知识讲座']), WAIT)
-    expect(m.wrapper.find('.cal__time').text()).toBe(today.slice(5) + ' 00:00:00 ~ ' + today.slice(5) + ' 23:59:00')
+    // The 文艺汇演 runs over today; 村民议事会 is today's alone.
+    await vi.waitFor(() => expect(titles(m)).toEqual(['【文体活动】五月文艺汇演', '【文体活动】村民议事会', '【学习】反诈知识讲座']), WAIT)
+    expect(m.wrapper.findAll('.cal__time')[1]!.text()).toBe(today.slice(5) + ' 00:00:00 ~ ' + today.slice(5) + ' 23:59:00')
     expect(m.wrapper.find('.cal__item.is-on .cal__state').text()).toContain('进行中')
 
     await tap(m.wrapper, 'tab', '我的活动')

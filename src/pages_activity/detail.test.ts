@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerModals, captureToasts, failOnce, getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { navigateBack } from '@/platform/shell'
+import { demoActivitiesNow } from '~mocks/fixtures/activity'
 
 const toasts = captureToasts()
 const WAIT = { timeout: 5000 }
@@ -26,16 +27,17 @@ describe('loading an activity', () => {
     await vi.waitFor(() => expect(requestsTo('/community-like/app/activity/activity/4101', 'GET')).toHaveLength(1), WAIT)
     expect(requestsTo(INFO)[0]!.query).toEqual({ id: '4101' })
     expect(m.wrapper.find('.ad__title').text()).toBe('【志愿服务】春季植树活动')
+    const planting = demoActivitiesNow().T01!.find((a) => a.id === 4101)!
     expect(m.wrapper.findAll('.ad__fact').map((f) => f.text())).toEqual([
       '活动地址：青溪村后山林场',
-      '开始时间：2024-05-10 08:00:00',
-      '结束时间：2024-05-10 11:30:00',
+      '开始时间：' + planting.beginTime,
+      '结束时间：' + planting.endTime,
       '参与奖分：+5分',
       '可参与人数：30',
       '已报名人数：9',
     ])
-    // Started long ago: no countdown.
-    expect(m.wrapper.find('.ad__countdown').exists()).toBe(false)
+    // A week ahead: the countdown runs.
+    await vi.waitFor(() => expect(m.wrapper.find('.ad__countdown').text()).toMatch(/^活动倒计时：[67]天 \d\d:\d\d:\d\d$/), WAIT)
     expect(states(m)).toEqual(['报名已报名', '签到未签到', '签退未签退'])
     expect(m.wrapper.findAll('.ad__person')).toHaveLength(6)
     expect(m.wrapper.findAll('.ad__person-name').map((n) => n.text())).toContain('欧阳春晓明')

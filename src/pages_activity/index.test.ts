@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '~mocks/node'
 import { ok } from '~mocks/envelope'
+import { demoActivitiesNow } from '~mocks/fixtures/activity'
 import { failOnce, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 
 const WAIT = { timeout: 5000 }
@@ -25,7 +26,8 @@ describe('the activity list', () => {
     expect(titles(m)).toHaveLength(10)
     const first = m.wrapper.find('.act__card')
     expect(first.text()).toContain('【志愿服务】春季植树活动')
-    expect(first.text()).toContain('2024-05-10 08:00:00 ~ 2024-05-10 11:30:00')
+    const planting = demoActivitiesNow().T01!.find((a) => a.id === 4101)!
+    expect(first.text()).toContain(`${planting.beginTime} ~ ${planting.endTime}`)
     expect(first.text()).toContain('青溪村后山林场')
     expect(first.find('.act__state').text()).toBe('未开始')
 

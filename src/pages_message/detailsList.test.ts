@@ -189,8 +189,9 @@ describe('reading', () => {
     const reads = requestsTo(READ, 'PUT')
     expect(reads.map((r) => r.rawBody)).toEqual([`[${first.id}]`])
     expect(countLine()).toBe(`${auditUnread - 1}条未读信息`)
+    const bj = first.businessJson
     expect(m!.stack().at(-1)).toBe(
-      '/pages_myCheck/pages/details?id=501&typeId=301&label=1&detailsType=0&reportPeopleId=1001',
+      `/pages_myCheck/pages/details?id=${bj.audit_id}&typeId=${bj.integral_award_id}&label=1&detailsType=0&reportPeopleId=${bj.creator}`,
     )
   })
 

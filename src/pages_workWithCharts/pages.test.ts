@@ -6,6 +6,7 @@ import { captureToasts, failOnce, mountPage, requestsTo, signIn, tap, type Mount
 import { FLOW_PATH, AWARD_TREND_PATH } from '@/common/api/pointsFlow'
 import { KANBAN_PATH, TOTAL_TREND_PATH } from '@/common/api/kanban'
 import { demoFamilyProfile } from '~mocks/fixtures/charts'
+import { groupSums } from '~mocks/pointsBoards'
 import { AVERAGE_PATH, FAMILY_ENTRIES_PATH, FAMILY_PROFILE_PATH, FAMILY_TREND_PATH, QR_CODE_PATH, SCORE_DETAIL_PATH, SUMMARY_PATH, TYPE_SPLIT_PATH } from './api'
 
 // happy-dom has no canvas: each chart is a double that keeps the options it was handed, by label.
@@ -107,14 +108,15 @@ describe('the points board', () => {
     expect(requestsTo(AVERAGE_PATH, 'GET')[0]!.query).toEqual({ monthTime: MONTH })
     const source = () => (charts('村组积分').at(-1)!.option.dataset as { source: (string | number)[][] }).source
     expect(source()[0]).toEqual(['类型', '总分', '加分', '扣分'])
-    expect(source()[1]![0]).toBe('第一村民小组')
+    const groups = groupSums('T01')
+    expect(source()[1]![0]).toBe(groups[0]!.deptName)
     const toggles = () => m.wrapper.findAll('.sort-toggle')
     expect(toggles().map((t) => t.text())).toEqual(['从高到低', '从高到低', '从高到低'])
     await toggles()[0]!.trigger('click')
     expect(toggles()[0]!.text()).toBe('从低到高')
     await vi.waitFor(() => expect(requestsTo(KANBAN_PATH + 'villageGroupPoints', 'GET')).toHaveLength(2))
-    await vi.waitFor(() => expect(source()[1]![0]).toBe('村委会'))
-    expect(source().at(-1)![3]).toBe(1500)
+    await vi.waitFor(() => expect(source()[1]![0]).toBe(groups.at(-1)!.deptName))
+    expect(source().at(-1)![3]).toBe(-groups[0]!.sums.deduct)
     expect(requestsTo(AVERAGE_PATH)).toHaveLength(1)
     expect(requestsTo(KANBAN_PATH + 'eventTypeDistribution')).toHaveLength(1)
     // Six groups: 720 rpx; the total opens the community detail.

@@ -60,7 +60,8 @@ describe('message tab', () => {
     const read = page.waitForRequest((r) => r.url().endsWith('/messagerecord/readMessage') && r.method() === 'PUT')
     await first.getByText('查看详情').click()
     expect((await read).postData()).toBe(`[${audits[0]!.id}]`)
-    await expect.poll(() => route(page)).toBe(`#/${AUDIT_DETAIL}?id=501&typeId=301&label=1&detailsType=0&reportPeopleId=1001`)
+    const bj = audits[0]!.businessJson
+    await expect.poll(() => route(page)).toBe(`#/${AUDIT_DETAIL}?id=${bj.audit_id}&typeId=${bj.integral_award_id}&label=1&detailsType=0&reportPeopleId=${bj.creator}`)
     await page.goBack()
     await expect.poll(() => route(page)).toBe('#/pages_message/detailsList?type=7')
     await list.getByText(`${auditUnread - 1}条未读信息`).waitFor()

@@ -2,6 +2,7 @@
 // slides and draws its event-type pie on a real canvas.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { boardEventTypes, tenantSums } from '../../mocks/pointsBoards'
 import { useBrowser } from '../support/browser'
 import { finger } from '../support/touch'
 
@@ -41,7 +42,7 @@ describe('points card', () => {
 
     const card = page.getByRole('region', { name: '积分看板' })
     await card.scrollIntoViewIfNeeded()
-    await card.getByText('128,650').first().waitFor({ state: 'attached' })
+    await card.getByText(tenantSums('T01').net.toLocaleString('en-US')).first().waitFor({ state: 'attached' })
     const current = () => card.locator('.points__dot[aria-current="true"]').getAttribute('aria-label')
     expect(await current()).toBe('第1页：积分总览')
 
@@ -63,7 +64,8 @@ describe('points card', () => {
     const card = page.getByRole('region', { name: '积分看板' })
     const chart = card.getByRole('img', { name: /^事件类型分布：/ })
     await chart.waitFor({ state: 'attached' })
-    expect(await chart.getAttribute('aria-label')).toContain('违规违纪 -2300')
+    const deductions = boardEventTypes('T01').find((t) => t.typeName === '违规违纪扣分')!
+    expect(await chart.getAttribute('aria-label')).toContain('违规违纪 ' + deductions.totalPoints)
     const canvas = chart.locator('canvas')
     await expect.poll(() => canvas.count()).toBeGreaterThan(0)
     const drawn = await canvas.first().evaluate(async (el) => {

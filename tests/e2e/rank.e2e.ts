@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { demoPeople } from '../../mocks/fixtures/people'
+import { groupSums } from '../../mocks/pointsBoards'
 import { axeViolations } from '../support/axe'
 import { useBrowser } from '../support/browser'
 import { inPicker, openWorkbench } from '../support/declarationRoad'
@@ -115,8 +116,9 @@ describe('rankings', () => {
     await card.getByRole('button', { name: '查看全部村组积分排行' }).click()
     const family = await on(page, 'pages_work/rank/family')
     await expect.poll(() => family.getByRole('tab', { selected: true }).textContent()).toBe('村组排行')
-    await family.getByText('第一村民小组').first().waitFor()
-    expect(await family.locator('.rank-line__score').first().textContent()).toBe('38,620')
+    const best = groupSums('T01')[0]!
+    await family.getByText(best.deptName).first().waitFor()
+    expect(await family.locator('.rank-line__score').first().textContent()).toBe(best.sums.net.toLocaleString('en-US'))
     // The loading indicator has gone.
     await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
     await shot(page, 'family')

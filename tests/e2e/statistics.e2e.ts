@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { allPermissions } from '../../mocks/fixtures/tenants'
+import { tenantSums } from '../../mocks/pointsBoards'
 import { axeViolations } from '../support/axe'
 import { useBrowser } from '../support/browser'
 import { SIGNED_IN_STORAGE } from '../support/demoStorage'
@@ -60,7 +61,7 @@ describe('the points board', () => {
     await card.scrollIntoViewIfNeeded()
     await card.getByRole('button', { name: /积分看板$/ }).click()
     const board = await on(page, 'pages_workWithCharts/pointsLook/index')
-    await board.getByText('128,650').waitFor()
+    await board.getByText(tenantSums('T01').net.toLocaleString('en-US')).waitFor()
     for (const label of ['积分趋势', '村组积分', '村组平均分', '事件类型分布']) await expect.poll(() => drawn(board, label), { timeout: 15_000 }).toBe(true)
     expect(await quiet(page)).toEqual([])
     const toggle = board.getByRole('region', { name: '村组积分' }).getByRole('button', { name: '从高到低' })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { demoUser } from '~mocks/fixtures/tenants'
+import { ALL_TIME, personSums } from '~mocks/pointsRecords'
 import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { requestsTo } from '../../../tests/support/requests'
 import { setStorageSync } from '@/platform/storage'
@@ -48,7 +49,7 @@ describe('the personal tab', () => {
     expect(rank!.body).toEqual({ userId: 1001, monthTime: '2025-03', timeType: '0', page: 1, limit: 10 })
     for (const r of [total!, rank!]) expect(r.headers.authorization).toBe('Bearer demo-token-T01-13800000001')
 
-    expect(figures()).toEqual({ 总积分: '1286', 村组名次: '1', 奖扣权限: '100' })
+    expect(figures()).toEqual({ 总积分: String(personSums('T01', 1001, ALL_TIME).net), 村组名次: '1', 奖扣权限: '100' })
   })
 
   it('shows the card from the stored record: name, resident number and first village group', async () => {

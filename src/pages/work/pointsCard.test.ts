@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import * as echarts from 'echarts'
-import { demoPointsBoards } from '../../../mocks/fixtures/workbenchCards'
+import { boardEventTypes } from '../../../mocks/pointsBoards'
 import {
   familyName,
   familyPoints,
@@ -147,7 +147,7 @@ describe('pie layout drawn by ECharts', () => {
     }
   }
 
-  const demo = toPieRows(demoPointsBoards.T01!.eventTypes)
+  const demo = toPieRows(boardEventTypes('T01'))
   const many = toPieRows(
     ['环境卫生', '邻里互助', '移风易俗', '孝老爱亲', '平安建设', '志愿服务', '违规违纪', '其他', '文明家庭', '清洁庭院', '垃圾分类', '五星户'].map(
       (typeName, i) => ({ typeName, totalPoints: i === 6 || i === 7 ? 0 : 4000 - i * 300 }),

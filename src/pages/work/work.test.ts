@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { demoTokenFor } from '~mocks/fixtures/tenants'
+import { demoActivitiesNow } from '~mocks/fixtures/activity'
 import { mountPage, type MountedPage, type TestPage } from '../../../tests/support/mountPage'
 import { requests, requestsTo } from '../../../tests/support/requests'
 import { setStorageSync } from '@/platform/storage'
@@ -367,7 +368,9 @@ describe('activities', () => {
     const slides = card.findAll('.work-activities__item')
     expect(slides).toHaveLength(3)
     expect(slides[1]!.text()).toContain('进行中')
-    expect(slides[1]!.text()).toContain('2024.05.01 19:00:00 ~ 2024.05.31 21:00:00')
+    const show = demoActivitiesNow().T01!.find((a) => a.id === 4102)!
+    const dots = (t: string) => t.replace(/-/g, '.')
+    expect(slides[1]!.text()).toContain(`${dots(show.beginTime)} ~ ${dots(show.endTime)}`)
     expect(requestsTo('/community-like/app/activity/activity/page')[0]!.query).toEqual({ page: '1', limit: '3', isRecommend: '1' })
     await slides[0]!.trigger('click')
     await settle()

@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { ok } from '~mocks/envelope'
+import { groupSums, householdSums } from '~mocks/pointsBoards'
 import { captureToasts, failOnce, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { FLOW_PATH } from '@/common/api/pointsFlow'
 import { HOUSEHOLD_RANKING_PATH, MANAGER_RANKING_PATH, PK_RANKING_PATH } from './api'
@@ -206,9 +207,10 @@ describe('the family ranking', () => {
     expect(toasts.loading).toEqual(['加载中'])
     expect(toasts.isLoading()).toBe(false)
     const lines = m.wrapper.findAll('.family-rank__line')
-    expect(lines.map((l) => l.get('.family-rank__name').text())).toEqual(['林晓(第一村民小组)', '周宁(第一村民小组)', '陈默(第三村民小组)', '王芳', '李强(第二村民小组)'])
-    await lines[3]!.trigger('click')
-    await m.waitForStack(['/pages_work/rank/family' + query, '/pages_workWithCharts/familyRecord/index?householderId=1070'], WAIT.timeout)
+    const families = householdSums('T01')
+    expect(lines.map((l) => l.get('.family-rank__name').text())).toEqual(families.map((f) => `${f.userName}(${f.deptName})`))
+    await lines.at(-1)!.trigger('click')
+    await m.waitForStack(['/pages_work/rank/family' + query, '/pages_workWithCharts/familyRecord/index?householderId=' + families.at(-1)!.householderId], WAIT.timeout)
   })
 
   it('families kept through a failed switch to the village groups keep their columns and open their records', async () => {
@@ -240,7 +242,7 @@ describe('the family ranking', () => {
     release()
     await m.flush()
     expect(m.wrapper.text()).not.toContain('迟到')
-    expect(m.wrapper.findAll('.family-rank__line')).toHaveLength(5)
+    expect(m.wrapper.findAll('.family-rank__line')).toHaveLength(groupSums('T01').length)
     expect(toasts.isLoading()).toBe(false)
   })
 })

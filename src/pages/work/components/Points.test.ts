@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '~mocks/node'
+import { boardEventTypes, groupSums, householdSums, tenantEvents, tenantSums } from '~mocks/pointsBoards'
 import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
 import { requestsTo } from '../../../../tests/support/requests'
 import { setStorageSync } from '@/platform/storage'
@@ -64,6 +65,14 @@ const card = () => m!.wrapper.find('.points')
 const slide = (i: number) => card().findAll('.points__slide')[i]!
 const finals = (i: number) => slide(i).findAll('.count-up__final').map((w) => w.text())
 const rows = (i: number) => slide(i).findAll('.points__row').map((r) => r.text())
+/** The demo board's six totals and its three best village groups, as the card writes them. */
+const grouped = (v: number) => v.toLocaleString('en-US')
+function demoFinals(): string[] {
+  const points = tenantSums('T01')
+  const events = tenantEvents('T01')
+  return [points.net, points.award, -points.deduct, events.totalEvents, events.numberOfBonusEvents, events.deductionEvents].map(grouped)
+}
+const demoGroups = () => groupSums('T01').slice(0, 3).map((g) => g.deptName + grouped(g.sums.net))
 const lastChart = () => drawn[drawn.length - 1] as { series: { data: unknown[] }[]; legend: { formatter(n: string): string } }
 
 function answer(path: string, body: JsonBodyType, method: 'get' | 'post' = 'get') {
@@ -99,18 +108,20 @@ describe('points card', () => {
 
     expect(slide(0).text()).toContain('总积分')
     expect(slide(0).text()).toContain('总事件数')
-    expect(finals(0)).toEqual(['128,650', '136,200', '7,550', '3,426', '3,105', '321'])
+    expect(finals(0)).toEqual(demoFinals())
 
     expect(slide(1).text()).toContain('事件类型分布')
     const chart = lastChart()
     const data = chart.series[0]!.data as { name: string; value: number; valueLab: number }[]
-    expect(data.find((d) => d.name === '违规违纪扣分')).toEqual({ name: '违规违纪扣分', value: 0, valueLab: -2300 })
-    expect(chart.legend.formatter('志愿服务活动')).toBe('志愿服务 9800')
-    expect(chart.legend.formatter('违规违纪扣分')).toBe('违规违纪 -2300')
+    const points = (name: string) => boardEventTypes('T01').find((t) => t.typeName === name)!.totalPoints
+    expect(points('违规违纪扣分')).toBeLessThan(0)
+    expect(data.find((d) => d.name === '违规违纪扣分')).toEqual({ name: '违规违纪扣分', value: 0, valueLab: points('违规违纪扣分') })
+    expect(chart.legend.formatter('志愿服务活动')).toBe('志愿服务 ' + points('志愿服务活动'))
+    expect(chart.legend.formatter('违规违纪扣分')).toBe('违规违纪 ' + points('违规违纪扣分'))
 
-    expect(rows(2)).toEqual(['第一村民小组38,620', '第三村民小组31,275.5', '第二村民小组27,410'])
+    expect(rows(2)).toEqual(demoGroups())
     expect(slide(2).findAll('img.points__medal').map((i) => i.attributes('alt'))).toEqual(['第1名', '第2名', '第3名'])
-    expect(rows(3)).toEqual(['林晓(第一村民小组)1860', '周宁(第一村民小组)1725', '陈默(第三村民小组)1540'])
+    expect(rows(3)).toEqual(householdSums('T01').slice(0, 3).map((h) => `${h.userName}${h.deptName ? `(${h.deptName})` : ''}${h.sums.net}`))
   })
 
   it('shows ranks past three as a number for village groups and without mark for families', async () => {
@@ -153,8 +164,8 @@ describe('points card', () => {
     ;(m!.top().vm as { reload(): void }).reload()
     await m!.flush()
     expect(requestsTo(KANBAN + 'totalPointsKanban')).toHaveLength(2)
-    expect(finals(0)).toEqual(['128,650', '136,200', '7,550', '3,426', '3,105', '321'])
-    expect(rows(2)).toEqual(['第一村民小组38,620', '第三村民小组31,275.5', '第二村民小组27,410'])
+    expect(finals(0)).toEqual(demoFinals())
+    expect(rows(2)).toEqual(demoGroups())
     expect(drawn).toHaveLength(2)
     expect(lastChart().series[0]!.data).toEqual([{ name: '新类型', value: 7, valueLab: 7 }])
   })

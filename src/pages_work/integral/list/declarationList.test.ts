@@ -227,7 +227,8 @@ describe('declaration cards', () => {
     expect(names(2).slice(1)).toEqual(['撤回', '催审'])
     expect(names(3).slice(1)).toEqual([])
     m.unmount()
-    const j = await openList(JOIN, 2)
+    // The two drafts 林晓 audits, and the three declarations of others waiting for 林晓's audit.
+    const j = await openList(JOIN, 5)
     expect(requestsTo(JOINED)[0]!.query).toEqual({ status: '4', page: '1', ...BASE })
     expect(allByRole(cards(j)[0]!.element, 'button')).toHaveLength(1)
   })
@@ -282,6 +283,7 @@ describe('card actions', () => {
     expect(toasts.shown).toEqual([{ title: '草稿暂无详情', icon: 'error', duration: 1500 }])
     expect(m.stack()).toEqual([INDEX])
     await cards(m)[1]!.find('.card__main').trigger('click')
-    await m.waitForStack([INDEX, '/pages_work/integral/pages/detail?auditId=&id=6001'])
+    // 6001 came back from its audit: the detail gets that audit too.
+    await m.waitForStack([INDEX, '/pages_work/integral/pages/detail?auditId=5501&id=6001'])
   })
 })

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { captureToasts, failOnce, getByRole, mountPage, requestsTo, signIn, tap } from '~test'
 import { flushPromises, mount } from '@vue/test-utils'
+import placeholder from '@static/work/banner_placeholder.svg'
+import { demoLotteries } from '~mocks/fixtures/tickets'
 import countPop from '../components/countPop.vue'
 
 const LIST = '/community-award-ticket/app/electroniclottery/selectLottery'
@@ -23,6 +25,12 @@ describe('the lottery list', () => {
     const last = m.wrapper.findAll('.lottery').at(-1)!.text().replace(/\s+/g, '')
     expect(last).toMatch(/^国庆电子抽奖（已截止）全员共投302票，我已投5票投票截止日期：\d{4}-\d\d-\d\d\d\d:\d\d开始抽奖日期：\d{4}-\d\d-\d\d\d\d:\d\d投入奖券$/)
     expect(getByRole(m.wrapper, 'button', '投入奖券 国庆电子抽奖（已截止）').attributes('disabled')).toBeUndefined()
+  })
+
+  it("shows a lottery's own picture, and the app's placeholder for one without", async () => {
+    const m = await open()
+    expect(m.wrapper.findAll('.lottery__pic').map((img) => img.attributes('src'))).toEqual(demoLotteries().map((l) => l.pic || placeholder))
+    expect(demoLotteries().map((l) => Boolean(l.pic))).toEqual([true, false, false])
   })
 
   it('casts the count, says "操作成功", closes and reloads from page 1 with fresh totals', async () => {
