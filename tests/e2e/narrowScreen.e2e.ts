@@ -114,3 +114,45 @@ describe('the declaration form', () => {
     expect(last.right).toBeLessThanOrEqual(cardBox.right)
   })
 })
+
+describe('the mall\'s search history', () => {
+  it('keeps a long keyword on one line inside the screen, cut with an ellipsis, and searches it whole', async () => {
+    const page = await workbench()
+    await page.getByRole('button', { name: '积分商城' }).click()
+    const mall = await on(page, 'pages_shop/index')
+    await mall.getByRole('button', { name: '请输入商品名称搜索' }).click()
+    const search = await on(page, 'pages_shop/search')
+    const keyword = '东北五常稻花香新米礼盒装十公斤家庭实惠装产地直发包邮到家不满意可退换'
+    const input = search.getByRole('searchbox', { name: '请输入商品名称搜索' })
+    for (const k of ['大米', keyword]) {
+      await input.fill(k)
+      await search.getByRole('button', { name: '搜索', exact: true }).click()
+    }
+    const history = search.getByRole('region', { name: '历史搜索' })
+    const short = history.getByRole('button', { name: '大米', exact: true })
+    const long = history.getByRole('button', { name: keyword, exact: true })
+    await long.waitFor()
+
+    const tag = (l: Locator) =>
+      l.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        const s = getComputedStyle(el)
+        return { left: r.left, right: r.right, height: r.height, cut: el.scrollWidth > el.clientWidth, ellipsis: s.textOverflow === 'ellipsis' && s.whiteSpace === 'nowrap' }
+      })
+    const shortTag = await tag(short)
+    const longTag = await tag(long)
+    const row = await boxOf(history)
+    expect(shortTag.cut).toBe(false)
+    expect(longTag).toMatchObject({ cut: true, ellipsis: true })
+    expect(longTag.height).toBeCloseTo(shortTag.height, 0)
+    expect(longTag.left).toBeGreaterThanOrEqual(row.left)
+    expect(longTag.right).toBeLessThanOrEqual(row.right)
+
+    // A tap searches the whole keyword again.
+    await input.fill('')
+    const asked = page.waitForRequest((r) => r.url().includes('/commodity/page') && new URL(r.url()).searchParams.get('keyword') === keyword)
+    await long.click()
+    await asked
+    await expect.poll(() => input.inputValue()).toBe(keyword)
+  })
+})
