@@ -156,3 +156,177 @@ describe('the mall\'s search history', () => {
     await expect.poll(() => input.inputValue()).toBe(keyword)
   })
 })
+
+// ---- charts: what ECharts writes on its canvas, recorded as it writes it
+
+interface Drawn extends Box {
+  text: string
+}
+
+/**
+ * An init script: each canvas keeps the texts of its latest frame (since its
+ * last full clear), each with its box in CSS pixels of the canvas, as the
+ * canvas itself measured it.
+ */
+function recordCanvasTexts(): void {
+  const frames = new WeakMap<HTMLCanvasElement, { text: string; left: number; right: number; y: number }[]>()
+  ;(window as unknown as { __drawnTexts: typeof frames }).__drawnTexts = frames
+  const proto = CanvasRenderingContext2D.prototype
+  const clear = proto.clearRect
+  proto.clearRect = function (x, y, w, h) {
+    const m = this.getTransform()
+    const a = m.transformPoint(new DOMPoint(x, y))
+    const b = m.transformPoint(new DOMPoint(x + w, y + h))
+    if (a.x <= 0 && a.y <= 0 && b.x >= this.canvas.width && b.y >= this.canvas.height) frames.set(this.canvas, [])
+    return clear.call(this, x, y, w, h)
+  }
+  // Fills only: a text with a border is also stroked, at the same place.
+  const draw = proto.fillText
+  proto.fillText = function (text: string, x: number, y: number, maxWidth?: number) {
+    const c = this.canvas
+    const width = this.measureText(String(text)).width
+    const align = this.textAlign
+    const start = align === 'center' ? x - width / 2 : align === 'right' || align === 'end' ? x - width : x
+    const m = this.getTransform()
+    const p = m.transformPoint(new DOMPoint(start, y))
+    const q = m.transformPoint(new DOMPoint(start + width, y))
+    const scale = c.width / (c.clientWidth || c.width)
+    const list = frames.get(c) ?? []
+    frames.set(c, list)
+    list.push({ text: String(text), left: Math.min(p.x, q.x) / scale, right: Math.max(p.x, q.x) / scale, y: p.y / scale })
+    return maxWidth === undefined ? draw.call(this, text, x, y) : draw.call(this, text, x, y, maxWidth)
+  }
+}
+
+/** Opens path with the texts of every canvas recorded. */
+async function openRecording(path: string): Promise<Page> {
+  const page = await demo.newPage('/blank', { storage: STORAGE })
+  await page.addInitScript(recordCanvasTexts)
+  await page.goto(demo.baseUrl + path)
+  return page
+}
+
+/** The workbench, recording, its system message closed. */
+async function recordingWorkbench(): Promise<Page> {
+  const page = await openRecording('/#/pages/work/work')
+  await on(page, 'pages/work/work')
+  const notice = page.getByRole('dialog').filter({ hasText: '系统消息' })
+  await notice.getByRole('button', { name: '关闭' }).click()
+  await notice.waitFor({ state: 'detached' })
+  return page
+}
+
+/**
+ * The texts a chart's canvases drew last, in page coordinates; its canvas; and
+ * the part of the chart on screen (inside every box that clips it).
+ */
+function drawnIn(chart: Locator): Promise<{ texts: Drawn[]; canvas: Box; visible: Box }> {
+  return chart.evaluate((el) => {
+    const frames = (window as unknown as { __drawnTexts: WeakMap<HTMLCanvasElement, { text: string; left: number; right: number; y: number }[]> }).__drawnTexts
+    const canvases = [...el.querySelectorAll('canvas')]
+    const first = canvases[0]!.getBoundingClientRect()
+    const texts = canvases.flatMap((c) => {
+      const r = c.getBoundingClientRect()
+      return (frames.get(c) ?? []).map((t) => ({ text: t.text, left: r.left + t.left, right: r.left + t.right, top: r.top + t.y, bottom: r.top + t.y }))
+    })
+    const visible = { left: first.left, right: first.right, top: first.top, bottom: first.bottom }
+    for (let n = el.parentElement; n; n = n.parentElement) {
+      if (getComputedStyle(n).overflowX === 'visible') continue
+      const r = n.getBoundingClientRect()
+      Object.assign(visible, { left: Math.max(visible.left, r.left), right: Math.min(visible.right, r.right), top: Math.max(visible.top, r.top), bottom: Math.min(visible.bottom, r.bottom) })
+    }
+    return { texts, canvas: { left: first.left, right: first.right, top: first.top, bottom: first.bottom }, visible }
+  })
+}
+
+const within = (t: Box, b: Box) => t.left >= b.left - 1 && t.right <= b.right + 1
+
+/** The names of the legend drawn whole inside the part of the chart on screen. */
+async function legendOnScreen(chart: Locator, names: readonly string[]): Promise<string[]> {
+  const { texts, visible } = await drawnIn(chart)
+  return names.filter((n) => texts.some((t) => t.text === n && within(t, visible)))
+}
+
+/** Texts drawn past the left or right edge of the chart's canvas. */
+async function pastTheEdges(chart: Locator): Promise<string[]> {
+  const { texts, canvas } = await drawnIn(chart)
+  return texts.filter((t) => !within(t, canvas)).map((t) => t.text)
+}
+
+async function chartOf(view: Locator, label: string): Promise<Locator> {
+  const chart = view.getByRole('img', { name: label, exact: true })
+  await chart.scrollIntoViewIfNeeded()
+  await chart.locator('canvas').first().waitFor()
+  return chart
+}
+
+describe('charts on a 390 px phone', () => {
+  const BOARD_SERIES = ['总分', '加分', '扣分']
+  const YEAR_SERIES = ['总加分', '总减分', '扣分']
+
+  it('the board\'s trend and breakdowns show every series of their legends on screen, and the year trend too', async () => {
+    const page = await recordingWorkbench()
+    const card = page.getByRole('region', { name: '积分看板' })
+    await card.scrollIntoViewIfNeeded()
+    await card.getByRole('button', { name: /积分看板$/ }).click()
+    const board = await on(page, 'pages_workWithCharts/pointsLook/index')
+    for (const label of ['积分趋势', '村组积分', '事件类型分布']) {
+      const chart = await chartOf(board, label)
+      await expect.poll(() => legendOnScreen(chart, BOARD_SERIES), { message: label }).toEqual(BOARD_SERIES)
+      expect(await pastTheEdges(chart), label).toEqual([])
+    }
+    await board.getByRole('button', { name: /^总积分/ }).click()
+    const detail = await on(page, 'pages_workWithCharts/residentRecord/index')
+    const trend = await chartOf(detail, '月度积分走势图')
+    await expect.poll(() => legendOnScreen(trend, YEAR_SERIES)).toEqual(YEAR_SERIES)
+    expect(await pastTheEdges(trend)).toEqual([])
+  })
+
+  it('the family record shows its trend\'s legend on screen and labels every slice of its ring whole, beside the legend', async () => {
+    const page = await recordingWorkbench()
+    const card = page.getByRole('region', { name: '积分看板' })
+    await card.scrollIntoViewIfNeeded()
+    await card.getByRole('button', { name: '第4页：家庭积分排行榜' }).click()
+    await card.getByRole('button', { name: '查看全部家庭积分排行' }).click()
+    const ranking = await on(page, 'pages_work/rank/family')
+    await ranking.locator('.family-rank__line').first().click()
+    const family = await on(page, 'pages_workWithCharts/familyRecord/index')
+
+    const trend = await chartOf(family, '积分月度趋势')
+    await expect.poll(() => legendOnScreen(trend, YEAR_SERIES)).toEqual(YEAR_SERIES)
+
+    const ring = await chartOf(family, '事件分类')
+    await expect.poll(async () => (await drawnIn(ring)).texts.filter((t) => t.text.includes(' ')).length).toBeGreaterThan(1)
+    await page.waitForTimeout(1200) // the ring's entry animation
+    const { texts, canvas } = await drawnIn(ring)
+    const legend = texts.filter((t) => t.text.includes(' '))
+    const labels = texts.filter((t) => !t.text.includes(' '))
+    expect(labels.map((l) => l.text)).toEqual(legend.map(() => expect.stringMatching(/^\d+(\.\d+)?%$/)))
+    const legendLeft = Math.min(...legend.map((t) => t.left))
+    for (const l of labels) {
+      expect(l.left, l.text).toBeGreaterThanOrEqual(canvas.left)
+      expect(l.right, l.text).toBeLessThanOrEqual(legendLeft)
+    }
+  })
+
+  it('my output\'s trend draws its month labels inside the card', async () => {
+    const page = await openRecording('/#/pages_workWithCharts/myOutput/index')
+    const view = await on(page, 'pages_workWithCharts/myOutput/index')
+    const chart = await chartOf(view, '我的产值走势图')
+    await expect.poll(async () => (await drawnIn(chart)).texts.filter((t) => t.text.endsWith('月')).length).toBeGreaterThan(1)
+    expect(await pastTheEdges(chart)).toEqual([])
+  })
+
+  it('the cockpit\'s user bars draw their value labels apart and inside the card', async () => {
+    const page = await openRecording('/#/pages_workWithCharts/bigScreen/index')
+    const screen = await on(page, 'pages_workWithCharts/bigScreen/index')
+    await screen.getByRole('button', { name: '切换', exact: true }).click()
+    const chart = await chartOf(screen, '在职、冻结和离职的人数')
+    await expect.poll(async () => (await drawnIn(chart)).texts.filter((t) => /^\d+$/.test(t.text)).length).toBeGreaterThan(1)
+    await page.waitForTimeout(1200)
+    const { texts } = await drawnIn(chart)
+    const values = texts.filter((t) => /^\d+$/.test(t.text)).sort((a, b) => a.left - b.left)
+    for (let i = 1; i < values.length; i++) expect(values[i]!.left, values[i]!.text).toBeGreaterThan(values[i - 1]!.right)
+    expect(await pastTheEdges(chart)).toEqual([])
+  })
+})
