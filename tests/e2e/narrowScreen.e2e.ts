@@ -270,9 +270,10 @@ describe('charts on a 390 px phone', () => {
     await card.scrollIntoViewIfNeeded()
     await card.getByRole('button', { name: /积分看板$/ }).click()
     const board = await on(page, 'pages_workWithCharts/pointsLook/index')
-    for (const label of ['积分趋势', '村组积分', '事件类型分布']) {
+    for (const [label, legend] of [['积分趋势', BOARD_SERIES], ['村组积分', BOARD_SERIES], ['村组平均分', []], ['事件类型分布', BOARD_SERIES]] as const) {
       const chart = await chartOf(board, label)
-      await expect.poll(() => legendOnScreen(chart, BOARD_SERIES), { message: label }).toEqual(BOARD_SERIES)
+      await expect.poll(async () => (await drawnIn(chart)).texts.length, { message: label }).toBeGreaterThan(0)
+      await expect.poll(() => legendOnScreen(chart, legend), { message: label }).toEqual(legend)
       expect(await pastTheEdges(chart), label).toEqual([])
     }
     await board.getByRole('button', { name: /^总积分/ }).click()
@@ -328,5 +329,61 @@ describe('charts on a 390 px phone', () => {
     const values = texts.filter((t) => /^\d+$/.test(t.text)).sort((a, b) => a.left - b.left)
     for (let i = 1; i < values.length; i++) expect(values[i]!.left, values[i]!.text).toBeGreaterThan(values[i - 1]!.right)
     expect(await pastTheEdges(chart)).toEqual([])
+  })
+})
+
+describe('the data screen\'s floating switch', () => {
+  const PATH = 'pages_workWithCharts/bigScreen/index'
+
+  /** Boxes of every text, picture and chart of the screen, cut to what clips them, outside the switch. */
+  function shownBoxes(view: Locator): Promise<(Box & { what: string })[]> {
+    return view.evaluate((root) => {
+      const out: (Box & { what: string })[] = []
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        if (el.closest('.big-screen__switch')) continue
+        const ownText = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent!.trim() !== '')
+        if (!ownText && el.tagName !== 'IMG' && el.tagName !== 'CANVAS') continue
+        const r = el.getBoundingClientRect()
+        const b = { left: r.left, right: r.right, top: r.top, bottom: Math.min(r.bottom, window.innerHeight) }
+        for (let n = el.parentElement; n && n !== root; n = n.parentElement) {
+          const s = getComputedStyle(n)
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue
+          const c = n.getBoundingClientRect()
+          Object.assign(b, { left: Math.max(b.left, c.left), right: Math.min(b.right, c.right), top: Math.max(b.top, c.top), bottom: Math.min(b.bottom, c.bottom) })
+        }
+        if (b.right - b.left < 1 || b.bottom - b.top < 1 || getComputedStyle(el).visibility === 'hidden') continue
+        out.push({ ...b, what: (el.textContent ?? '').trim().slice(0, 20) || el.tagName })
+      }
+      return out
+    })
+  }
+
+  const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+  const scroller = (view: Locator) => view.locator('.shell-page__scroller')
+
+  it('leaves the end of both pages clear, and a focused chart scrolls clear of it', async () => {
+    const page = await demo.newPage('/#/' + PATH, { storage: STORAGE })
+    const view = await on(page, PATH)
+    const button = view.getByRole('button', { name: '切换大屏页面' })
+    await view.locator('.p1__row').first().waitFor({ timeout: 20_000 })
+    for (const [name, ready] of [['page 1', '.p1__row'], ['page 2', '.p2__row']] as const) {
+      if (name === 'page 2') await button.click()
+      await view.locator(ready).first().waitFor({ timeout: 20_000 })
+      await scroller(view).evaluate((el) => (el.scrollTop = el.scrollHeight))
+      const over = await boxOf(button)
+      expect((await shownBoxes(view)).filter((b) => overlaps(b, over)), name).toEqual([])
+    }
+
+    // The averages' chart, focused from where the switch covers it, comes up above it.
+    const chart = view.getByLabel('人均奖扣情况，可左右滑动')
+    await chart.locator('canvas').first().waitFor()
+    const over = await boxOf(button)
+    await scroller(view).evaluate((el, target) => {
+      const box = el.querySelector('.p2__wide')!.getBoundingClientRect()
+      el.scrollTop += box.bottom - target
+    }, over.bottom)
+    expect(overlaps(await boxOf(chart), over)).toBe(true)
+    await chart.focus()
+    expect(overlaps(await boxOf(chart), over)).toBe(false)
   })
 })
