@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { useBrowser } from '../support/browser'
 import { SIGNED_IN_STORAGE } from '../support/demoStorage'
-import { FORM, addResident, backOnForm, card, inPicker, openWorkbench } from '../support/declarationRoad'
+import { FORM, addResident, card, openWorkbench, pickCatalogueEvent } from '../support/declarationRoad'
 import { allPermissions } from '../../mocks/fixtures/tenants'
 
 const demo = useBrowser('dist-demo')
@@ -86,13 +86,7 @@ describe('the declaration form', () => {
     const page = await openWorkbench(demo)
     await page.getByRole('button', { name: '申报积分' }).click()
     await on(page, FORM)
-    await card(page, 1).getByRole('button', { name: /请选择事件/ }).click()
-    const picker = await inPicker(page, 'pages_select/event')
-    await picker.getByRole('button', { name: '任务奖扣', exact: true }).click()
-    await picker.getByRole('button', { name: '日常奖扣', exact: true }).click()
-    await picker.getByRole('checkbox', { name: '清运建筑垃圾(每车)' }).click()
-    await picker.getByRole('button', { name: '确定', exact: true }).click()
-    await backOnForm(page)
+    await pickCatalogueEvent(page, 1, '清运建筑垃圾(每车)')
     await card(page, 1).getByRole('button', { name: '添加本人' }).click()
     await addResident(page, 1)
     const event = card(page, 1)
