@@ -268,13 +268,13 @@ describe('charts on a 390 px phone', () => {
       const chart = await chartOf(board, label)
       await expect.poll(async () => (await drawnIn(chart)).texts.length, { message: label }).toBeGreaterThan(0)
       await expect.poll(() => legendOnScreen(chart, legend), { message: label }).toEqual(legend)
-      expect(await pastTheEdges(chart), label).toEqual([])
+      await expect.poll(() => pastTheEdges(chart), { message: label }).toEqual([])
     }
     await board.getByRole('button', { name: /^总积分/ }).click()
     const detail = await on(page, 'pages_workWithCharts/residentRecord/index')
     const trend = await chartOf(detail, '月度积分走势图')
     await expect.poll(() => legendOnScreen(trend, YEAR_SERIES)).toEqual(YEAR_SERIES)
-    expect(await pastTheEdges(trend)).toEqual([])
+    await expect.poll(() => pastTheEdges(trend)).toEqual([])
   })
 
   it('the family record shows its trend\'s legend on screen and labels every slice of its ring whole, beside the legend', async () => {
@@ -290,18 +290,20 @@ describe('charts on a 390 px phone', () => {
     const trend = await chartOf(family, '积分月度趋势')
     await expect.poll(() => legendOnScreen(trend, YEAR_SERIES)).toEqual(YEAR_SERIES)
 
+    // Legend entries read "name value"; slice labels are percentages.
     const ring = await chartOf(family, '事件分类')
-    await expect.poll(async () => (await drawnIn(ring)).texts.filter((t) => t.text.includes(' ')).length).toBeGreaterThan(1)
-    await page.waitForTimeout(1200) // the ring's entry animation
-    const { texts, canvas } = await drawnIn(ring)
-    const legend = texts.filter((t) => t.text.includes(' '))
-    const labels = texts.filter((t) => !t.text.includes(' '))
-    expect(labels.map((l) => l.text)).toEqual(legend.map(() => expect.stringMatching(/^\d+(\.\d+)?%$/)))
-    const legendLeft = Math.min(...legend.map((t) => t.left))
-    for (const l of labels) {
-      expect(l.left, l.text).toBeGreaterThanOrEqual(canvas.left)
-      expect(l.right, l.text).toBeLessThanOrEqual(legendLeft)
+    const ringProblems = async () => {
+      const { texts, canvas } = await drawnIn(ring)
+      const legend = texts.filter((t) => t.text.includes(' '))
+      const labels = texts.filter((t) => !t.text.includes(' '))
+      const legendLeft = Math.min(...legend.map((t) => t.left))
+      return [
+        ...(legend.length > 1 && labels.length === legend.length ? [] : [`${legend.length} entries, ${labels.length} labels`]),
+        ...labels.filter((l) => !/^\d+(\.\d+)?%$/.test(l.text)).map((l) => `cut: ${l.text}`),
+        ...labels.filter((l) => l.left < canvas.left || l.right > legendLeft).map((l) => `misplaced: ${l.text}`),
+      ]
     }
+    await expect.poll(ringProblems).toEqual([])
   })
 
   it('my output\'s trend draws its month labels inside the card', async () => {
@@ -309,7 +311,7 @@ describe('charts on a 390 px phone', () => {
     const view = await on(page, 'pages_workWithCharts/myOutput/index')
     const chart = await chartOf(view, '我的产值走势图')
     await expect.poll(async () => (await drawnIn(chart)).texts.filter((t) => t.text.endsWith('月')).length).toBeGreaterThan(1)
-    expect(await pastTheEdges(chart)).toEqual([])
+    await expect.poll(() => pastTheEdges(chart)).toEqual([])
   })
 
   it('the cockpit\'s user bars draw their value labels apart and inside the card', async () => {
@@ -317,12 +319,11 @@ describe('charts on a 390 px phone', () => {
     const screen = await on(page, 'pages_workWithCharts/bigScreen/index')
     await screen.getByRole('button', { name: '切换', exact: true }).click()
     const chart = await chartOf(screen, '在职、冻结和离职的人数')
-    await expect.poll(async () => (await drawnIn(chart)).texts.filter((t) => /^\d+$/.test(t.text)).length).toBeGreaterThan(1)
-    await page.waitForTimeout(1200)
-    const { texts } = await drawnIn(chart)
-    const values = texts.filter((t) => /^\d+$/.test(t.text)).sort((a, b) => a.left - b.left)
-    for (let i = 1; i < values.length; i++) expect(values[i]!.left, values[i]!.text).toBeGreaterThan(values[i - 1]!.right)
-    expect(await pastTheEdges(chart)).toEqual([])
+    const values = async () => (await drawnIn(chart)).texts.filter((t) => /^[\d,]+$/.test(t.text)).sort((a, b) => a.left - b.left)
+    await expect.poll(async () => (await values()).length).toBeGreaterThan(1)
+    const overlapping = async () => (await values()).filter((v, i, all) => i > 0 && v.left <= all[i - 1]!.right).map((v) => v.text)
+    await expect.poll(overlapping).toEqual([])
+    await expect.poll(() => pastTheEdges(chart)).toEqual([])
   })
 })
 
