@@ -51,6 +51,16 @@ function trendLine(name: string, color: string, data: (number | null)[], labelle
   }
 }
 
+/**
+ * A legend across the foot of a chart, from its left edge and no wider than
+ * what a 390 px phone shows of a chart in a card: on a chart that scrolls
+ * sideways every entry is on screen, and entries that do not fit page.
+ */
+const LEGEND_ROOM = 300
+function footLegend(data: readonly string[]) {
+  return { type: 'scroll', left: 0, bottom: 0, width: LEGEND_ROOM, pageIconSize: 10, data }
+}
+
 const BLUE = 'rgba(52,162,241,1)'
 const RED = 'rgba(255,90,90,1)'
 const ORANGE = 'rgba(255,170,0,1)'
@@ -59,7 +69,7 @@ const ORANGE = 'rgba(255,170,0,1)'
 function threeLines(labels: string[], series: (number | null)[][], names: [string, string, string], grid: Record<string, unknown>) {
   return {
     tooltip: AXIS_TOOLTIP,
-    legend: { bottom: 0, data: names },
+    legend: footLegend(names),
     grid: { ...grid, containLabel: true },
     xAxis: { type: 'category', boundaryGap: false, data: labels },
     yAxis: DASHED_Y,
@@ -103,7 +113,7 @@ export function breakdownOption(table: (string | number)[][]) {
   const bar = (color: string) => ({ type: 'bar', barWidth: 5, color })
   return {
     dataset: { source: table },
-    legend: { bottom: 0, data: BREAKDOWN_HEADER.slice(1), icon: 'circle', itemWidth: 8 },
+    legend: { ...footLegend(BREAKDOWN_HEADER.slice(1)), icon: 'circle', itemWidth: 8 },
     tooltip: AXIS_TOOLTIP,
     grid: { left: '0%', right: '2%', bottom: 30, top: 20, containLabel: true },
     xAxis: { type: 'category', axisLabel: { interval: 0, rotate: 50, formatter: (name: string) => cut(name, 5, 4) } },
@@ -144,6 +154,9 @@ export function personRingOption(rows: readonly TypeSplitRow[] | null | undefine
   }
 }
 
+/** The width of the family ring's legend column at the right, which the ring and its labels keep clear of. */
+const RING_LEGEND_ROOM = 100
+
 /** The family's ring: slices at least 0, the legend with the total as received. */
 export function familyRingOption(rows: readonly TypeSplitRow[] | null | undefined) {
   const list = rows ?? []
@@ -164,12 +177,15 @@ export function familyRingOption(rows: readonly TypeSplitRow[] | null | undefine
       {
         name: '事件类型',
         type: 'pie',
-        radius: '65%',
-        center: ['33%', '45%'],
+        // The ring and its labels in the box left of the legend, with room around the ring for a label.
+        left: 0,
+        right: RING_LEGEND_ROOM,
+        radius: '50%',
+        center: ['50%', '45%'],
         minAngle: 5,
         startAngle: 90,
-        label: { formatter: '{d}%' },
-        labelLine: { length: 5 },
+        label: { formatter: '{d}%', fontSize: 10 },
+        labelLine: { length: 5, length2: 6 },
         emphasis: { itemStyle: { shadowBlur: 10 } },
         data: list.map((r) => ({ name: r.typeName ?? '', value: Math.max(0, num(r.totalPoints)) })),
       },
