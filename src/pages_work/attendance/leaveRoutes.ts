@@ -1,25 +1,10 @@
-// Where the leave pages lead, and the user they are about.
-import type { UserRecord } from '@/common/api/user'
-import { getStorageSync } from '@/platform/storage'
-import type { Id } from '@/store'
-
+// Where the leave pages lead.
 export const FORM_URL = '/pages_work/attendance/easy/form'
 export const STATISTICS_URL = '/pages_work/attendance/easy/statistics'
 
 /** The detail of a request; the id goes into the path encoded. */
 export function detailUrl(id: unknown): string {
   return '/pages_work/attendance/easy/detail?id=' + encodeURIComponent(String(id ?? ''))
-}
-
-/** The stored user record, or undefined. */
-export function storedUser(): UserRecord | undefined {
-  const user = getStorageSync<UserRecord>('userInfo')
-  return user || undefined
-}
-
-/** The stored user's id, or undefined. */
-export function ownId(): Id | undefined {
-  return storedUser()?.id
 }
 
 /** The id a page was opened with, decoded; the text as it stands when it is no valid encoding. */
