@@ -4,8 +4,8 @@
 import { defineStore } from 'pinia'
 import { isAuth } from '@/common/utils/auth'
 import { getOpenAudits, getOpenTaskApplications, getOwnOpenTasks, getUnreadNoticeTotal } from '@/common/api/counts'
-import { getStorageSync } from '@/platform/storage'
 import type { PageAddress } from '@/common/navigation'
+import { navKey, read } from '@/common/session'
 
 export interface AppMenuEntry {
   name: string
@@ -65,9 +65,7 @@ function isEntry(v: unknown): v is AppMenuEntry {
 
 /** The tenant's saved arrangement; empty when there is none. */
 function savedArrangement(): AppMenuEntry[] {
-  const tenantCode = getStorageSync('tenantCode')
-  const saved = getStorageSync('nav-' + (typeof tenantCode === 'string' ? tenantCode : String(tenantCode)))
-  return Array.isArray(saved) ? saved.filter(isEntry) : []
+  return (read(navKey(read('tenantCode') ?? '')) ?? []).filter(isEntry)
 }
 
 function nameCounts(list: readonly AppMenuEntry[]): Map<string, number> {

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { navigateBack, usePageTimer } from '@/platform/shell'
 import { openEventPicker } from '@/pages_select/eventPicker'
 import { openPeoplePicker } from '@/pages_select/peoplePicker'
-import { getStorageSync } from '@/platform/storage'
+import { storedUser } from '@/common/session'
 import { get, okData, shown } from '@/request'
 import { getUserListByDeptIds } from '@/pages_select/api'
 import { getIncidentTypeTree } from '@/pages_select/api'
@@ -115,9 +115,9 @@ export interface DeclarationState {
   query: FormQuery
 }
 
-function storedUser(): Person | null {
-  const user = getStorageSync('userInfo')
-  return typeof user === 'object' && user !== null && present((user as Person).id) ? (user as Person) : null
+function storedPerson(): Person | null {
+  const user = storedUser()
+  return user && present(user.id) ? (user as Person) : null
 }
 
 function plain<T>(value: T): T {
@@ -166,7 +166,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
     mainRequestLoading: false,
     allScores: zeroScores(),
     allMembersCount: 0,
-    userInfo: storedUser(),
+    userInfo: storedPerson(),
     loading: false,
     query: {},
   })
@@ -513,7 +513,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
     form.manageIndex = index
     const topic = current()
     if (!hasEventName(topic)) return quickToast(CHOOSE_EVENT_FIRST)
-    const me = storedUser()
+    const me = storedPerson()
     if (!me) return
     if (topic.follows.some((f) => sameId(f.id, me.id))) {
       refreshAddMe(topic, me.id)
