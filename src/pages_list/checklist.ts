@@ -3,6 +3,7 @@
 // presets and the body sent. Ids are compared as texts.
 
 import { digitsText, FIELD_MAX, outOfRange, wholeProblem } from '@/common/utils/fields'
+import { present, sameId } from '@/common/utils/values'
 
 export type Id = string | number
 
@@ -135,9 +136,6 @@ export const GENERAL_EXAMINE_PAGE = '/pages_select/examine'
 export const COPY_PEOPLE_PAGE = '/pages_select/people?type=people&selectMax=5'
 export const WORKBENCH = '/pages/work/work'
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-export const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b)
-
 /** An id as a page's query holds it: the pages encode the ids they pass; a code's raw id stays as it is. */
 export function queryId(v: string | undefined): string {
   if (!v) return ''
@@ -216,12 +214,6 @@ export function topCrumb(tree: ChecklistType[]): Crumb {
 
 export function crumbOf(type: ChecklistType): Crumb {
   return { id: type.id, typeName: type.typeName, children: type.children ?? [] }
-}
-
-/** Day as "YYYY-MM-DD", local time. */
-export function dayText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
 // ---- filling in

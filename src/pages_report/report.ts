@@ -19,7 +19,7 @@ import type {
   ReportTemplate,
 } from './api'
 import { wholeText } from '@/common/utils/fields'
-import { isBlank } from '@/common/utils/values'
+import { isBlank, plainCopy } from '@/common/utils/values'
 
 export const WRITE_FORM = '/pages_report/writeForm'
 export const WAIT_LIST = '/pages_report/waitList'
@@ -96,7 +96,7 @@ export function saveDraft(marker: Omit<ReportDraftMarker, 'date'>, programmes: R
   if (marker.templateName) m.templateName = marker.templateName
   if (marker.unlimited) m.unlimited = marker.unlimited
   setStorageSync(MARKER_KEY, m)
-  setStorageSync(draftKey(marker.templateId), { date, time, data: JSON.parse(JSON.stringify(programmes)) } satisfies ReportDraft)
+  setStorageSync(draftKey(marker.templateId), { date, time, data: plainCopy(programmes) } satisfies ReportDraft)
 }
 
 /** After the last programme: both keys go. */
@@ -160,7 +160,7 @@ const isEmpty = (v: unknown) => isBlank(v) || (Array.isArray(v) && v.length === 
 
 /** The fields with their values as sent, and the first problem, if any. */
 export function checkFields(fields: readonly ReportField[]): { fields: ReportField[]; problem?: string } {
-  const out: ReportField[] = JSON.parse(JSON.stringify(fields))
+  const out = plainCopy(fields) as ReportField[]
   for (const f of out) {
     if (f.attribute === 'image') f.value = Array.isArray(f.imgs) ? f.imgs : []
     else if (f.attribute === 'file') f.value = Array.isArray(f.files) ? f.files : []
