@@ -19,7 +19,7 @@ import type {
   ReportTemplate,
 } from './api'
 import { wholeText } from '@/common/utils/fields'
-import { isBlank } from '@/common/utils/values'
+import { isBlank, plainCopy } from '@/common/utils/values'
 import { pageUrl, type PageAddress, type PageUrl } from '@/common/navigation'
 import { peoplePickerUrl } from '@/pages_select/peoplePicker'
 
@@ -79,7 +79,7 @@ export function saveDraft(marker: Omit<ReportDraftMarker, 'date'>, programmes: R
   if (marker.templateName) m.templateName = marker.templateName
   if (marker.unlimited) m.unlimited = marker.unlimited
   write(MARKER_KEY, m)
-  write(reportDraftKey(marker.templateId), { date, time, data: JSON.parse(JSON.stringify(programmes)) })
+  write(reportDraftKey(marker.templateId), { date, time, data: plainCopy(programmes) })
 }
 
 /** After the last programme: both keys go. */
@@ -145,7 +145,7 @@ const isEmpty = (v: unknown) => isBlank(v) || (Array.isArray(v) && v.length === 
 
 /** The fields with their values as sent, and the first problem, if any. */
 export function checkFields(fields: readonly ReportField[]): { fields: ReportField[]; problem?: string } {
-  const out: ReportField[] = JSON.parse(JSON.stringify(fields))
+  const out = plainCopy(fields) as ReportField[]
   for (const f of out) {
     if (f.attribute === 'image') f.value = Array.isArray(f.imgs) ? f.imgs : []
     else if (f.attribute === 'file') f.value = Array.isArray(f.files) ? f.files : []

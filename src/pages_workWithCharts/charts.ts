@@ -3,6 +3,7 @@
 import type { TrendSeries, TrendSeriesLower } from '@/common/api/pointsFlow'
 import type { AverageRow, PointsBreakdownRow, TypeSplitRow } from './api'
 import { cutChars } from '@/common/utils/text'
+import { numOr0 } from '@/common/utils/values'
 
 /** "auto" fits the screen; a number is rpx. */
 export type ChartWidth = 'auto' | number
@@ -15,11 +16,6 @@ export function boardTrendWidth(values: number): ChartWidth {
 /** 120 rpx an entry from 6 entries on. */
 export function entriesWidth(entries: number): ChartWidth {
   return entries > 5 ? 120 * entries : 'auto'
-}
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
 }
 
 /** A name cut after `keep` characters, with "...", when longer than `over`. */
@@ -84,7 +80,7 @@ function threeLines(labels: string[], series: (number | null)[][], names: [strin
 /** The board's trend: xaxis and yaxis in lower case; deductions drawn as absolute values. */
 export function boardTrendOption(trend: TrendSeriesLower | null | undefined) {
   const y = trend?.yaxis ?? [[], [], []]
-  const deductions = (y[2] ?? []).map((v) => (v == null ? v : Math.abs(num(v))))
+  const deductions = (y[2] ?? []).map((v) => (v == null ? v : Math.abs(numOr0(v))))
   return threeLines(trend?.xaxis ?? [], [y[0] ?? [], y[1] ?? [], deductions], ['总分', '加分', '扣分'], { left: 20, right: 30, bottom: 30, top: 20 })
 }
 
@@ -105,8 +101,8 @@ export const BREAKDOWN_HEADER = ['类型', '总分', '加分', '扣分'] as cons
 
 /** The breakdown table: the header, then name, total, awards and the deductions' absolute value. */
 export function breakdownTable(rows: readonly PointsBreakdownRow[], order: SortOrder): (string | number)[][] {
-  const sorted = sortedBy(rows, (r) => num(r.totalPoints), order)
-  return [[...BREAKDOWN_HEADER], ...sorted.map((r) => [r.deptName ?? r.typeName ?? '', num(r.totalPoints), num(r.accumulatedBonusPoints), Math.abs(num(r.cumulativeDeduction))])]
+  const sorted = sortedBy(rows, (r) => numOr0(r.totalPoints), order)
+  return [[...BREAKDOWN_HEADER], ...sorted.map((r) => [r.deptName ?? r.typeName ?? '', numOr0(r.totalPoints), numOr0(r.accumulatedBonusPoints), Math.abs(numOr0(r.cumulativeDeduction))])]
 }
 
 export function breakdownOption(table: (string | number)[][]) {
@@ -123,19 +119,19 @@ export function breakdownOption(table: (string | number)[][]) {
 }
 
 export function averageOption(rows: readonly AverageRow[], order: SortOrder) {
-  const sorted = sortedBy(rows, (r) => num(r.score), order)
+  const sorted = sortedBy(rows, (r) => numOr0(r.score), order)
   return {
     grid: { left: '0%', right: '2%', bottom: 10, top: 20, containLabel: true },
     tooltip: { trigger: 'axis' },
     xAxis: { type: 'category', data: sorted.map((r) => cut(r.deptName ?? '', 6, 6)), axisLabel: { interval: 0, rotate: 50 } },
     yAxis: DASHED_Y,
-    series: [{ type: 'bar', color: '#F52F2F', barWidth: 8, data: sorted.map((r) => num(r.score)) }],
+    series: [{ type: 'bar', color: '#F52F2F', barWidth: 8, data: sorted.map((r) => numOr0(r.score)) }],
   }
 }
 
 /** The person's ring: the slices as received, the sum and "积分" in the centre. */
 export function personRingOption(rows: readonly TypeSplitRow[] | null | undefined) {
-  const data = (rows ?? []).map((r) => ({ name: r.typeName ?? '', value: num(r.totalPoints) }))
+  const data = (rows ?? []).map((r) => ({ name: r.typeName ?? '', value: numOr0(r.totalPoints) }))
   const sum = data.reduce((n, d) => n + d.value, 0)
   return {
     legend: { type: 'scroll', pageIconSize: 10, orient: 'vertical', top: 'middle', right: 10, formatter: (name: string) => cut(name, 5, 5) },
@@ -187,7 +183,7 @@ export function familyRingOption(rows: readonly TypeSplitRow[] | null | undefine
         label: { formatter: '{d}%', fontSize: 10 },
         labelLine: { length: 5, length2: 6 },
         emphasis: { itemStyle: { shadowBlur: 10 } },
-        data: list.map((r) => ({ name: r.typeName ?? '', value: Math.max(0, num(r.totalPoints)) })),
+        data: list.map((r) => ({ name: r.typeName ?? '', value: Math.max(0, numOr0(r.totalPoints)) })),
       },
     ],
   }

@@ -2,6 +2,7 @@
 // that the menu module reads back, and the drag grid's geometry and moves.
 import type { AppMenuEntry } from '@/store'
 import { navKey } from '@/common/session'
+import { plainCopy } from '@/common/utils/values'
 
 export const HOME_MIN = 1
 export const HOME_MAX = 8
@@ -13,7 +14,7 @@ export const arrangementKey = navKey
 
 /** Plain copies of the entries, free of the store's reactive records. */
 export function copyEntries(list: readonly AppMenuEntry[]): AppMenuEntry[] {
-  return JSON.parse(JSON.stringify(list)) as AppMenuEntry[]
+  return plainCopy(list) as AppMenuEntry[]
 }
 
 /** The saved list: the home entries marked isHome true, in order, then the others in order. */

@@ -25,12 +25,9 @@ import {
   getAllScores,
   isSpecial,
   markedTemp,
-  num,
   overScoreAllowed,
   overStandardCheck,
-  present,
   refreshAddMe,
-  sameId,
   setPieceCount,
   takePeople,
   zeroScores,
@@ -54,7 +51,7 @@ import {
   type TaskLink,
   type ThemeInfo,
 } from './model'
-import { isBlank } from '@/common/utils/values'
+import { isBlank, numOr0, plainCopy, present, sameId } from '@/common/utils/values'
 
 export const NO_TEMP_RIGHT_LOADED = '账号无新增临时事件权限，已清除临时事件数据'
 export const NO_TEMP_RIGHT = '账号无法创建临时事件！'
@@ -118,10 +115,6 @@ export interface DeclarationState {
 function storedPerson(): Person | null {
   const user = storedUser()
   return user && present(user.id) ? (user as Person) : null
-}
-
-function plain<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T
 }
 
 function nonEmpty<T>(list: T[] | null | undefined): T[] {
@@ -197,9 +190,9 @@ export function useDeclarationForm(quickToast: QuickToast) {
     try {
       const res = await getTenantConfig()
       if (res.code !== 0 || !res.data) return
-      form.ableOverScore = num(res.data.isExceedNormIncident) === 1
-      form.ableCreateTempEvent = num(res.data.isTempIncident) === 1
-      form.tempEventIsTicket = num(res.data.isTempTicket) === 1
+      form.ableOverScore = numOr0(res.data.isExceedNormIncident) === 1
+      form.ableCreateTempEvent = numOr0(res.data.isTempIncident) === 1
+      form.tempEventIsTicket = numOr0(res.data.isTempTicket) === 1
     } catch (err) {
       console.log('公司事件权限接口报错：', err)
     }
@@ -218,13 +211,13 @@ export function useDeclarationForm(quickToast: QuickToast) {
     if (!withPresets) return
     const [firstDesignated] = form.themeFirstAuditSpecified
     if (firstDesignated) {
-      form.themeInfo.firstAudit = [plain(firstDesignated)]
+      form.themeInfo.firstAudit = [plainCopy(firstDesignated)]
     } else if (!form.mainDeptInfo.firstAuditLock && form.userInfo) {
       const me = okData(await shown(getUserById(get, form.userInfo.id)))
-      if (me && present(me.id) && num(me.permissionAwardDTO?.bScore) !== 0) form.themeInfo.firstAudit = [me as Auditor]
+      if (me && present(me.id) && numOr0(me.permissionAwardDTO?.bScore) !== 0) form.themeInfo.firstAudit = [me as Auditor]
     }
     const [finalDesignated] = form.themeFinalAuditRecord
-    if (finalDesignated) form.themeInfo.finalAudit = [plain(finalDesignated)]
+    if (finalDesignated) form.themeInfo.finalAudit = [plainCopy(finalDesignated)]
   }
 
   async function loadDraftData(id: string): Promise<void> {
@@ -408,7 +401,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
     }
     const topic = form.topics[index]!
     fillPlacedEvent(topic, e, special)
-    if (num(e.isDedicatedPerson) === 1 && present(e.id)) {
+    if (numOr0(e.isDedicatedPerson) === 1 && present(e.id)) {
       const people = await getSetFollowersByEventId(e.id as Id)
       if (people.length) {
         form.manageIndex = index
@@ -487,7 +480,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
     form.isEvent = true
     form.approvalSelectStatus = { isApproval: false, isFinal: false }
     peopleDept.reset()
-    if (topic.follows.length) peopleDept.set({ people: plain(topic.follows), dept: [] })
+    if (topic.follows.length) peopleDept.set({ people: plainCopy(topic.follows), dept: [] })
     void openPeoplePicker()
   }
 
