@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { requestsTo } from '../tests/support/requests'
+import { requestsTo } from '~test'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { urlConfig } from '@/config'
 

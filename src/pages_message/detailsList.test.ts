@@ -5,10 +5,8 @@ import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { demoMessageCategories } from '~mocks/fixtures/messages'
 import { setStorageSync } from '@/platform/storage'
-import { mountPage, type MountedPage } from '../../tests/support/mountPage'
-import { requestsTo } from '../../tests/support/requests'
 import { UNKNOWN_TYPE } from '~test/testCards'
-import { answerModals, captureToasts } from '~test'
+import { answerModals, captureToasts, mountPage, requestsTo, type MountedPage } from '~test'
 
 vi.mock('./cards', async () => await import('~test/testCards'))
 const modals = answerModals('confirm')

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { mountPage, type MountedPage } from '../../tests/support/mountPage'
-import { requests, requestsTo } from '../../tests/support/requests'
+import { mountPage, requests, requestsTo, type MountedPage } from '~test'
 import { setStorageSync } from '@/platform/storage'
 
 let m: MountedPage | undefined

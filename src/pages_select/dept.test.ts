@@ -6,8 +6,7 @@ import { fail } from '~mocks/envelope'
 import { demoDeptTrees } from '~mocks/fixtures/people'
 import { setStorageSync } from '@/platform/storage'
 import type { DeptNode } from '@/store'
-import { mountPage, type MountedPage } from '../../tests/support/mountPage'
-import { requestsTo } from '../../tests/support/requests'
+import { mountPage, requestsTo, type MountedPage } from '~test'
 import { captureToasts } from '~test'
 
 const shownToasts = captureToasts()

@@ -5,8 +5,7 @@ import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { setStorageSync } from '@/platform/storage'
 import { useEventStore } from '@/store'
-import { mountPage, type MountedPage } from '../../tests/support/mountPage'
-import { requestsTo } from '../../tests/support/requests'
+import { mountPage, requestsTo, type MountedPage } from '~test'
 import { captureToasts } from '~test'
 
 const toasts = captureToasts()

@@ -6,12 +6,10 @@ import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { demoDeptTrees, demoPeople, type DemoDept } from '~mocks/fixtures/people'
 import { demoUser } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../tests/support/mountPage'
-import { requestsTo } from '../../tests/support/requests'
 import { storeUserInfo } from '@/common/utils/userInfo'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { usePeopleDeptStore, type PeopleSelection } from '@/store'
-import { answerModals, captureToasts } from '~test'
+import { answerModals, captureToasts, mountPage, requestsTo, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 

@@ -4,7 +4,6 @@ import { delay, http, HttpResponse } from 'msw'
 import SparkMD5 from 'spark-md5'
 import { server } from '~mocks/node'
 import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
-import { requests, requestsTo } from '../../../tests/support/requests'
 import { urlConfig } from '@/config'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
 import { navigateTo, switchTab } from '@/platform/shell'
@@ -13,7 +12,7 @@ import { store } from '@/store'
 import { setAlias } from '@/common/utils/push'
 import { $off, $on } from './events'
 import { checkUserAndDetail, chooseCompany, clearStorage, type TenantChoice } from './login'
-import { answerModals } from '~test'
+import { answerModals, requests, requestsTo } from '~test'
 
 vi.mock('@/common/utils/push', () => ({ setAlias: vi.fn(async () => {}) }))
 vi.mock('@/platform/shell', async (orig) => ({

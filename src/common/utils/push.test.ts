@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { requestsTo } from '../../../tests/support/requests'
+import { requestsTo } from '~test'
 import { urlConfig } from '@/config'
 import { __setPermissionState, PERMISSIONS, type Platform } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/platform/storage'

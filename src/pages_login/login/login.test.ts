@@ -6,12 +6,10 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { server } from '~mocks/node'
 import { ok } from '~mocks/envelope'
 import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
 import { __pushState, __resetPush, setAlias as pluginSetAlias } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { captureToasts } from '~test'
+import { captureToasts, mountPage, requestsTo, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 

@@ -5,11 +5,9 @@ import SparkMD5 from 'spark-md5'
 import { server } from '~mocks/node'
 import { fail } from '~mocks/envelope'
 import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import { resetCredentialStore, setCredential } from '@/platform/credentials'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { answerModals } from '~test'
+import { answerModals, mountPage, requestsTo, type MountedPage } from '~test'
 
 
 const CHECK = '/community-admin/app/tenant/checkUserTenantCode'

@@ -5,10 +5,8 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { demoTokenFor } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import { setStorageSync } from '@/platform/storage'
-import { captureToasts } from '~test'
+import { captureToasts, mountPage, requestsTo, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
+import { mountPage, type MountedPage } from '~test'
 import * as device from '@/platform/device'
 import { BRAND_RIGHTS, COMPANY_NAME, ICP_NUMBER } from '@/config/operator'
 

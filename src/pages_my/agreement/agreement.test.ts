@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import { urlConfig } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import SafeHtml from '@/components/SafeHtml.vue'
-import { captureToasts, failOnce } from '~test'
+import { captureToasts, failOnce, mountPage, requestsTo, type MountedPage } from '~test'
 
 const toasts = captureToasts()
 

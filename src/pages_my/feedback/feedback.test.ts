@@ -2,11 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { feedbacks } from '~mocks/personal'
-import type { MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
 import { __setImageCompressor, __setImagePicker, type ImagePicker } from '@/platform/media'
-import { captureToasts, openAbove, signIn } from '~test'
+import { captureToasts, openAbove, signIn, requestsTo, type MountedPage } from '~test'
 
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), getPlatform: vi.fn(() => 'web') }))
 

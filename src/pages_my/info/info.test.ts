@@ -2,14 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { demoUser } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import { FEMALE_AVATAR, MALE_AVATAR } from '@/components/Avatar/avatarPicture'
 import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
 import { showActionSheet } from '@/platform/feedback'
 import { __setImageCompressor, __setImagePicker } from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
-import { captureToasts, signIn } from '~test'
+import { captureToasts, signIn, mountPage, requestsTo, type MountedPage } from '~test'
 
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<object>()),

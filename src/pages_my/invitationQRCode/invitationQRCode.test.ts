@@ -2,12 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { demoInvitationCodes } from '~mocks/fixtures/personal'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import defaultLogo from '@static/logo.svg'
 import { saveImageToPhotosAlbum } from '@/platform/album'
 import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
-import { captureToasts, signIn } from '~test'
+import { captureToasts, signIn, mountPage, requestsTo, type MountedPage } from '~test'
 
 vi.mock('@/platform/album', async (orig) => ({ ...(await orig<object>()), saveImageToPhotosAlbum: vi.fn() }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), getPlatform: vi.fn(() => 'web') }))

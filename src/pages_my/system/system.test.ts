@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { deletedAccounts } from '~mocks/personal'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requests, requestsTo } from '../../../tests/support/requests'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { answerModals, captureToasts, failOnce, fakeClock, signIn } from '~test'
+import { answerModals, captureToasts, failOnce, fakeClock, signIn, mountPage, requests, requestsTo, type MountedPage } from '~test'
 
 const toasts = captureToasts()
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '~mocks/node'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
+import { mountPage, requestsTo, type MountedPage } from '~test'
 import { setStorageSync } from '@/platform/storage'
 
 const PATH = '/community-settlement-center/record/getPointsExpress'

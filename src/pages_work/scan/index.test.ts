@@ -3,10 +3,8 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { confirmedLoginCodes } from '~mocks/workbenchCards'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requests, requestsTo } from '../../../tests/support/requests'
 import { setStorageSync } from '@/platform/storage'
-import { captureToasts, fakeClock } from '~test'
+import { captureToasts, fakeClock, mountPage, requests, requestsTo, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 
