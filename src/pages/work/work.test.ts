@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { demoTokenFor } from '~mocks/fixtures/tenants'
-import { mountPage, requests, requestsTo, type MountedPage, type TestPage } from '~test'
+import { answerModals, fakeDevice, mountPage, requests, requestsTo, type MountedPage, type TestPage } from '~test'
 import { setStorageSync } from '@/platform/storage'
 import { __setScanResult } from '@/platform/scanner'
 import { __setPermissionState, PERMISSIONS } from '@/platform/device'
@@ -12,8 +12,6 @@ import placeholderImg from '@static/work/banner_placeholder.svg'
 import { onLaunch } from '@/launch'
 
 const cards = vi.hoisted(() => ({ pointsInit: vi.fn() }))
-const feedback = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
-const device = vi.hoisted(() => ({ platform: 'web' as 'web' | 'android' | 'ios' }))
 
 vi.mock('./components/Points.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')
@@ -30,11 +28,8 @@ vi.mock('./components/SystemNotice.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')
   return { default: define({ setup: () => () => render('div', { class: 'notice-stub' }) }) }
 })
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: feedback.showModal }))
-vi.mock('@/platform/device', async (orig) => ({
-  ...(await orig<object>()),
-  getPlatform: () => device.platform,
-}))
+const modals = answerModals('confirm')
+const device = fakeDevice()
 
 const PERMISSIONS_PATH = '/community-admin/app/modulemanagement/permissions'
 const COUNT_PATHS = [
@@ -159,7 +154,6 @@ async function showAgain(): Promise<void> {
 }
 
 beforeEach(() => {
-  device.platform = 'web'
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
@@ -169,7 +163,6 @@ afterEach(() => {
   __setScanResult(null)
   __setPermissionState(PERMISSIONS.camera, null)
   cards.pointsInit.mockReset()
-  feedback.showModal.mockClear()
 })
 
 describe('init order', () => {
@@ -342,10 +335,10 @@ describe('banners', () => {
   it('shows the message of a type "3" banner in a modal, and a banner of business type 16 does nothing', async () => {
     await openWorkbench()
     await tapSlide(5)
-    expect(feedback.showModal).toHaveBeenCalledWith({ title: '提示', content: '五一假期村委会值班电话：0571-00000000', showCancel: false })
+    expect(modals.asked).toContainEqual({ title: '提示', content: '五一假期村委会值班电话：0571-00000000', buttons: ['确定'] })
     await tapSlide(6)
     expect(m!.stack()).toEqual(['/pages/work/work'])
-    expect(feedback.showModal).toHaveBeenCalledTimes(1)
+    expect(modals.asked).toHaveLength(1)
   })
 
   it('draws the placeholder for a banner without picture and keeps the banners when the next answer is empty', async () => {
@@ -489,7 +482,7 @@ describe('scan', () => {
   })
 
   it('on Android explains an undecided camera permission first', async () => {
-    device.platform = 'android'
+    device.answers.platform = 'android'
     __setPermissionState(PERMISSIONS.camera, 'undetermined')
     await openWorkbench()
     __setScanResult('/inventory/qrcode?id=7')
@@ -511,7 +504,7 @@ describe('scan', () => {
   })
 
   it('scans at once on Android once the permission is decided', async () => {
-    device.platform = 'android'
+    device.answers.platform = 'android'
     await openWorkbench()
     __setScanResult('/inventory/qrcode?id=8')
     await button('扫一扫').trigger('click')

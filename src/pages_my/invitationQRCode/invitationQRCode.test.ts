@@ -4,11 +4,11 @@ import { server } from '~mocks/node'
 import { demoInvitationCodes } from '~mocks/fixtures/personal'
 import defaultLogo from '@static/logo.svg'
 import { saveImageToPhotosAlbum } from '@/platform/album'
-import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
-import { captureToasts, signIn, mountPage, requestsTo, type MountedPage } from '~test'
+import { __setPermissionState, PERMISSIONS } from '@/platform/device'
+import { captureToasts, fakeDevice, signIn, mountPage, requestsTo, type MountedPage } from '~test'
 
 vi.mock('@/platform/album', async (orig) => ({ ...(await orig<object>()), saveImageToPhotosAlbum: vi.fn() }))
-vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), getPlatform: vi.fn(() => 'web') }))
+const phone = fakeDevice()
 
 const toasts = captureToasts()
 
@@ -20,7 +20,6 @@ let m: MountedPage | undefined
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(getPlatform).mockReturnValue('web')
   vi.mocked(saveImageToPhotosAlbum).mockResolvedValue()
 })
 
@@ -93,7 +92,7 @@ describe('the invitation page', () => {
   })
 
   it('on Android explains first when the storage permission was never asked; "禁止" saves nothing', async () => {
-    vi.mocked(getPlatform).mockReturnValue('android')
+    phone.answers.platform = 'android'
     __setPermissionState(PERMISSIONS.storage, 'undetermined')
     await open()
     await saveButton().trigger('click')
