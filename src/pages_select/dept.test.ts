@@ -4,9 +4,8 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail } from '~mocks/envelope'
 import { demoDeptTrees } from '~mocks/fixtures/people'
-import { setStorageSync } from '@/platform/storage'
 import type { DeptNode } from '@/store'
-import { mountPage, requestsTo, type MountedPage } from '~test'
+import { mountPage, requestsTo, signIn, type MountedPage } from '~test'
 import { captureToasts } from '~test'
 
 const shownToasts = captureToasts()
@@ -59,7 +58,7 @@ afterEach(() => {
 
 describe('village-group picker', () => {
   it('reads the tenant tree without a token, even when one is stored', async () => {
-    setStorageSync('token', 'Bearer demo-token-T01')
+    signIn()
     await openPicker()
     const [req, ...more] = requestsTo(TREE, 'GET')
     expect(more).toHaveLength(0)

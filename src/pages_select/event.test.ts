@@ -3,9 +3,8 @@ import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { setStorageSync } from '@/platform/storage'
 import { useEventStore } from '@/store'
-import { mountPage, requestsTo, type MountedPage } from '~test'
+import { mountPage, requestsTo, signIn, type MountedPage } from '~test'
 import { captureToasts } from '~test'
 
 const toasts = captureToasts()
@@ -71,7 +70,7 @@ async function search(text: string): Promise<void> {
   await m!.flush()
 }
 
-beforeEach(() => setStorageSync('token', 'Bearer demo-token-T01'))
+beforeEach(() => signIn())
 afterEach(() => {
   m?.unmount()
   m = null

@@ -30,6 +30,15 @@ describe('signIn', () => {
     expect(getStorageSync('permissions')).toEqual(['notice'])
   })
 
+  it('stores the token given, and no record or permissions when given null', async () => {
+    const shell = fakeShell()
+    signIn({ token: 'Bearer old', user: null, permissions: null })
+    expect([getStorageSync('token'), getStorageSync('tenantCode'), getStorageSync('userInfo'), getStorageSync('permissions')]).toEqual(['Bearer old', 'T01', '', ''])
+    // The demo backend refuses the token: back to the login page.
+    await expect(userName()).rejects.toBeDefined()
+    expect(shell.opened('reLaunch')).toEqual(['/pages_login/login/login'])
+  })
+
   it('refuses an account the demo does not have', () => {
     expect(() => signIn({ mobile: '13900000000' })).toThrow('no demo account')
   })

@@ -4,8 +4,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { captureToasts, requestsTo } from '~test'
-import { setStorageSync } from '@/platform/storage'
+import { captureToasts, requestsTo, signIn } from '~test'
 import { post } from '@/request'
 import bg1 from '@static/likes/like_bg1.png'
 import bg6 from '@static/likes/like_bg6.png'
@@ -89,7 +88,7 @@ async function tap(el: Element) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  setStorageSync('token', 'Bearer demo-token-T01')
+  signIn()
 })
 
 afterEach(async () => {

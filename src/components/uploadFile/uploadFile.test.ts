@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { fileHandlers } from '~mocks/files'
 import { OSS_IMAGE_DIR } from '~mocks/oss'
-import { captureToasts, fakeDevice, requestsTo } from '~test'
+import { captureToasts, fakeDevice, requestsTo, signIn } from '~test'
 import { urlConfig } from '@/config'
 import { getAddress } from '@/common/utils/methods'
 import { __setCanvasBackend, type CanvasDrawing, type CanvasExport } from '@/platform/canvas'
@@ -113,8 +113,7 @@ beforeEach(() => {
   sizes.clear()
   vi.clearAllMocks()
   vi.mocked(getAddress).mockResolvedValue(PLACE)
-  setStorageSync('token', 'Bearer demo-token-T01')
-  setStorageSync('userInfo', { id: 1001, realName: '林晓' })
+  signIn({ user: { id: 1001, realName: '林晓' } })
   __setCanvasBackend({
     imageInfo: async (src) => sizes.get(nameOf(src)) ?? { width: 3000, height: 4000 },
     render: async (drawing, out, surface) => {

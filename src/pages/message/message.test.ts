@@ -3,9 +3,8 @@ import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
-import { mountPage, requestsTo, type MountedPage } from '~test'
+import { mountPage, requestsTo, signIn, type MountedPage } from '~test'
 import { captureToasts } from '~test'
 
 vi.mock('@/pages_message/cards', async () => await import('~test/testCards'))
@@ -48,7 +47,7 @@ function answer(data: unknown) {
   server.use(http.get('*' + SUMMARY, () => ok(data)))
 }
 
-beforeEach(() => setStorageSync('token', 'Bearer demo-token-T01'))
+beforeEach(() => signIn())
 afterEach(() => {
   m?.unmount()
   m = null

@@ -3,8 +3,7 @@ import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { demoTokenFor } from '~mocks/fixtures/tenants'
-import { answerModals, fakeDevice, mountPage, requests, requestsTo, type MountedPage, type TestPage } from '~test'
+import { answerModals, fakeDevice, mountPage, requests, requestsTo, signIn, type MountedPage, type TestPage } from '~test'
 import { setStorageSync } from '@/platform/storage'
 import { __setScanResult } from '@/platform/scanner'
 import { __setPermissionState, PERMISSIONS } from '@/platform/device'
@@ -79,10 +78,7 @@ const NO_PERMISSIONS: Account = { mobile: '13800000005', tenantCode: 'T01', comp
 const SECOND_TENANT: Account = { mobile: '13800000001', tenantCode: 'T02', companyName: '枫林村', realName: '林晓' }
 
 function logIn(a: Account): void {
-  setStorageSync('token', 'Bearer ' + demoTokenFor(a.mobile, a.tenantCode))
-  setStorageSync('tenantCode', a.tenantCode)
-  setStorageSync('companyName', a.companyName)
-  setStorageSync('userInfo', { id: 1, realName: a.realName, mobile: a.mobile })
+  signIn({ mobile: a.mobile, tenantCode: a.tenantCode, user: { id: 1, realName: a.realName, mobile: a.mobile }, permissions: null })
 }
 
 /** A promise the test releases by hand. */

@@ -9,7 +9,7 @@ import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
 import { __pushState, __resetPush, setAlias as pluginSetAlias } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { captureToasts, mountPage, requestsTo, type MountedPage } from '~test'
+import { captureToasts, mountPage, requestsTo, signIn, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 
@@ -84,7 +84,7 @@ afterEach(() => {
 describe('creation', () => {
   it('relaunches into the welcome slides on a fresh installation and leaves the login state alone', async () => {
     localStorage.clear()
-    setStorageSync('token', 'Bearer old')
+    signIn({ token: 'Bearer old' })
     await openLogin()
     await m!.waitForStack(['/pages_login/welcome/welcome'])
     expect(getStorageSync('token')).toBe('Bearer old')

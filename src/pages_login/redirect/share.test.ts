@@ -7,7 +7,7 @@ import { fail } from '~mocks/envelope'
 import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
 import { resetCredentialStore, setCredential } from '@/platform/credentials'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { answerModals, mountPage, requestsTo, type MountedPage } from '~test'
+import { answerModals, mountPage, requestsTo, signIn, type MountedPage } from '~test'
 
 
 const CHECK = '/community-admin/app/tenant/checkUserTenantCode'
@@ -47,10 +47,7 @@ async function settled(): Promise<string[]> {
 
 /** 林晓 (13800000001), logged in to 青溪村 (T01), a member of 枫林村 (T02) too. */
 async function loggedIn(mobile = '13800000001') {
-  setStorageSync('token', 'Bearer ' + demoTokenFor(mobile, 'T01'))
-  setStorageSync('tenantCode', 'T01')
-  setStorageSync('companyName', '青溪村')
-  setStorageSync('userInfo', { id: mobile === '13800000001' ? 1001 : 1002, mobile })
+  signIn({ mobile, user: { id: mobile === '13800000001' ? 1001 : 1002, mobile } })
   await setCredential('username', mobile)
   await setCredential('password', SparkMD5.hash(demoPassword))
 }

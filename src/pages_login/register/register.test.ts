@@ -6,7 +6,7 @@ import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { demoTokenFor } from '~mocks/fixtures/tenants'
 import { setStorageSync } from '@/platform/storage'
-import { captureToasts, mountPage, requestsTo, type MountedPage } from '~test'
+import { captureToasts, mountPage, requestsTo, signIn, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 
@@ -23,9 +23,7 @@ let m: MountedPage | undefined
 
 /** 周宁 (13800000002), logged in to 青溪村, asked to join 枫林村. */
 function loggedIn(mobile: unknown = '13800000002') {
-  setStorageSync('token', 'Bearer ' + demoTokenFor('13800000002', 'T01'))
-  setStorageSync('tenantCode', 'T01')
-  setStorageSync('userInfo', { id: 1002, realName: '周宁', mobile })
+  signIn({ mobile: '13800000002', user: { id: 1002, realName: '周宁', mobile } })
   setStorageSync('invite_tenantCode', 'T02')
   setStorageSync('invite_deptId', '21')
 }

@@ -4,10 +4,9 @@ import { DatePicker } from 'vant'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { allPermissions, demoTokenFor } from '~mocks/fixtures/tenants'
-import { mountPage, requests, requestsTo, type MountedPage } from '~test'
+import { allPermissions } from '~mocks/fixtures/tenants'
+import { mountPage, requests, requestsTo, signIn, type MountedPage } from '~test'
 import { captureToasts, failOnce } from '~test'
-import { setStorageSync } from '@/platform/storage'
 import singlePicker from '@/components/singlePicker/singlePicker.vue'
 import {
   APPLICATIONS_PATH,
@@ -24,9 +23,7 @@ const TODAY = new Date(2026, 4, 20, 10, 0, 0)
 let m: MountedPage | undefined
 
 function loggedIn(permissions: string[] = allPermissions) {
-  setStorageSync('token', 'Bearer ' + demoTokenFor('13800000001', 'T01'))
-  setStorageSync('tenantCode', 'T01')
-  setStorageSync('permissions', permissions)
+  signIn({ permissions, user: null })
 }
 
 async function open(): Promise<MountedPage> {

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '~mocks/node'
-import { mountPage, requestsTo, type MountedPage } from '~test'
-import { setStorageSync } from '@/platform/storage'
+import { mountPage, requestsTo, signIn, type MountedPage } from '~test'
 import Points from './Points.vue'
 
 // happy-dom has no canvas: the chart is a double that keeps the options it was handed.
@@ -71,7 +70,7 @@ function answer(path: string, body: JsonBodyType, method: 'get' | 'post' = 'get'
 
 beforeEach(() => {
   drawn.length = 0
-  setStorageSync('token', 'Bearer demo-token-T01')
+  signIn()
 })
 
 afterEach(() => {
