@@ -5,8 +5,7 @@ import { server } from '~mocks/node'
 import { fail } from '~mocks/envelope'
 import { demoDeptTrees } from '~mocks/fixtures/people'
 import type { DeptNode } from '@/store'
-import { mountPage, requestsTo, signIn, type MountedPage } from '~test'
-import { captureToasts } from '~test'
+import { mountPage, requestsTo, signIn, captureToasts, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 

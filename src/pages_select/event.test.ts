@@ -4,8 +4,7 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { useEventStore } from '@/store'
-import { mountPage, requestsTo, signIn, type MountedPage } from '~test'
-import { captureToasts } from '~test'
+import { mountPage, requestsTo, signIn, captureToasts, getByRole, type MountedPage } from '~test'
 
 const toasts = captureToasts()
 
@@ -37,13 +36,7 @@ async function openPicker(query = '', opts: { opener?: string; before?: () => vo
 
 const picker = () => m!.wrapper.get('[data-page="pages_select/event"]')
 
-function button(text: string) {
-  const b = picker()
-    .findAll('button')
-    .find((x) => x.text() === text)
-  if (!b) throw new Error(`no button ${text}`)
-  return b
-}
+const button = (text: string) => getByRole(picker(), 'button', text)
 
 async function tap(text: string): Promise<void> {
   await button(text).trigger('click')

@@ -165,6 +165,14 @@ describe('tapping by role and name', () => {
     w.unmount()
   })
 
+  it('finds what is drawn over the page from document.body, and a part found with get', () => {
+    const w = mount(View, { attachTo: document.body })
+    expect(getByRole<HTMLButtonElement>(document.body, 'button', '提交').element.disabled).toBe(true)
+    expect(allByRole(w.get('label'), 'checkbox').map((c) => accessibleName(c.element))).toEqual(['我已阅读'])
+    w.unmount()
+    expect(allByRole(document.body, 'button', '提交')).toEqual([])
+  })
+
   it.each([
     ['no control has the name', '删除', /0 buttons named 删除; there are: "保 存", "关闭", "提交"/],
     ['several have it', /./, /3 buttons named/],

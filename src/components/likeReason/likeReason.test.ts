@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { captureToasts, requestsTo, signIn } from '~test'
+import { captureToasts, requestsTo, signIn, getByRole } from '~test'
 import { post } from '@/request'
 import bg1 from '@static/likes/like_bg1.png'
 import bg6 from '@static/likes/like_bg6.png'
@@ -63,11 +63,7 @@ const chosen = () => [...document.querySelectorAll('.like-reason__tile[aria-pres
 const toastText = () => [...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none').map((t) => t.textContent)
 const successText = () => document.querySelector('.like-success')?.textContent ?? null
 
-function button(name: string): HTMLButtonElement {
-  const found = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name)
-  if (!found) throw new Error(`no button ${name}`)
-  return found
-}
+const button = (name: string) => getByRole<HTMLButtonElement>(document.body, 'button', name).element
 
 /** Lets requests and re-renders finish; timers only run when a test moves the clock. */
 async function settle() {
@@ -276,7 +272,8 @@ describe('likeReason submit', () => {
 
 describe('likeReason closing', () => {
   it.each([
-    ['the close icon', () => tap(button('关闭')), [false]],
+    // The sheet's own button; its shade is a "关闭" as well.
+    ['the close icon', () => tap(getByRole<HTMLButtonElement>(document.querySelector('.like-reason')!, 'button', '关闭').element), [false]],
     ['a tap outside the sheet', () => tap(document.querySelector('.van-overlay')!), [false]],
     ['the host', async (host: ReturnType<typeof mountHost>) => {
       host.likeReasonShow.value = false

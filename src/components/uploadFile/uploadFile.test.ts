@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { fileHandlers } from '~mocks/files'
 import { OSS_IMAGE_DIR } from '~mocks/oss'
-import { captureToasts, fakeDevice, requestsTo, signIn } from '~test'
+import { captureToasts, fakeDevice, requestsTo, signIn, getByRole } from '~test'
 import { urlConfig } from '@/config'
 import { getAddress } from '@/common/utils/methods'
 import { __setCanvasBackend, type CanvasDrawing, type CanvasExport } from '@/platform/canvas'
@@ -85,11 +85,7 @@ function mountHost(opts: { value?: { imgs?: string[]; files?: string[] }; type?:
   return { wrapper, results, snapshots, panel, sheet }
 }
 
-function button(name: string): HTMLButtonElement {
-  const found = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name)
-  if (!found) throw new Error(`no button ${name}`)
-  return found
-}
+const button = (name: string) => getByRole<HTMLButtonElement>(document.body, 'button', name).element
 
 const sheetShown = () => document.querySelector('.upload-sheet') !== null
 const gridPictures = () => [...document.querySelectorAll<HTMLImageElement>('.imgs-view__pic img')].map((i) => i.getAttribute('src'))

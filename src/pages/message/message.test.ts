@@ -4,8 +4,7 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { store } from '@/store'
-import { mountPage, requestsTo, signIn, type MountedPage } from '~test'
-import { captureToasts } from '~test'
+import { mountPage, requestsTo, signIn, captureToasts, type MountedPage } from '~test'
 
 vi.mock('@/pages_message/cards', async () => await import('~test/testCards'))
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { answerModals, fakeDevice, mountPage, requests, requestsTo, signIn, type MountedPage, type TestPage } from '~test'
+import { answerModals, fakeDevice, mountPage, requests, requestsTo, signIn, getByRole, type MountedPage, type TestPage } from '~test'
 import { setStorageSync } from '@/platform/storage'
 import { __setScanResult } from '@/platform/scanner'
 import { __setPermissionState, PERMISSIONS } from '@/platform/device'
@@ -120,22 +120,12 @@ function menuEntries(): string[] {
     })
 }
 
-function button(text: string) {
-  const found = workbench()
-    .findAll('button')
-    .find((b) => b.text().trim() === text || b.attributes('aria-label') === text)
-  if (!found) throw new Error(`no button "${text}"`)
-  return found
-}
+const button = (text: string) => getByRole(workbench(), 'button', text)
 
 /** Taps a button of a dialog that opens over the page, once it is there (its code loads on demand). */
 async function bodyButton(text: string): Promise<void> {
-  const found = await vi.waitFor(() => {
-    const b = [...document.body.querySelectorAll('button')].find((x) => x.textContent?.trim() === text)
-    if (!b) throw new Error(`no button "${text}"`)
-    return b
-  })
-  found.click()
+  const found = await vi.waitFor(() => getByRole<HTMLButtonElement>(document.body, 'button', text))
+  found.element.click()
 }
 
 function top(): string {

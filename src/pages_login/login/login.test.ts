@@ -9,7 +9,7 @@ import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
 import { __pushState, __resetPush, setAlias as pluginSetAlias } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { captureToasts, mountPage, requestsTo, signIn, type MountedPage } from '~test'
+import { captureToasts, mountPage, requestsTo, signIn, getByRole, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 
@@ -31,11 +31,7 @@ function input(label: string) {
   return m!.wrapper.get<HTMLInputElement>(`input[aria-label="${label}"]`)
 }
 
-function button(name: string): DOMWrapper<HTMLButtonElement> {
-  const found = m!.wrapper.findAll<HTMLButtonElement>('button').find((b) => b.text() === name || b.attributes('aria-label') === name)
-  if (!found) throw new Error(`no button "${name}"`)
-  return found
-}
+const button = (name: string) => getByRole<HTMLButtonElement>(m!.wrapper, 'button', name)
 
 function checkbox(name: string): DOMWrapper<Element> {
   const found = m!.wrapper.findAll('[role="checkbox"]').find((c) => c.text() === name)

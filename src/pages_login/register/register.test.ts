@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http } from 'msw'
-import type { DOMWrapper } from '@vue/test-utils'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { demoTokenFor } from '~mocks/fixtures/tenants'
 import { setStorageSync } from '@/platform/storage'
-import { captureToasts, mountPage, requestsTo, signIn, type MountedPage } from '~test'
+import { captureToasts, mountPage, requestsTo, signIn, getByRole, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 
@@ -34,11 +33,7 @@ async function open(query = '?mobile=13800000002'): Promise<MountedPage> {
   return m
 }
 
-function button(name: string): DOMWrapper<HTMLButtonElement> {
-  const found = m!.wrapper.findAll<HTMLButtonElement>('button').find((b) => b.text() === name || b.attributes('aria-label') === name)
-  if (!found) throw new Error(`no button "${name}"`)
-  return found
-}
+const button = (name: string) => getByRole<HTMLButtonElement>(m!.wrapper, 'button', name)
 
 const submitButton = () => m!.wrapper.find<HTMLButtonElement>('.apply__submit')
 const mobileField = () => m!.wrapper.get<HTMLInputElement>('#apply-mobile')

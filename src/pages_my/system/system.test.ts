@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { deletedAccounts } from '~mocks/personal'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { answerModals, captureToasts, failOnce, fakeClock, signIn, mountPage, requests, requestsTo, type MountedPage } from '~test'
+import { answerModals, captureToasts, failOnce, fakeClock, signIn, mountPage, requests, requestsTo, getByRole, type MountedPage } from '~test'
 
 const toasts = captureToasts()
 
@@ -29,11 +29,7 @@ async function open(): Promise<MountedPage> {
   return m
 }
 
-function button(text: string) {
-  const found = m!.wrapper.get('.system').findAll('button').find((b) => b.text() === text)
-  if (!found) throw new Error(`no button "${text}"`)
-  return found
-}
+const button = (text: string) => getByRole(m!.wrapper.get('.system'), 'button', text)
 
 describe('the settings page', () => {
   it('lists "修改密码" and "注销账号", then the button "退出登录"', async () => {
