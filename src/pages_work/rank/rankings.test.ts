@@ -3,9 +3,8 @@ import dayjs from 'dayjs'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { ok } from '~mocks/envelope'
-import { captureToasts, failOnce, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { captureToasts, failOnce, mountPage, requestsTo, RANK_TARGETS, signIn, tap, type MountedPage } from '~test'
 import { HOUSEHOLD_RANKING_PATH, MANAGER_RANKING_PATH, PK_RANKING_PATH } from './api'
-import { RANK_TARGETS } from './testPages'
 
 /** Pages load slowly on a busy machine. */
 const WAIT = { timeout: 10_000 }
