@@ -58,6 +58,10 @@ export default tseslint.config(
               importNamePattern: '^reset(?!DemoBackend$)',
               message: 'Reset the demo backend with resetDemoBackend() (the set-up already does before each test).',
             },
+            {
+              group: ['**/tests/support', '**/tests/support/*'],
+              message: "Import the test kit from '~test'.",
+            },
           ],
         },
       ],
