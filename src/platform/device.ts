@@ -21,7 +21,7 @@ export interface DeviceDouble {
 
 let double: DeviceDouble | null = null
 
-/** Test hook: the double answers every service it has in place of the browser; null restores the browser's. */
+/** Test hook: the double answers these services in place of the browser; null gives them back to it. */
 export function __setDeviceDouble(d: DeviceDouble | null): void {
   double = d
 }
