@@ -71,6 +71,10 @@ export default tseslint.config(
               group: ['@/platform/storage', '**/platform/storage'],
               message: "Read and write stored values with read/write/remove of '@/common/session'.",
             },
+            {
+              group: ['**/tests/support', '**/tests/support/*'],
+              message: "Import the test kit from '~test'.",
+            },
           ],
         },
       ],
