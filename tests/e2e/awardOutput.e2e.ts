@@ -77,7 +77,8 @@ describe('output value', () => {
     await expect.poll(() => route(page)).toMatch(/^#\/pages_workWithCharts\/myOutput\/detail\?type=0&month=\d{4}-\d{2}-01$/)
     await expect.poll(() => page.title()).toBe('虚产值')
     const detail = active(page)
-    await expect.poll(() => detail.locator('.flow-row').count(), { timeout: 15000 }).toBe(10)
+    // Pages of 10, the next asked while the page is short of the screen.
+    await expect.poll(() => detail.locator('.flow-row').count(), { timeout: 15000 }).toBeGreaterThanOrEqual(10)
     await detail.getByText(/星期/).first().waitFor()
     expect(await axeViolations(page)).toEqual([])
     await shot(page, 'output-detail')

@@ -66,7 +66,7 @@ describe('bar colours', () => {
     ['pages_workWithCharts/pointsLook/index', '', 'rgb(245, 47, 47)', 'rgb(255, 255, 255)'],
     ['pages_message/birthday', greeting, 'rgb(171, 99, 48)', 'rgb(255, 255, 255)'],
     ['pages_message/year', greeting, 'rgb(255, 86, 42)', 'rgb(255, 255, 255)'],
-    ['pages_news/index', '', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+    ['pages_news/index', '', 'rgb(255, 255, 255)', 'rgb(31, 35, 41)'],
   ])('%s has the bar of its table entry, its title and back arrow readable on it', async (path, query, background, text) => {
     const page = await open(path, query)
     const bar = section(page, path).locator('.shell-nav')
