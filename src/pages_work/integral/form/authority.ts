@@ -3,15 +3,7 @@
 // of the special events agree with each other and with the theme.
 import type { Id } from '@/store'
 import { isSinglePersonAudit, isSpecial, isTemporary, num, pointsChecked, present, sameId, wholeNumber } from './eventRules'
-import type { Auditor, DeclarationTopic } from './model'
-
-/** The highest A score, points and output value needing authority, and whether a theme final auditor is needed. */
-export interface ThemeScoreModel {
-  a: number
-  b: number
-  output: number
-  isNeed: boolean
-}
+import type { Auditor, DeclarationTopic, ThemeScoreModel } from './model'
 
 export function initialScoreModel(): ThemeScoreModel {
   return { a: 0, b: 0, output: 0, isNeed: true }

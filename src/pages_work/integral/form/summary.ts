@@ -1,7 +1,6 @@
 // What the summary step shows of each card and of the whole declaration.
 import { isPiecework, isSpecial, isTemporary, num, pointsChecked, wholeNumber } from './eventRules'
-import type { AllScores } from './eventRules'
-import type { DeclarationTopic, Follow } from './model'
+import type { AllScores, DeclarationTopic, Follow } from './model'
 
 const on = (v: unknown) => num(v) === 1
 

@@ -8,8 +8,7 @@ import { openExaminePicker, type ExamineChoice } from '@/pages_select/examinePic
 import { openPeoplePicker } from '@/pages_select/peoplePicker'
 import { beyondAuth, covers, largestPoints, passesAlone, themeFinaScore } from './authority'
 import { hasAnyRange, isSinglePersonAudit, isSpecial, num, present, sameId } from './eventRules'
-import type { Auditor, DeclarationTopic } from './model'
-import type { DeclarationState, QuickToast } from './useDeclarationForm'
+import type { Auditor, DeclarationState, DeclarationTopic, QuickToast } from './model'
 
 export const MORE_ID = '0'
 export const MORE = '查看更多'
