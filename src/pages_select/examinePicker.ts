@@ -2,7 +2,7 @@
 // to the top and the record handed back. User ids are compared as texts.
 import type { Id } from '@/store'
 import { jsonList, openPage, pageUrl, type PageUrl, type QueryValue } from '@/common/navigation'
-import type { AuditorPageQuery, AuditorRow } from './api'
+import type { AuditorPageQuery, AuditorRow, NamePart } from './api'
 
 /** What the picker hands `selectExamine`: a row, or the empty record. */
 export type ExamineChoice = AuditorRow | Record<string, never>
@@ -122,11 +122,6 @@ export function isPersonRecord(v: unknown): v is AuditorRow {
 export function recentRows(stored: unknown, disabledIds: readonly Id[]): AuditorRow[] {
   if (!isPersonRecord(stored)) return []
   return [{ ...stored, disabled: idIn(stored.id, disabledIds) }]
-}
-
-export interface NamePart {
-  text: string
-  hit: boolean
 }
 
 /** The name letter by letter, each letter that occurs in the search text marked. */
