@@ -3,6 +3,13 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The demo backend has one reset, which the test set-up calls before each test.
+const oneReset = {
+  group: ['~mocks/*', '!~mocks/reset'],
+  importNamePattern: '^reset(?!DemoBackend$)',
+  message: 'Reset the demo backend with resetDemoBackend() (the set-up already does before each test).',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public-demo/**', 'test-results/**', 'bench/results.json'] },
   js.configs.recommended,
@@ -46,17 +53,27 @@ export default tseslint.config(
     },
   },
   {
-    // The demo backend has one reset, which the test set-up calls before each test.
     files: ['src/**/*.ts', 'src/**/*.vue', 'tests/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [oneReset] }] },
+  },
+  {
+    // Stored values are read and written through the typed session module;
+    // the platform layer and tests may use raw storage.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/common/session.ts', 'src/platform/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            oneReset,
             {
-              group: ['~mocks/*', '!~mocks/reset'],
-              importNamePattern: '^reset(?!DemoBackend$)',
-              message: 'Reset the demo backend with resetDemoBackend() (the set-up already does before each test).',
+              group: ['@/platform/storage', '**/platform/storage'],
+              message: "Read and write stored values with read/write/remove of '@/common/session'.",
+            },
+            {
+              group: ['**/tests/support', '**/tests/support/*'],
+              message: "Import the test kit from '~test'.",
             },
           ],
         },

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { requestsTo } from '../tests/support/requests'
+import { answerModals, fakeDevice, requestsTo } from '~test'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { urlConfig } from '@/config'
 
-const modal = vi.hoisted(() => vi.fn(async () => ({ confirm: true, cancel: false })))
-const net = vi.hoisted(() => ({ type: 'wifi', listeners: [] as ((r: { networkType: string }) => void)[] }))
+const modals = answerModals('confirm')
+const phone = fakeDevice({ network: 'wifi' })
 
 const push = vi.hoisted(() => ({
   pushInit: vi.fn(() => {
@@ -18,12 +18,6 @@ const push = vi.hoisted(() => ({
 }))
 
 vi.mock('@/common/utils/push', () => ({ pushInit: push.pushInit, setAlias: push.setAlias }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: modal }))
-vi.mock('@/platform/device', async (orig) => ({
-  ...(await orig<object>()),
-  getNetworkType: async () => ({ networkType: net.type }),
-  onNetworkStatusChange: (cb: (r: { networkType: string }) => void) => net.listeners.push(cb),
-}))
 
 const { firstPage, firstRoutes, onLaunch, getUserinfo, takeLaunchAuth, watchNetwork } = await import('./launch')
 
@@ -32,12 +26,9 @@ const USER_PATH = '/community-admin/app/user'
 const PERMISSIONS_PATH = '/community-admin/app/modulemanagement/permissions'
 
 beforeEach(() => {
-  modal.mockClear()
   push.pushInit.mockClear()
   push.setAlias.mockClear()
   push.splashAtStart = true
-  net.listeners.length = 0
-  net.type = 'wifi'
   document.body.innerHTML = '<div id="splash"></div>'
 })
 
@@ -154,22 +145,22 @@ describe('the permission load of a start on the workbench', () => {
 })
 
 describe('network watch', () => {
-  const TIP = { title: '提示', content: '网络链接已断开,请检查网络和Wifi', showCancel: false }
+  const TIP = { title: '提示', content: '网络链接已断开,请检查网络和Wifi', buttons: ['确定'] }
 
   it('shows the modal at start without a connection and at every later loss only', async () => {
-    net.type = 'none'
+    phone.answers.network = 'none'
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     watchNetwork()
     await settle()
-    expect(modal.mock.calls).toEqual([[TIP]])
-    for (const networkType of ['wifi', 'none', '4g', 'none']) net.listeners.forEach((cb) => cb({ networkType }))
-    expect(modal).toHaveBeenCalledTimes(3)
+    expect(modals.asked).toEqual([TIP])
+    for (const networkType of ['wifi', 'none', '4g', 'none'] as const) phone.setNetwork(networkType)
+    expect(modals.asked).toHaveLength(3)
     expect(log).toHaveBeenCalledWith('网络状态：4g')
   })
 
   it('shows nothing when starting on Wi-Fi', async () => {
     watchNetwork()
     await settle()
-    expect(modal).not.toHaveBeenCalled()
+    expect(modals.asked).toEqual([])
   })
 })

@@ -1,10 +1,11 @@
 // What the root does on launch and while it lives.
-import { getUser, type UserRecord } from '@/common/api'
+import { getUser } from '@/common/api'
 import { get, ignoreShown, shown } from '@/request'
 import { getAuth } from '@/common/utils/user'
 import { hashRoute } from '@/platform/shell/history'
 import { ENTRY_PAGE, type PagePath } from '@/pages'
-import { getStorageSync } from '@/platform/storage'
+import { hasToken, read, storedUser } from '@/common/session'
+import { LOGIN_PAGE } from '@/common/utils/navigate'
 import { storeUserInfo } from '@/common/utils/userInfo'
 import { pushInit, setAlias } from '@/common/utils/push'
 import { showModal } from '@/platform/feedback'
@@ -24,27 +25,21 @@ export async function getUserinfo(): Promise<void> {
   if (user.id !== undefined && user.id !== null && user.id !== '') void setAlias(String(user.id))
 }
 
-const LOGIN_ROUTE: PagePath = 'pages_login/login/login'
+const LOGIN_ROUTE = LOGIN_PAGE.slice(1) as PagePath
 const WELCOME_ROUTE: PagePath = 'pages_login/welcome/welcome'
-
-/** A token is stored: the start goes on to the workbench. */
-export function hasToken(): boolean {
-  const token = getStorageSync('token')
-  return typeof token === 'string' && token !== ''
-}
 
 /**
  * The page a start opens in place of the workbench: the login page when no
  * token is stored (it opens the welcome slides on a first start), else none.
  */
 export function firstPage(): string | undefined {
-  return hasToken() ? undefined : '/' + LOGIN_ROUTE
+  return hasToken() ? undefined : LOGIN_PAGE
 }
 
 /** The pages whose code the start needs first, in the order it needs them. */
 export function firstRoutes(): string[] {
   if (hasToken()) return [ENTRY_PAGE]
-  return getStorageSync('notFirst') ? [LOGIN_ROUTE] : [LOGIN_ROUTE, WELCOME_ROUTE]
+  return read('notFirst') ? [LOGIN_ROUTE] : [LOGIN_ROUTE, WELCOME_ROUTE]
 }
 
 /** The permission load a start on the workbench begins at once; its first show takes it. */
@@ -73,8 +68,7 @@ export function onLaunch(): void {
     launchAuth = getAuth(get)
     launchAuth.catch(ignoreShown)
   }
-  const user = getStorageSync<UserRecord>('userInfo')
-  if (user && typeof user === 'object' && user.id) void getUserinfo()
+  if (storedUser()?.id) void getUserinfo()
 }
 
 export function watchNetwork(): void {

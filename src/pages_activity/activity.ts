@@ -1,6 +1,7 @@
 // Texts, the month grid, the countdown and the state tables of activities.
 import type { Activity, ActivityParticipant, ActivityProgress, ActivityStatistics } from './api'
 import { pageUrl, type PageUrl } from '@/common/navigation'
+import { dayKey, dayText, pad2 } from '@/common/utils/dates'
 
 export const ACTIVITY_LIMIT = 10
 /** Participants shown on the detail's strip. */
@@ -38,15 +39,8 @@ export function detailUrl(id: Activity['id']): PageUrl {
 
 // ---- the calendar
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD", month and day zero-padded. */
-export function dayKey(year: number, month: number, day: number): string {
-  return year + '-' + pad(month) + '-' + pad(day)
-}
-
 export function todayKey(now: Date = new Date()): string {
-  return dayKey(now.getFullYear(), now.getMonth() + 1, now.getDate())
+  return dayText(now)
 }
 
 export function monthHeading(year: number, month: number): string {
@@ -89,7 +83,7 @@ export function countdownText(ms: number): string {
   const total = Math.max(0, Math.floor(ms / 1000))
   const days = Math.floor(total / 86400)
   const rest = total % 86400
-  const clock = pad(Math.floor(rest / 3600)) + ':' + pad(Math.floor((rest % 3600) / 60)) + ':' + pad(rest % 60)
+  const clock = pad2(Math.floor(rest / 3600)) + ':' + pad2(Math.floor((rest % 3600) / 60)) + ':' + pad2(rest % 60)
   return days > 0 ? days + '天 ' + clock : clock
 }
 
@@ -175,10 +169,4 @@ export function signResult(type: string, score: number): SignResult {
     title: kind + '成功',
     lines: score > 0 ? ['恭喜您获得' + kind + '奖分' + score + '分', '积极参与活动，获得更多奖分'] : [],
   }
-}
-
-/** The points of the query: a number, 0 when none. */
-export function scoreOf(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
 }

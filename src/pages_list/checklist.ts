@@ -6,6 +6,7 @@ import { examinePickerUrl } from '@/pages_select/examinePicker'
 import { peoplePickerUrl } from '@/pages_select/peoplePicker'
 
 import { digitsText, FIELD_MAX, outOfRange, wholeProblem } from '@/common/utils/fields'
+import { present, sameId } from '@/common/utils/values'
 
 export type Id = string | number
 
@@ -137,9 +138,6 @@ export const DETAIL_PAGE: PageAddress = '/pages_list/detail'
 export const COPY_PEOPLE_PAGE = peoplePickerUrl({ type: 'people', selectMax: 5 })
 export const WORKBENCH: TabAddress = '/pages/work/work'
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-export const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b)
-
 /** An id as a page's query holds it; '' when it has none. */
 export function queryId(v: string | undefined): string {
   return v ?? ''
@@ -213,12 +211,6 @@ export function topCrumb(tree: ChecklistType[]): Crumb {
 
 export function crumbOf(type: ChecklistType): Crumb {
   return { id: type.id, typeName: type.typeName, children: type.children ?? [] }
-}
-
-/** Day as "YYYY-MM-DD", local time. */
-export function dayText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
 // ---- filling in

@@ -4,11 +4,8 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { demoMessageCategories } from '~mocks/fixtures/messages'
-import { setStorageSync } from '@/platform/storage'
-import { mountPage, type MountedPage } from '../../tests/support/mountPage'
-import { requestsTo } from '../../tests/support/requests'
 import { UNKNOWN_TYPE } from '~test/testCards'
-import { answerModals, captureToasts } from '~test'
+import { answerModals, captureToasts, mountPage, requestsTo, signIn, type MountedPage } from '~test'
 
 vi.mock('./cards', async () => await import('~test/testCards'))
 const modals = answerModals('confirm')
@@ -46,7 +43,7 @@ function countLine(): string {
   return list().get('.details-list__count').text()
 }
 
-beforeEach(() => setStorageSync('token', 'Bearer demo-token-T01'))
+beforeEach(() => signIn())
 afterEach(() => {
   m?.unmount()
   m = null

@@ -2,12 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { demoAnniversaryGreeting, demoBirthdayGreeting, demoOtherBirthdayGreeting } from '~mocks/fixtures/workbenchCards'
-import { mountPage, type MountedPage } from '../../tests/support/mountPage'
-import { requestsTo } from '../../tests/support/requests'
 import { common } from '@/common/utils/methods'
 import boy from '@static/boy.svg'
 import girl from '@static/girl.svg'
-import { captureToasts, signIn } from '~test'
+import { captureToasts, signIn, mountPage, requestsTo, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 

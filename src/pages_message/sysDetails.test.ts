@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { mountPage, type MountedPage } from '../../tests/support/mountPage'
-import { requests, requestsTo } from '../../tests/support/requests'
-import { setStorageSync } from '@/platform/storage'
+import { mountPage, requests, requestsTo, signIn, type MountedPage } from '~test'
 
 let m: MountedPage | undefined
 
@@ -12,7 +10,7 @@ const text = (cls: string) => m!.wrapper.find('.sys-details__' + cls).text()
 const lines = (cls: string) => m!.wrapper.find('.sys-details__' + cls).findAll('.text-lines__line').map((l) => l.element.textContent)
 
 beforeEach(() => {
-  setStorageSync('token', 'Bearer demo-token-T01')
+  signIn()
 })
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { anyAnswer, useAction } from '@/common/action/useAction'
 import { common } from '@/common/utils/methods'
 import type { UserRecord } from '@/common/api'
 import { onLoad } from '@/platform/shell'
-import { getStorageSync } from '@/platform/storage'
+import { read, storedUser } from '@/common/session'
 import { shown } from '@/request'
 import { claimStateOf, greetingButton, greetingInfo, LIKE_PERMISSION, type ClaimState, type GreetingInfo } from './greeting'
 import { getBirthdayWishesSerialNumber, receiveBirthdayWishes } from './api'
@@ -39,9 +39,8 @@ export function useGreeting() {
   }
 
   onLoad((q) => {
-    info.value = greetingInfo(q, getStorageSync('companyName'))
-    const stored = getStorageSync<UserRecord>('userInfo')
-    userInfo.value = typeof stored === 'object' && stored !== null ? stored : {}
+    info.value = greetingInfo(q, read('companyName'))
+    userInfo.value = storedUser() ?? {}
     canLike.value = common.isAuth(LIKE_PERMISSION)
     void query()
   })

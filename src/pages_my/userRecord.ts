@@ -1,6 +1,6 @@
 // The stored user record of the personal pages: reading it, the texts shown
 // from it, the checks of a changed field and saving it.
-import { getStorageSync } from '@/platform/storage'
+import { storedUser } from '@/common/session'
 import { storeUserInfo } from '@/common/utils/userInfo'
 import { getUser, putUser, type UserRecord } from '@/common/api'
 import { isBlank } from '@/common/utils/values'
@@ -21,8 +21,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 /** The record under "userInfo"; an empty record when there is none. */
 export function readUserInfo(): UserRecord {
-  const stored = getStorageSync('userInfo')
-  return isRecord(stored) ? (stored as UserRecord) : {}
+  return storedUser() ?? {}
 }
 
 /** "男" for 0, "女" for 1, nothing otherwise. */

@@ -1,6 +1,7 @@
 // Texts and checks of the news detail.
 import { MALE_AVATAR } from '@/components/Avatar/avatarPicture'
 import type { NewsArticle } from './api'
+import { present } from '@/common/utils/values'
 
 export const COMMENT_LIMIT = 10
 export const READER_STRIP = 5
@@ -8,11 +9,9 @@ export const READER_STRIP = 5
 export const DEFAULT_AVATAR = MALE_AVATAR
 export const VISITOR_POINTS = 5
 
-const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
-
 /** Whether a reader is offered the claim button. */
 export function offersClaim(item: NewsArticle): boolean {
-  return Number(item.isAccess) === 1 && hasValue(item.readIntegral) && Number(item.isRead) === 0
+  return Number(item.isAccess) === 1 && present(item.readIntegral) && Number(item.isRead) === 0
 }
 
 export function claimText(seconds: number, points: NewsArticle['readIntegral']): string {
@@ -20,7 +19,7 @@ export function claimText(seconds: number, points: NewsArticle['readIntegral']):
 }
 
 export function visitorText(points: NewsArticle['readIntegral']): string {
-  return '点击获得+' + (hasValue(points) ? points : VISITOR_POINTS) + '积分'
+  return '点击获得+' + (present(points) ? points : VISITOR_POINTS) + '积分'
 }
 
 export function readSeconds(item: NewsArticle): number {

@@ -1,8 +1,9 @@
 // The form's local drafts: a marker of the template begun and each
 // template's programmes, kept for the day they were typed.
 import { common } from '@/common/utils/methods'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { read, remove, reportDraftKey, write } from '@/common/session'
 import type { Id } from '@/store'
+import { plainCopy } from '@/common/utils/values'
 import { pageUrl, type PageUrl } from '@/common/navigation'
 import type { ReportProgramme } from './api'
 import { WRITE_FORM } from './shared'
@@ -14,7 +15,6 @@ export function nowStamp(): { date: string; time: string } {
 }
 
 export const MARKER_KEY = 'reportType'
-export const DRAFT_KEY = 'reportData'
 
 export interface ReportDraftMarker {
   date: string
@@ -30,15 +30,8 @@ export interface ReportDraft {
   data: ReportProgramme[]
 }
 
-const draftKey = (templateId: Id | '') => DRAFT_KEY + String(templateId)
-
-function readObject<T>(key: string): T | undefined {
-  const v = getStorageSync<T>(key)
-  return v && typeof v === 'object' ? v : undefined
-}
-
 export function readMarker(): ReportDraftMarker | undefined {
-  return readObject<ReportDraftMarker>(MARKER_KEY)
+  return read(MARKER_KEY)
 }
 
 /** Writes the marker and the template's draft with the time of now. */
@@ -48,14 +41,14 @@ export function saveDraft(marker: Omit<ReportDraftMarker, 'date'>, programmes: R
   if (marker.type !== undefined) m.type = marker.type
   if (marker.templateName) m.templateName = marker.templateName
   if (marker.unlimited) m.unlimited = marker.unlimited
-  setStorageSync(MARKER_KEY, m)
-  setStorageSync(draftKey(marker.templateId), { date, time, data: JSON.parse(JSON.stringify(programmes)) } satisfies ReportDraft)
+  write(MARKER_KEY, m)
+  write(reportDraftKey(marker.templateId), { date, time, data: plainCopy(programmes) })
 }
 
 /** After the last programme: both keys go. */
 export function removeDraft(templateId: Id | ''): void {
-  removeStorageSync(MARKER_KEY)
-  removeStorageSync(draftKey(templateId))
+  remove(MARKER_KEY)
+  remove(reportDraftKey(templateId))
 }
 
 /**
@@ -65,9 +58,9 @@ export function removeDraft(templateId: Id | ''): void {
  */
 export function restoreDraft(templateId: Id | '', count: number, restoredToday: boolean): ReportDraft | undefined {
   if (!readMarker()) return undefined
-  const draft = readObject<ReportDraft>(draftKey(templateId))
+  const draft = read(reportDraftKey(templateId))
   if (draft && draft.date === nowStamp().date && Array.isArray(draft.data) && draft.data.length === count) return draft
-  if (!restoredToday) removeStorageSync(draftKey(templateId))
+  if (!restoredToday) remove(reportDraftKey(templateId))
   return undefined
 }
 

@@ -2,7 +2,7 @@
 // the send checks and body, and the people pickers' addresses.
 import type { Id } from '@/store'
 import type { ReportField, ReportFileEntry, ReportPerson, ReportProgramme, ReportSubmission } from './api'
-import { isBlank } from '@/common/utils/values'
+import { isBlank, plainCopy } from '@/common/utils/values'
 import type { PageUrl } from '@/common/navigation'
 import { peoplePickerUrl } from '@/pages_select/peoplePicker'
 import { tagOf } from './shared'
@@ -37,7 +37,7 @@ const isEmpty = (v: unknown) => isBlank(v) || (Array.isArray(v) && v.length === 
 
 /** The fields with their values as sent, and the first problem, if any. */
 export function checkFields(fields: readonly ReportField[]): { fields: ReportField[]; problem?: string } {
-  const out: ReportField[] = JSON.parse(JSON.stringify(fields))
+  const out = plainCopy(fields) as ReportField[]
   for (const f of out) {
     if (f.attribute === 'image') f.value = Array.isArray(f.imgs) ? f.imgs : []
     else if (f.attribute === 'file') f.value = Array.isArray(f.files) ? f.files : []

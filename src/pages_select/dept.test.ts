@@ -4,11 +4,8 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail } from '~mocks/envelope'
 import { demoDeptTrees } from '~mocks/fixtures/people'
-import { setStorageSync } from '@/platform/storage'
 import type { DeptNode } from '@/store'
-import { mountPage, type MountedPage } from '../../tests/support/mountPage'
-import { requestsTo } from '../../tests/support/requests'
-import { captureToasts } from '~test'
+import { mountPage, requestsTo, signIn, captureToasts, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 
@@ -60,7 +57,7 @@ afterEach(() => {
 
 describe('village-group picker', () => {
   it('reads the tenant tree without a token, even when one is stored', async () => {
-    setStorageSync('token', 'Bearer demo-token-T01')
+    signIn()
     await openPicker()
     const [req, ...more] = requestsTo(TREE, 'GET')
     expect(more).toHaveLength(0)

@@ -3,11 +3,8 @@ import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { setStorageSync } from '@/platform/storage'
 import { useEventStore } from '@/store'
-import { mountPage, type MountedPage } from '../../tests/support/mountPage'
-import { requestsTo } from '../../tests/support/requests'
-import { captureToasts } from '~test'
+import { mountPage, requestsTo, signIn, captureToasts, getByRole, type MountedPage } from '~test'
 
 const toasts = captureToasts()
 
@@ -39,13 +36,7 @@ async function openPicker(query = '', opts: { opener?: string; before?: () => vo
 
 const picker = () => m!.wrapper.get('[data-page="pages_select/event"]')
 
-function button(text: string) {
-  const b = picker()
-    .findAll('button')
-    .find((x) => x.text() === text)
-  if (!b) throw new Error(`no button ${text}`)
-  return b
-}
+const button = (text: string) => getByRole(picker(), 'button', text)
 
 async function tap(text: string): Promise<void> {
   await button(text).trigger('click')
@@ -72,7 +63,7 @@ async function search(text: string): Promise<void> {
   await m!.flush()
 }
 
-beforeEach(() => setStorageSync('token', 'Bearer demo-token-T01'))
+beforeEach(() => signIn())
 afterEach(() => {
   m?.unmount()
   m = null

@@ -1,5 +1,6 @@
 // The event picker's rules: its query, the type path of an event, the rows'
 // marks and names, and the events handed back.
+import { present } from '@/common/utils/values'
 import type { Id } from '@/store'
 import { jsonList, openPage, pageUrl, type PageUrl } from '@/common/navigation'
 import type { EventRow, NamePart, TypeNode } from './api'
@@ -115,10 +116,6 @@ export function markRows(rows: readonly EventRow[], chosen: readonly { id?: unkn
     check: hasId(chosen, row.id),
     nameParts: highlightParts(String(row.incidentName ?? ''), search),
   }))
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
 }
 
 function range(label: string, min: unknown, max: unknown, gap: string): string | null {

@@ -4,8 +4,7 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { mountPage, type MountedPage } from '../../tests/support/mountPage'
-import { requestsTo } from '../../tests/support/requests'
+import { mountPage, requestsTo, signIn, type MountedPage } from '~test'
 
 const AUDITORS = '/community-admin/app/user/getComboxPermissionUserPage'
 const RECENT = 'recent-selection-examine-people'
@@ -59,7 +58,7 @@ function tap(text: string) {
   return button.trigger('click')
 }
 
-beforeEach(() => setStorageSync('token', 'Bearer demo-token-T01'))
+beforeEach(() => signIn())
 afterEach(() => {
   m?.unmount()
   m = null

@@ -1,5 +1,6 @@
 // The auditor picker's rules: its query, the request it sends, the row moved
 // to the top and the record handed back. User ids are compared as texts.
+import { sameId } from '@/common/utils/values'
 import type { Id } from '@/store'
 import { jsonList, openPage, pageUrl, type PageUrl, type QueryValue } from '@/common/navigation'
 import type { AuditorPageQuery, AuditorRow, NamePart } from './api'
@@ -78,10 +79,6 @@ export function auditorQuery(params: AuditorParams): AuditorPageQuery {
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(params)) if (!isNone(v)) out[k] = v
   return out as unknown as AuditorPageQuery
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 }
 
 function idIn(id: unknown, ids: readonly Id[]): boolean {

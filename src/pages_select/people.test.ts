@@ -5,13 +5,9 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { demoDeptTrees, demoPeople, type DemoDept } from '~mocks/fixtures/people'
-import { demoUser } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../tests/support/mountPage'
-import { requestsTo } from '../../tests/support/requests'
-import { storeUserInfo } from '@/common/utils/userInfo'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { usePeopleDeptStore, type PeopleSelection } from '@/store'
-import { answerModals, captureToasts } from '~test'
+import { answerModals, captureToasts, mountPage, requestsTo, signIn, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 
@@ -120,8 +116,7 @@ async function openList(total: string): Promise<void> {
 const storedIds = () => usePeopleDeptStore().people.map((p) => p.id)
 
 beforeEach(() => {
-  setStorageSync('token', 'Bearer demo-token-T01')
-  storeUserInfo(demoUser)
+  signIn()
   received.length = 0
 })
 

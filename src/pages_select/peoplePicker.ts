@@ -8,6 +8,7 @@ import type { PageQuery } from '@/platform/shell'
 import { jsonList, openPage, pageUrl, type PageUrl, type QueryValue } from '@/common/navigation'
 import type { DeptNode, Id, PeopleSelection } from '@/store'
 import type { DeptRow, NamePart, PersonRow, UserPageQuery } from './api'
+import { plainCopy } from '@/common/utils/values'
 
 export type PickerMode = 'peopleDept' | 'people'
 
@@ -240,7 +241,7 @@ export function allTicked(rows: PersonRow[]): boolean {
  * first occurrence of every disabled id. The store keeps the full userSet.
  */
 export function handOver(selection: PeopleSelection): PeopleSelection {
-  const copy = JSON.parse(JSON.stringify(selection)) as PeopleSelection
+  const copy = plainCopy(selection)
   if (copy.disabledPersonIds.length > 0 && copy.dept.length > 0) {
     for (const group of copy.dept) {
       const set = group.userSet

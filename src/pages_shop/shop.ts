@@ -1,5 +1,6 @@
 // The points mall's records, codes and the rules its screens share.
 import { FIELD_MAX, heldWhole } from '@/common/utils/fields'
+import { numOr0 } from '@/common/utils/values'
 
 /** Mall ids are long digit strings; they are compared as texts. */
 export type ShopId = string
@@ -123,15 +124,10 @@ export function specsOf(goods: Pick<Commodity, 'productionStandard'> | null | un
   return Array.isArray(goods?.productionStandard) ? goods.productionStandard : []
 }
 
-function amount(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The parts of a cost, in the order shown: points, "+", tickets, each only when not zero. */
 export function priceParts(score: unknown, ticket: unknown, count = 1): string[] {
-  const s = amount(score) * count
-  const t = amount(ticket) * count
+  const s = numOr0(score) * count
+  const t = numOr0(ticket) * count
   const parts: string[] = []
   if (s !== 0) parts.push(s + '积分')
   if (s !== 0 && t !== 0) parts.push('+')

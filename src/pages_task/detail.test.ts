@@ -2,14 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { findTask } from '~mocks/tasks'
-import { showModal } from '@/platform/feedback'
-import { allByRole, captureToasts, failOnce, fakeClock, getByRole, mountPage, openAbove, openerStub, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { allByRole, answerModals, captureToasts, failOnce, fakeClock, getByRole, mountPage, openAbove, openerStub, requestsTo, signIn, tap, type MountedPage } from '~test'
 
 // The modal answers "confirm" unless a test says otherwise; toasts stay real.
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<object>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const modals = answerModals('confirm')
 
 const toasts = captureToasts()
 const WAIT = { timeout: 5000 }
@@ -26,7 +22,7 @@ async function openDetail(query: string, opts: { mobile?: string; permissions?: 
 
 /** The question the modal asked last. */
 async function confirmDialog(question: string): Promise<void> {
-  await vi.waitFor(() => expect(vi.mocked(showModal).mock.lastCall?.[0]).toMatchObject({ content: question }), WAIT)
+  await vi.waitFor(() => expect(modals.asked.at(-1)).toMatchObject({ content: question }), WAIT)
 }
 
 async function chooseOperation(m: MountedPage, text: string): Promise<void> {
@@ -112,7 +108,7 @@ describe('the task detail', () => {
     const m = await openDetail('?id=7007&type=3&isRelease=true')
     const row = m.wrapper.findAll('.task-detail__row')[4]!
     await tap(row, 'button', '附件')
-    await vi.waitFor(() => expect(vi.mocked(showModal).mock.lastCall?.[0]).toEqual({ title: '文件下载成功', content: '存储目录：巡查记录二.docx', showCancel: false }), WAIT)
+    await vi.waitFor(() => expect(modals.asked.at(-1)).toEqual({ title: '文件下载成功', content: '存储目录：巡查记录二.docx', buttons: ['确定'] }), WAIT)
     expect(toasts.titles()).toEqual(['正在下载文件'])
     server.use(http.get('https://oss.orvella.example/demo/task/*', () => new HttpResponse('', { status: 404 })))
     await tap(row, 'button', '附件')
@@ -241,7 +237,7 @@ describe('the operations', () => {
     const m = await openDetail(query + '&operation=' + ops([text]), { methods: ['search'] })
     await chooseOperation(m, text)
     await confirmDialog(question)
-    expect(vi.mocked(showModal).mock.lastCall?.[0]).toEqual({ title: text, content: question })
+    expect(modals.asked.at(-1)).toEqual({ title: text, content: question, buttons: ['确定', '取消'] })
     await vi.waitFor(() => expect(toasts.shown).toEqual([{ title: done, icon: 'none', duration: 1500 }]), WAIT)
     expect(requestsTo(HALL + path, method).map((r) => r.body)).toEqual([body])
     await m.waitForStack(['/t/opener'])
@@ -249,10 +245,10 @@ describe('the operations', () => {
   })
 
   it('a cancelled question does nothing', async () => {
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    const cancelled = answerModals('cancel', 'confirm')
     const m = await openDetail('?id=7003&type=3&isRelease=true&operation=' + ops(['撤回']), { methods: ['search'] })
     await chooseOperation(m, '撤回')
-    await confirmDialog('是否确认撤回此任务？')
+    await vi.waitFor(() => expect(cancelled.asked.at(-1)).toMatchObject({ content: '是否确认撤回此任务？' }), WAIT)
     await m.flush()
     expect(requestsTo(HALL + '/task/revoke')).toEqual([])
     expect(m.opener.calls.search).toEqual([])

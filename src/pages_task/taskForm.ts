@@ -5,7 +5,7 @@ import type { DeptNode, Id, PeopleSelection, Person } from '@/store'
 import { memberId } from '@/pages_select/peoplePicker'
 import { fileEntries, repeats, splitFiles, TASK_END_BY_COUNT, TASK_END_BY_DATE, type PushScopeEntry, type TaskRecord } from './task'
 import { digitsText, wholeProblem } from '@/common/utils/fields'
-import { isBlank } from '@/common/utils/values'
+import { isBlank, numOr0, plainCopy } from '@/common/utils/values'
 import type { PageAddress } from '@/common/navigation'
 
 export const TASK_FORM_KEY = 'task-form'
@@ -74,17 +74,10 @@ export function digitsOnly(text: string): number | undefined {
   return digits === '' ? undefined : Number(digits)
 }
 
-/** A score as a number: empty or not a number counts as 0. */
-export function scoreOf(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The deciding score: the greatest of the award (or sign-up award), "提前/逾期" and the doubled limit. */
 export function maxScore(form: TaskRecord): number {
   const award = form.type === '1' ? form.enterAwardScore : form.awardScore
-  return Math.max(scoreOf(award), scoreOf(form.deductionScore), scoreOf(form.doubleDeductionLimit))
+  return Math.max(numOr0(award), numOr0(form.deductionScore), numOr0(form.doubleDeductionLimit))
 }
 
 /** A final auditor is needed when the deciding score exceeds the first auditor's authority. */
@@ -99,7 +92,7 @@ export function keepsFinalAuditor(previousMax: number, nextMax: number, required
 
 /** A person's B-score authority: 0 without award limits. */
 export function authorityOf(person: { permissionAwardDTO?: { bScore?: number } | null } | null | undefined): number {
-  return scoreOf(person?.permissionAwardDTO?.bScore)
+  return numOr0(person?.permissionAwardDTO?.bScore)
 }
 
 // ---- people
@@ -121,11 +114,6 @@ export function reporterIds(people: readonly Person[], depts: readonly DeptNode[
 /** How many distinct people a scope reaches. */
 export function scopeCount(range: PushRange): number {
   return reporterIds(range.people, range.dept).length
-}
-
-/** A deep copy of plain data (reactive proxies included). */
-export function plainCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T
 }
 
 export function copyRange(selection: Pick<PeopleSelection, 'people' | 'dept'>): PushRange {

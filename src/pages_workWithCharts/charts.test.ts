@@ -1,4 +1,6 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { chartTexts } from '~test/chartTexts'
 import { averageOption, boardTrendOption, boardTrendWidth, breakdownOption, breakdownTable, entriesWidth, familyRingOption, personRingOption, totalTrendOption } from './charts'
 import { entryBadge } from './entries'
 
@@ -48,7 +50,7 @@ describe('the trends', () => {
     expect(option.series[2]!.data).toEqual([35, 2])
     expect(option.series[0]!.label).toEqual({ show: true, position: 'top' })
     expect(option.series[1]!.label).toBeUndefined()
-    expect(option.legend).toEqual({ bottom: 0, data: ['总分', '加分', '扣分'] })
+    expect(option.legend).toMatchObject({ data: ['总分', '加分', '扣分'] })
     expect(option.grid).toEqual({ left: 20, right: 30, bottom: 30, top: 20, containLabel: true })
     expect(boardTrendOption(null).series.map((s) => s.data)).toEqual([[], [], []])
   })
@@ -74,7 +76,60 @@ describe('the rings', () => {
     expect(option.series[0]!.data).toEqual([{ name: '违规行为', value: 0 }, { name: '乡风文明建设', value: 30 }])
     expect(option.legend.formatter('违规行为')).toBe('违规行为 -12')
     expect(option.legend.formatter('乡风文明建设')).toBe('乡风文明 30')
-    expect(option.series[0]).toMatchObject({ name: '事件类型', radius: '65%', center: ['33%', '45%'], minAngle: 5, startAngle: 90 })
+    expect(option.series[0]).toMatchObject({ name: '事件类型', minAngle: 5, startAngle: 90 })
+  })
+})
+
+// What a 390 px phone shows of a chart in a card: 340 px across, the charts that scroll sideways 240 px high.
+const SHOWN = 340
+const rpx = (w: number | 'auto') => (w === 'auto' ? SHOWN : w / 2)
+
+describe('charts laid out at phone size', () => {
+  const months = Array.from({ length: 12 }, (_, i) => `2026-${String(i + 1).padStart(2, '0')}`)
+  const values = [months.map((_, i) => 9000 + i * 300), months.map((_, i) => 9500 + i * 300), months.map(() => -500)]
+  const groups = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ deptName: `第${i + 1}村民小组`, totalPoints: 4000 - i * 100, accumulatedBonusPoints: 4200 - i * 100, cumulativeDeduction: -200 }))
+
+  it.each([
+    ['the board trend of 12 months', boardTrendOption({ xaxis: months, yaxis: values }), rpx(boardTrendWidth(12)), ['总分', '加分', '扣分']],
+    ['the board trend of 3 months', boardTrendOption({ xaxis: months.slice(0, 3), yaxis: values }), rpx(boardTrendWidth(3)), ['总分', '加分', '扣分']],
+    ['the year trend', totalTrendOption({ xAxis: months, yAxis: values }, '4%'), rpx(entriesWidth(12)), ['总加分', '总减分', '扣分']],
+    ['a breakdown of 12 groups', breakdownOption(breakdownTable(groups(12), 'bottom')), rpx(entriesWidth(12)), ['总分', '加分', '扣分']],
+    ['a breakdown of 3 groups', breakdownOption(breakdownTable(groups(3), 'bottom')), rpx(entriesWidth(3)), ['总分', '加分', '扣分']],
+  ])('%s: every legend entry stands whole on screen, however wide the chart', (_, option, width, names) => {
+    const texts = chartTexts(option, width, 240)
+    for (const name of names) {
+      const drawn = texts.find((t) => t.text === name)
+      expect(drawn, name).toBeDefined()
+      expect(drawn!.left, name).toBeGreaterThanOrEqual(0)
+      expect(drawn!.right, name).toBeLessThanOrEqual(SHOWN)
+    }
+  })
+
+  const family = [
+    { typeName: '环境卫生', totalPoints: 620 },
+    { typeName: '邻里互助', totalPoints: 410 },
+    { typeName: '乡风文明', totalPoints: 300 },
+    { typeName: '孝老爱亲', totalPoints: 260 },
+    { typeName: '违规行为', totalPoints: -12 },
+  ]
+  const nine = ['环境卫生', '邻里互助', '移风易俗', '孝老爱亲', '平安建设', '志愿服务', '违规违纪', '其他', '文明家庭'].map((typeName, i) => ({ typeName, totalPoints: 900 - i * 97 }))
+
+  it.each([
+    ['five types on a 390 px phone', family, SHOWN],
+    ['five types on a 360 px phone', family, SHOWN - 30],
+    ['nine types on a 390 px phone', nine, SHOWN],
+  ])('a family\'s ring, %s: every slice has its whole percentage, inside the chart and left of the legend', (_, rows, width) => {
+    const texts = chartTexts(familyRingOption(rows), width, 200)
+    const legend = texts.filter((t) => t.text.includes(' '))
+    const labels = texts.filter((t) => !t.text.includes(' ') && !/^\d+\/\d+$/.test(t.text))
+    expect(legend.length).toBeGreaterThan(0)
+    expect(labels.map((l) => l.text)).toEqual(rows.map(() => expect.stringMatching(/^\d+(\.\d+)?%$/)))
+    const legendLeft = Math.min(...legend.map((t) => t.left))
+    for (const l of labels) {
+      expect(l.left, l.text).toBeGreaterThanOrEqual(0)
+      expect(l.right, l.text).toBeLessThanOrEqual(legendLeft)
+    }
   })
 })
 

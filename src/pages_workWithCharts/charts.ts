@@ -3,6 +3,7 @@
 import type { TrendSeries, TrendSeriesLower } from '@/common/api/pointsFlow'
 import type { AverageRow, PointsBreakdownRow, TypeSplitRow } from './api'
 import { cutChars } from '@/common/utils/text'
+import { numOr0 } from '@/common/utils/values'
 
 /** "auto" fits the screen; a number is rpx. */
 export type ChartWidth = 'auto' | number
@@ -15,11 +16,6 @@ export function boardTrendWidth(values: number): ChartWidth {
 /** 120 rpx an entry from 6 entries on. */
 export function entriesWidth(entries: number): ChartWidth {
   return entries > 5 ? 120 * entries : 'auto'
-}
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
 }
 
 /** A name cut after `keep` characters, with "...", when longer than `over`. */
@@ -51,6 +47,16 @@ function trendLine(name: string, color: string, data: (number | null)[], labelle
   }
 }
 
+/**
+ * A legend across the foot of a chart, from its left edge and no wider than
+ * what a 390 px phone shows of a chart in a card: on a chart that scrolls
+ * sideways every entry is on screen, and entries that do not fit page.
+ */
+const LEGEND_ROOM = 300
+function footLegend(data: readonly string[]) {
+  return { type: 'scroll', left: 0, bottom: 0, width: LEGEND_ROOM, pageIconSize: 10, data }
+}
+
 const BLUE = 'rgba(52,162,241,1)'
 const RED = 'rgba(255,90,90,1)'
 const ORANGE = 'rgba(255,170,0,1)'
@@ -59,7 +65,7 @@ const ORANGE = 'rgba(255,170,0,1)'
 function threeLines(labels: string[], series: (number | null)[][], names: [string, string, string], grid: Record<string, unknown>) {
   return {
     tooltip: AXIS_TOOLTIP,
-    legend: { bottom: 0, data: names },
+    legend: footLegend(names),
     grid: { ...grid, containLabel: true },
     xAxis: { type: 'category', boundaryGap: false, data: labels },
     yAxis: DASHED_Y,
@@ -74,7 +80,7 @@ function threeLines(labels: string[], series: (number | null)[][], names: [strin
 /** The board's trend: xaxis and yaxis in lower case; deductions drawn as absolute values. */
 export function boardTrendOption(trend: TrendSeriesLower | null | undefined) {
   const y = trend?.yaxis ?? [[], [], []]
-  const deductions = (y[2] ?? []).map((v) => (v == null ? v : Math.abs(num(v))))
+  const deductions = (y[2] ?? []).map((v) => (v == null ? v : Math.abs(numOr0(v))))
   return threeLines(trend?.xaxis ?? [], [y[0] ?? [], y[1] ?? [], deductions], ['总分', '加分', '扣分'], { left: 20, right: 30, bottom: 30, top: 20 })
 }
 
@@ -95,15 +101,15 @@ export const BREAKDOWN_HEADER = ['类型', '总分', '加分', '扣分'] as cons
 
 /** The breakdown table: the header, then name, total, awards and the deductions' absolute value. */
 export function breakdownTable(rows: readonly PointsBreakdownRow[], order: SortOrder): (string | number)[][] {
-  const sorted = sortedBy(rows, (r) => num(r.totalPoints), order)
-  return [[...BREAKDOWN_HEADER], ...sorted.map((r) => [r.deptName ?? r.typeName ?? '', num(r.totalPoints), num(r.accumulatedBonusPoints), Math.abs(num(r.cumulativeDeduction))])]
+  const sorted = sortedBy(rows, (r) => numOr0(r.totalPoints), order)
+  return [[...BREAKDOWN_HEADER], ...sorted.map((r) => [r.deptName ?? r.typeName ?? '', numOr0(r.totalPoints), numOr0(r.accumulatedBonusPoints), Math.abs(numOr0(r.cumulativeDeduction))])]
 }
 
 export function breakdownOption(table: (string | number)[][]) {
   const bar = (color: string) => ({ type: 'bar', barWidth: 5, color })
   return {
     dataset: { source: table },
-    legend: { bottom: 0, data: BREAKDOWN_HEADER.slice(1), icon: 'circle', itemWidth: 8 },
+    legend: { ...footLegend(BREAKDOWN_HEADER.slice(1)), icon: 'circle', itemWidth: 8 },
     tooltip: AXIS_TOOLTIP,
     grid: { left: '0%', right: '2%', bottom: 30, top: 20, containLabel: true },
     xAxis: { type: 'category', axisLabel: { interval: 0, rotate: 50, formatter: (name: string) => cut(name, 5, 4) } },
@@ -113,19 +119,19 @@ export function breakdownOption(table: (string | number)[][]) {
 }
 
 export function averageOption(rows: readonly AverageRow[], order: SortOrder) {
-  const sorted = sortedBy(rows, (r) => num(r.score), order)
+  const sorted = sortedBy(rows, (r) => numOr0(r.score), order)
   return {
     grid: { left: '0%', right: '2%', bottom: 10, top: 20, containLabel: true },
     tooltip: { trigger: 'axis' },
     xAxis: { type: 'category', data: sorted.map((r) => cut(r.deptName ?? '', 6, 6)), axisLabel: { interval: 0, rotate: 50 } },
     yAxis: DASHED_Y,
-    series: [{ type: 'bar', color: '#F52F2F', barWidth: 8, data: sorted.map((r) => num(r.score)) }],
+    series: [{ type: 'bar', color: '#F52F2F', barWidth: 8, data: sorted.map((r) => numOr0(r.score)) }],
   }
 }
 
 /** The person's ring: the slices as received, the sum and "积分" in the centre. */
 export function personRingOption(rows: readonly TypeSplitRow[] | null | undefined) {
-  const data = (rows ?? []).map((r) => ({ name: r.typeName ?? '', value: num(r.totalPoints) }))
+  const data = (rows ?? []).map((r) => ({ name: r.typeName ?? '', value: numOr0(r.totalPoints) }))
   const sum = data.reduce((n, d) => n + d.value, 0)
   return {
     legend: { type: 'scroll', pageIconSize: 10, orient: 'vertical', top: 'middle', right: 10, formatter: (name: string) => cut(name, 5, 5) },
@@ -143,6 +149,9 @@ export function personRingOption(rows: readonly TypeSplitRow[] | null | undefine
     ],
   }
 }
+
+/** The width of the family ring's legend column at the right, which the ring and its labels keep clear of. */
+const RING_LEGEND_ROOM = 100
 
 /** The family's ring: slices at least 0, the legend with the total as received. */
 export function familyRingOption(rows: readonly TypeSplitRow[] | null | undefined) {
@@ -164,14 +173,17 @@ export function familyRingOption(rows: readonly TypeSplitRow[] | null | undefine
       {
         name: '事件类型',
         type: 'pie',
-        radius: '65%',
-        center: ['33%', '45%'],
+        // The ring and its labels in the box left of the legend, with room around the ring for a label.
+        left: 0,
+        right: RING_LEGEND_ROOM,
+        radius: '50%',
+        center: ['50%', '45%'],
         minAngle: 5,
         startAngle: 90,
-        label: { formatter: '{d}%' },
-        labelLine: { length: 5 },
+        label: { formatter: '{d}%', fontSize: 10 },
+        labelLine: { length: 5, length2: 6 },
         emphasis: { itemStyle: { shadowBlur: 10 } },
-        data: list.map((r) => ({ name: r.typeName ?? '', value: Math.max(0, num(r.totalPoints)) })),
+        data: list.map((r) => ({ name: r.typeName ?? '', value: Math.max(0, numOr0(r.totalPoints)) })),
       },
     ],
   }

@@ -1,6 +1,31 @@
 // Device services of the phone, in their browser forms.
 import { getStorageSync, setStorageSync } from './storage'
 
+/** The services a test may answer in place of the browser (the test kit's fakeDevice). */
+export interface DeviceDouble {
+  getPlatform(): Platform
+  /** Undefined: the browser's measures. */
+  getSystemInfoSync(): SystemInfo | undefined
+  getNetworkType(): Promise<{ networkType: NetworkType }>
+  onNetworkStatusChange(cb: NetworkListener): void
+  getBrowserPosition(timeout: number): Promise<Position>
+  getLocationServiceState(): Promise<LocationServiceState>
+  openLocationSettings(): void
+  startWifi(): Promise<void>
+  getConnectedWifi(): Promise<WifiInfo>
+  setClipboardData(text: string): Promise<void>
+  makePhoneCall(phoneNumber: string): void
+  openDocument(filePath: string, fileName?: string): Promise<void>
+  setAppBadge(n: number): Promise<void>
+}
+
+let double: DeviceDouble | null = null
+
+/** Test hook: the double answers these services in place of the browser; null gives them back to it. */
+export function __setDeviceDouble(d: DeviceDouble | null): void {
+  double = d
+}
+
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
 export type Platform = 'android' | 'ios' | 'web'
@@ -27,6 +52,7 @@ export function currentNetworkType(): NetworkType {
 }
 
 export async function getNetworkType(): Promise<{ networkType: NetworkType }> {
+  if (double) return double.getNetworkType()
   return { networkType: currentNetworkType() }
 }
 
@@ -40,6 +66,7 @@ function emitNetwork(): void {
 }
 
 export function onNetworkStatusChange(cb: NetworkListener): void {
+  if (double) return double.onNetworkStatusChange(cb)
   networkListeners.add(cb)
   if (networkWatching || typeof window === 'undefined') return
   networkWatching = true
@@ -49,6 +76,7 @@ export function onNetworkStatusChange(cb: NetworkListener): void {
 }
 
 export function getPlatform(): Platform {
+  if (double) return double.getPlatform()
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   if (/android/i.test(ua)) return 'android'
   if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
@@ -63,6 +91,8 @@ export interface SystemInfo {
 }
 
 export function getSystemInfoSync(): SystemInfo {
+  const answered = double?.getSystemInfoSync()
+  if (answered) return answered
   const w = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 480)
   const hgt = typeof window === 'undefined' ? 812 : window.innerHeight
   return { platform: getPlatform(), windowWidth: w, windowHeight: hgt, statusBarHeight: 0 }
@@ -111,6 +141,7 @@ export const POSITION_TIMEOUT = 15000
 
 /** The browser's position in WGS-84; gives up after a time-out. */
 export function getBrowserPosition(timeout = POSITION_TIMEOUT): Promise<Position> {
+  if (double) return double.getBrowserPosition(timeout)
   return new Promise((resolve, reject) => {
     const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
     if (!geo) {
@@ -141,11 +172,13 @@ export interface LocationServiceState {
 
 /** A browser cannot read the phone's location switches; it reports them on. */
 export async function getLocationServiceState(): Promise<LocationServiceState> {
+  if (double) return double.getLocationServiceState()
   return { enabled: true, authorized: 3 }
 }
 
 export function openLocationSettings(): void {
-  /* no system settings to open in a browser */
+  // No system settings to open in a browser.
+  double?.openLocationSettings()
 }
 
 export interface WifiInfo {
@@ -156,18 +189,22 @@ export interface WifiInfo {
 
 /** A browser cannot read the connected Wi-Fi; the read fails as on a phone without the service. */
 export async function startWifi(): Promise<void> {
+  if (double) return double.startWifi()
   throw { errMsg: 'startWifi:fail not available' }
 }
 
 export async function getConnectedWifi(): Promise<WifiInfo> {
+  if (double) return double.getConnectedWifi()
   throw { errMsg: 'getConnectedWifi:fail not available' }
 }
 
 export async function setClipboardData(text: string): Promise<void> {
+  if (double) return double.setClipboardData(text)
   await navigator.clipboard.writeText(text)
 }
 
 export function makePhoneCall(phoneNumber: string): void {
+  if (double) return double.makePhoneCall(phoneNumber)
   // A tel: link followed as a tap would: the phone offers its dialler, the page stays.
   const link = document.createElement('a')
   link.href = 'tel:' + encodeURIComponent(phoneNumber)
@@ -183,6 +220,7 @@ export function makePhoneCall(phoneNumber: string): void {
 
 /** Opens a downloaded document in a new tab, where the browser shows or keeps it. */
 export async function openDocument(filePath: string, fileName?: string): Promise<void> {
+  if (double) return double.openDocument(filePath, fileName)
   const a = document.createElement('a')
   a.href = filePath
   a.target = '_blank'
@@ -226,6 +264,7 @@ type BadgingNavigator = Navigator & {
 
 /** Sets the number on the app icon (the Badging API where the browser has it); 0 clears it. */
 export async function setAppBadge(n: number): Promise<void> {
+  if (double) return double.setAppBadge(n)
   if (typeof navigator === 'undefined') return
   const nav = navigator as BadgingNavigator
   const count = Math.max(0, Math.floor(Number(n) || 0))

@@ -9,6 +9,7 @@ import 'vant/es/date-picker/style'
 import { dateRange, startValues, withUnit } from '@/components/DateTimePicker/dateTimePicker'
 import { holdFocusFor } from './focus'
 import { closeWithPage } from './shell/layers'
+import { dayText, pad2 } from '@/common/utils/dates'
 
 export interface ItemChoiceOptions {
   /** The labels, one per line of the wheel. */
@@ -123,8 +124,6 @@ export function chooseItem(opts: ItemChoiceOptions): Promise<number | null> {
   )
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** The chosen day ("YYYY-MM-DD") or month ("YYYY-MM"), or null. */
 export function chooseDate(opts: DateChoiceOptions): Promise<string | null> {
@@ -153,7 +152,7 @@ export function chooseDate(opts: DateChoiceOptions): Promise<string | null> {
       title: title || '选择日期',
       confirmButtonText: '确定',
       cancelButtonText: '取消',
-      onConfirm: (e: { selectedValues: string[] }) => finish(e.selectedValues.map((v, i) => (i ? pad(Number(v)) : v)).join('-')),
+      onConfirm: (e: { selectedValues: string[] }) => finish(e.selectedValues.map((v, i) => (i ? pad2(Number(v)) : v)).join('-')),
       onCancel: () => finish(null),
     }),
   )

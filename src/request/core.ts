@@ -3,8 +3,9 @@
 import { urlConfig } from '@/config'
 import { showToast } from '@/platform/feedback'
 import { request, type Method } from '@/platform/http'
-import { relaunchPage, type PageAddress } from '@/common/navigation'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { relaunchPage } from '@/common/navigation'
+import { remove, storedToken } from '@/common/session'
+import { LOGIN_PAGE } from '@/common/utils/navigate'
 
 /** The backend's answer: code, msg, data, and any other top-level fields (access_token). */
 export interface Envelope<T = unknown> {
@@ -24,7 +25,6 @@ export type Payload = object | string | null | undefined
 
 export const FORMAT_ERROR = '接口格式错误，请联系开发人员核查接口！'
 export const EXPIRED_LOGIN = '登录失效，请重新登录'
-export const LOGIN_PAGE: PageAddress = '/pages_login/login/login'
 export const TRANSPORT_ERROR_PREFIX = '错误信息为：'
 const TOAST_DURATION = 2000
 
@@ -42,11 +42,6 @@ export interface Wrapper {
   post<T = unknown>(path: string, body?: Payload, headers?: RequestHeaders): Promise<Envelope<T>>
   put<T = unknown>(path: string, body?: Payload, headers?: RequestHeaders): Promise<Envelope<T>>
   delete<T = unknown>(path: string, body?: Payload, headers?: RequestHeaders): Promise<Envelope<T>>
-}
-
-function storedToken(): string {
-  const token = getStorageSync('token')
-  return typeof token === 'string' ? token : ''
 }
 
 /** Defaults with the caller's headers laid over them; names match in any letter case. */
@@ -94,7 +89,7 @@ function judge<T>(config: WrapperConfig, body: unknown, noteCode: (code: number)
   if (typeof body.code === 'number') noteCode(body.code)
   if (body.code === errorToken) {
     toast(EXPIRED_LOGIN)
-    if (config.dropsToken) removeStorageSync('token')
+    if (config.dropsToken) remove('token')
     openLoginPage()
     throw EXPIRED_LOGIN
   }

@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { requestsTo } from '../../tests/support/requests'
+import { captureToasts, fakeShell, requestsTo } from '~test'
 import { urlConfig } from '@/config'
-import { showToast } from '@/platform/feedback'
-import { reLaunch } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import main, { failureCode, type Envelope } from '@/request'
 import special from '@/request/specialRequest'
 import fixed from '@/request/onlineDirtectly'
 
-vi.mock('@/platform/shell', () => ({ reLaunch: vi.fn(async () => true) }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+const shell = fakeShell()
+const shownToasts = captureToasts()
 
 const FORMAT_ERROR = '接口格式错误，请联系开发人员核查接口！'
 const EXPIRED = '登录失效，请重新登录'
@@ -41,7 +39,7 @@ async function outcome(p: Promise<Envelope>): Promise<{ ok: Envelope } | { faile
 }
 
 function toasts(): unknown[] {
-  return vi.mocked(showToast).mock.calls.map(([opts]) => opts)
+  return shownToasts.shown
 }
 
 beforeEach(() => {
@@ -64,8 +62,8 @@ describe.each(wrappers)('$name wrapper: the envelope', ({ wrapper, dropsToken })
   ])('$case', async ({ status, body, ok }) => {
     answer(body, status)
     expect(await outcome(wrapper.get('/x'))).toEqual({ ok })
-    expect(showToast).not.toHaveBeenCalled()
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(shownToasts.shown).toEqual([])
+    expect(shell.moves).toEqual([])
   })
 
   it.each([
@@ -76,7 +74,7 @@ describe.each(wrappers)('$name wrapper: the envelope', ({ wrapper, dropsToken })
     answer(body, status)
     expect(await outcome(wrapper.post('/x', { a: 1 }))).toEqual({ failed })
     expect(toasts()).toEqual([{ title: failed, icon: 'none', duration: 2000 }])
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(shell.moves).toEqual([])
     expect(getStorageSync('token')).toBe('Bearer t-1')
   })
 
@@ -89,7 +87,7 @@ describe.each(wrappers)('$name wrapper: the envelope', ({ wrapper, dropsToken })
   it('a failure code without msg fails with undefined and shows no empty toast', async () => {
     answer({ code: 500 })
     expect(await outcome(wrapper.get('/x'))).toEqual({ failed: undefined })
-    expect(showToast).not.toHaveBeenCalled()
+    expect(shownToasts.shown).toEqual([])
   })
 
   it.each([
@@ -101,20 +99,20 @@ describe.each(wrappers)('$name wrapper: the envelope', ({ wrapper, dropsToken })
   ])('$case: format error, nothing shown', async ({ response }) => {
     answerWith(response)
     expect(await outcome(wrapper.get('/x'))).toEqual({ failed: FORMAT_ERROR })
-    expect(showToast).not.toHaveBeenCalled()
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(shownToasts.shown).toEqual([])
+    expect(shell.moves).toEqual([])
   })
 
   it(`code 401: toast, ${dropsToken ? 'only the token removed' : 'storage untouched'}, login page, then the caller`, async () => {
     answer({ code: 401, msg: 'token expired' }, 401)
     let seenByCaller: unknown[] = []
     const failure = await wrapper.get('/x').catch((text: unknown) => {
-      seenByCaller = [vi.mocked(reLaunch).mock.calls.length, getStorageSync('token')]
+      seenByCaller = [shell.moves.length, getStorageSync('token')]
       return text
     })
     expect(failure).toBe(EXPIRED)
     expect(toasts()).toEqual([{ title: EXPIRED, icon: 'none', duration: 2000 }])
-    expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages_login/login/login' })
+    expect(shell.moves).toEqual([{ how: 'reLaunch', url: '/pages_login/login/login' }])
     const { token, ...others } = stored
     expect(seenByCaller).toEqual([1, dropsToken ? '' : token])
     for (const [k, v] of Object.entries(others)) expect(getStorageSync(k)).toEqual(v)
@@ -129,8 +127,8 @@ describe.each(wrappers)('$name wrapper: the envelope', ({ wrapper, dropsToken })
     expect(text.startsWith('错误信息为：')).toBe(true)
     expect(JSON.parse(text.slice('错误信息为：'.length))).toMatchObject({ errMsg: expect.stringMatching(/^request:fail/) })
     expect(log).toHaveBeenCalledWith(text)
-    expect(showToast).not.toHaveBeenCalled()
-    expect(reLaunch).not.toHaveBeenCalled()
+    expect(shownToasts.shown).toEqual([])
+    expect(shell.moves).toEqual([])
   })
 })
 

@@ -3,9 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { urlConfig } from '@/config'
 import { get, ignoreShown, okData, shown, type Envelope } from '@/request'
-import { captureToasts } from '~test'
+import { captureToasts, fakeShell } from '~test'
 
-vi.mock('@/platform/shell', () => ({ reLaunch: vi.fn(async () => true) }))
+// An expired login moves to the login page.
+fakeShell()
 
 const shownToasts = captureToasts()
 

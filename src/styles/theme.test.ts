@@ -41,6 +41,20 @@ describe('theme contrast', () => {
     ['--app-alert', '--app-card-bg'],
     ['--app-blue-text', '--app-card-bg'],
     ['--van-picker-cancel-action-color', '--app-card-bg'],
+    ['--app-text-regular', '--app-page-bg'],
+    ['--app-text-secondary', '--app-fill'],
+    ['--app-placeholder', '--app-fill'],
+    ['--app-primary-strong', '--app-primary-tint'],
+    ['--app-primary-text', '--app-primary-tint-light'],
+    ['--app-success', '--app-success-bg'],
+    ['--app-warning', '--app-warning-bg'],
+    ['--app-info', '--app-info-bg'],
+    ['--app-orange', '--app-card-bg'],
+    ['--app-orange-strong', '--app-card-bg'],
+    ['--app-text-inverse', '--app-success'],
+    ['--app-text-inverse', '--app-warning'],
+    ['--app-text-inverse', '--app-info'],
+    ['--app-text-inverse', '--app-orange'],
   ])('%s on %s reads at 4.5:1 or more', (text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5)
   })

@@ -2,10 +2,9 @@
 // choice and the workbench tab; remember-me on the next visit.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { PHONE, useBrowser } from '../support/browser'
+import { LOGIN, PHONE, sendLoginForm, useBrowser } from '../support/browser'
 
 const session = useBrowser('dist-demo')
-const LOGIN = '/#/pages_login/login/login'
 const PASSWORD = 'orvella2024'
 
 const active = (page: Page) => page.locator('section[data-page]:visible')
@@ -24,13 +23,7 @@ async function loginForm(): Promise<Page> {
   return page
 }
 
-async function logIn(page: Page, phone: string, opts: { remember?: boolean } = {}): Promise<void> {
-  await page.getByRole('textbox', { name: '手机号' }).fill(phone)
-  await page.getByLabel('密码', { exact: true }).fill(PASSWORD)
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  if (opts.remember) await page.getByRole('checkbox', { name: '记住密码' }).click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-}
+const logIn = (page: Page, mobile: string, opts: { remember?: boolean } = {}) => sendLoginForm(page, { mobile, ...opts })
 
 /** The tenant has been entered and the app goes on to the workbench tab. */
 async function reachesWorkbench(page: Page, token: string): Promise<void> {

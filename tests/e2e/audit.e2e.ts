@@ -4,10 +4,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { axeViolations } from '../support/axe'
-import { useBrowser } from '../support/browser'
+import { logInThroughForm, useBrowser } from '../support/browser'
 import { SIGNED_IN_STORAGE } from '../support/demoStorage'
 import { ONE_PIXEL_PNG as PICTURE, route, section } from '../support/pages'
-import { allPermissions, demoPassword } from '../../mocks/fixtures/tenants'
+import { allPermissions } from '../../mocks/fixtures/tenants'
 
 const session = useBrowser('dist-demo')
 const FORM = 'pages_work/integral/pages/add/add'
@@ -68,10 +68,7 @@ async function declare(page: Page): Promise<void> {
 
 async function logInAsAuditor(page: Page): Promise<void> {
   await page.evaluate(() => (window.location.hash = '#/pages_login/login/login'))
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800000002')
-  await page.getByLabel('密码', { exact: true }).fill(demoPassword)
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await logInThroughForm(page, { mobile: '13800000002' })
   await expect.poll(() => route(page), { timeout: 15000 }).toMatch(/^#\/pages\/work\/work/)
   await closeSystemNotice(page)
 }

@@ -97,7 +97,7 @@ describe('the data screen', () => {
     expect(express).toMatchObject({ name: 'app-loop-up', duration: 24_000, iterations: Infinity, easing: 'linear' })
     // The notice line: 5 s for every whole 200 px of its text, leftwards until it is gone.
     const textWidth = await view.locator('.p1__notice-text').evaluate((el) => el.getBoundingClientRect().width)
-    expect(textWidth % 450).toBe(0)
+    expect(Math.round(textWidth) % 450).toBe(0)
     const pass = 5000 * Math.floor(textWidth / 200)
     await expect.poll(() => motionOf(page, `section[data-page="${PATH}"] .p1__notice-line`).then((m) => m?.duration)).toBe(pass)
     const notice = (await motionOf(page, `section[data-page="${PATH}"] .p1__notice-line`))!

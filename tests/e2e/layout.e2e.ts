@@ -3,7 +3,7 @@
 // good, and pages fill the screen.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { PHONE, SIGNED_IN, useBrowser } from '../support/browser'
+import { openLoggedIn, PHONE, SIGNED_IN, useBrowser } from '../support/browser'
 import { demoUser } from '../../mocks/fixtures/tenants'
 
 const session = useBrowser('dist-demo')
@@ -29,13 +29,7 @@ async function box(locator: Locator): Promise<Box> {
 
 /** The workbench of 林晓 in 青溪村, who may use the lucky draw; the system message closed. */
 async function workbench(): Promise<Page> {
-  const page = await session.newPage('/#/pages_login/login/login', { storage: { notFirst: true } })
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800000001')
-  await page.getByLabel('密码', { exact: true }).fill('orvella2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => route(page)).toBe('#/pages_login/group/group')
-  await section(page, 'pages_login/group/group').getByRole('button', { name: /青溪村/ }).click()
+  const page = await openLoggedIn(session, { village: /青溪村/ })
   await expect.poll(() => route(page)).toBe('#/pages/work/work')
   const notice = page.getByRole('dialog').filter({ hasText: '系统消息' })
   await notice.getByRole('button', { name: '关闭' }).click()

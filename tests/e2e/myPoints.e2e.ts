@@ -3,11 +3,11 @@
 // from the declaration to the line in "我的积分".
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { allPermissions, demoPassword } from '../../mocks/fixtures/tenants'
+import { allPermissions } from '../../mocks/fixtures/tenants'
 import { demoPeople } from '../../mocks/fixtures/people'
 import { axeViolations } from '../support/axe'
 import { onTop } from '../support/reach'
-import { useBrowser } from '../support/browser'
+import { logInThroughForm, useBrowser } from '../support/browser'
 import { SIGNED_IN_STORAGE } from '../support/demoStorage'
 import { section } from '../support/pages'
 import { finger } from '../support/touch'
@@ -166,13 +166,9 @@ async function closeSystemNotice(page: Page): Promise<void> {
   }
 }
 
-async function logIn(page: Page, mobile: string): Promise<void> {
+async function logIn(page: Page, mobile: string, village?: RegExp): Promise<void> {
   await page.evaluate(() => (window.location.hash = '#/pages_login/login/login'))
-  await page.getByRole('textbox', { name: '手机号' }).fill(mobile)
-  await page.getByLabel('密码', { exact: true }).fill(demoPassword)
-  const agree = page.getByRole('checkbox', { name: '我已阅读并同意' })
-  if (!(await agree.isChecked())) await agree.click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await logInThroughForm(page, { mobile, village })
 }
 
 /** The month's award on "我的积分", opened from the workbench and closed again. */
@@ -259,9 +255,7 @@ describe('points settled by an audit', () => {
     await on(page, 'pages/work/work')
 
     // 林晓 again, as the final auditor; then her month's award is raised by her points and the line is in the daily flow.
-    await logIn(page, '13800000001')
-    const group = await on(page, 'pages_login/group/group')
-    await group.getByRole('button', { name: /青溪村/ }).click()
+    await logIn(page, '13800000001', /青溪村/)
     await section(page, 'pages/work/work').getByText('林晓', { exact: true }).waitFor({ timeout: 45_000 })
     await closeSystemNotice(page)
     await section(page, 'pages/work/work').getByRole('button', { name: /^我的待办 \d+$/ }).click()

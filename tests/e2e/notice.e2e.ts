@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { axeViolations } from '../support/axe'
-import { useBrowser } from '../support/browser'
+import { logInThroughForm, useBrowser } from '../support/browser'
 import { SIGNED_IN_STORAGE } from '../support/demoStorage'
 import { route, section } from '../support/pages'
 import { allPermissions } from '../../mocks/fixtures/tenants'
@@ -106,10 +106,7 @@ describe('notices', () => {
     await page.getByRole('button', { name: '我的', exact: true }).click()
     await page.getByRole('button', { name: '系统设置' }).click(LONG)
     await page.getByRole('button', { name: '退出登录' }).click(LONG)
-    await page.getByRole('textbox', { name: '手机号' }).fill('13800000002')
-    await page.getByLabel('密码', { exact: true }).fill('orvella2024')
-    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await logInThroughForm(page, { mobile: '13800000002' })
     await expect.poll(() => route(page), LONG).toMatch(/^#\/pages\/work\/work/)
     await closeSystemNotice(page)
     await menu.getByRole('button', { name: '公告 2', exact: true }).click(LONG)

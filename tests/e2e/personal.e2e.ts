@@ -4,18 +4,17 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser } from '../support/browser'
+import { openLoggedIn, useBrowser } from '../support/browser'
 import { centreOf, finger } from '../support/touch'
 
 const DIST = 'dist-demo'
 const session = useBrowser(DIST)
-const PASSWORD = 'orvella2024'
 const WORK = '#/pages/work/work'
 const SET_APP = '#/pages_my/setApp/index'
 const REVIEW = '#/pages_my/applyForJobList/applyForJobList'
 
-/** The workbench page has its own chunk in the build once it exists. */
-const workbenchBuilt = existsSync(`${DIST}/assets`) && readdirSync(`${DIST}/assets`).some((f) => /^work-[\w-]+\.js$/.test(f))
+/** The workbench page's own chunks in the build. */
+const workbenchChunks = () => (existsSync(`${DIST}/assets`) ? readdirSync(`${DIST}/assets`) : []).filter((f) => /^work-[\w-]+\.js$/.test(f))
 
 const route = (page: Page) => new URL(page.url()).hash
 const section = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)
@@ -25,13 +24,7 @@ const homeGrid = (page: Page) => setApp(page).getByRole('list', { name: '首页�
 
 /** Logs in through the login page and enters the tenant named. */
 async function logIn(tenant: '青溪村' | '枫林村', seed: Record<string, unknown> = {}): Promise<Page> {
-  const page = await session.newPage('/#/pages_login/login/login', { storage: { notFirst: true, ...seed } })
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800000001')
-  await page.getByLabel('密码', { exact: true }).fill(PASSWORD)
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => route(page)).toBe('#/pages_login/group/group')
-  await section(page, 'pages_login/group/group').getByRole('button', { name: new RegExp(tenant) }).click()
+  const page = await openLoggedIn(session, { village: new RegExp(tenant), storage: seed })
   await expect.poll(() => page.evaluate(() => localStorage.getItem('companyName'))).toBe(JSON.stringify(tenant))
   // The tenant is entered once the permission list is kept and the app has gone on to the workbench.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('permissions'))).not.toBeNull()
@@ -144,7 +137,8 @@ async function rearrange(page: Page): Promise<void> {
 const NEW_T01 = ['公告', '我的积分', '积分排名', '积分细则', '我的奖票']
 
 describe('workbench arrangement', () => {
-  it.skipIf(!workbenchBuilt)('is changed by mouse and touch, saved per tenant, and the workbench follows it', async () => {
+  it('is changed by mouse and touch, saved per tenant, and the workbench follows it', async () => {
+    expect(workbenchChunks(), `the workbench page's chunk (work-*.js) in ${DIST}/assets`).not.toEqual([])
     const page = await logIn('青溪村', { 'nav-T02': T02_ARRANGEMENT })
     await expect.poll(() => route(page)).toBe(WORK)
     await closeSystemNotice(page)

@@ -3,22 +3,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { boardEventTypes, tenantSums } from '../../mocks/pointsBoards'
-import { useBrowser } from '../support/browser'
+import { openLoggedIn, useBrowser } from '../support/browser'
 import { finger } from '../support/touch'
 
 const session = useBrowser('dist-demo')
 
-const route = (page: Page) => new URL(page.url()).hash
-
 /** 周宁 belongs to one tenant only: the login goes straight to the workbench. */
 async function workbench(): Promise<Page> {
-  const page = await session.newPage('/#/pages_login/login/login', { storage: { notFirst: true } })
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800000002')
-  await page.getByLabel('密码', { exact: true }).fill('orvella2024')
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => route(page)).toMatch(/^#\/pages\/work\/work/)
-  return page
+  return openLoggedIn(session, { mobile: '13800000002' })
 }
 
 /** A one-finger swipe across the element, right to left. */

@@ -2,11 +2,9 @@
 // checks the tenant and forwards; an application to another tenant.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser } from '../support/browser'
+import { LOGIN, logInThroughForm, useBrowser } from '../support/browser'
 
 const session = useBrowser('dist-demo')
-const LOGIN = '/#/pages_login/login/login'
-const PASSWORD = 'orvella2024'
 
 const active = (page: Page) => page.locator('section[data-page]:visible')
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
@@ -15,11 +13,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 /** Logs in through the login page and enters the tenant named. */
 async function loggedIn(phone: string, tenant: RegExp, token: string): Promise<Page> {
   const page = await session.newPage(LOGIN, { storage: { notFirst: true } })
-  await page.getByRole('textbox', { name: '手机号' }).fill(phone)
-  await page.getByLabel('密码', { exact: true }).fill(PASSWORD)
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  if (phone === '13800000001') await active(page).getByRole('button', { name: tenant }).click()
+  await logInThroughForm(page, { mobile: phone, village: tenant })
   await expect.poll(() => stored(page, 'token')).toBe(JSON.stringify('Bearer ' + token))
   return page
 }

@@ -3,10 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { axeViolations } from '../support/axe'
-import { SIGNED_IN, useBrowser } from '../support/browser'
+import { openLoggedIn, SIGNED_IN, useBrowser } from '../support/browser'
 
 const session = useBrowser('dist-demo')
-const PASSWORD = 'orvella2024'
 const WORK = '#/pages/work/work'
 
 const route = (page: Page) => new URL(page.url()).hash
@@ -14,13 +13,7 @@ const section = (page: Page, path: string) => page.locator(`section[data-page="$
 
 /** 林晓 of 青溪村, past the system message, on the workbench. */
 async function logIn(): Promise<Page> {
-  const page = await session.newPage('/#/pages_login/login/login', { storage: { notFirst: true } })
-  await page.getByRole('textbox', { name: '手机号' }).fill('13800000001')
-  await page.getByLabel('密码', { exact: true }).fill(PASSWORD)
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => route(page)).toBe('#/pages_login/group/group')
-  await section(page, 'pages_login/group/group').getByRole('button', { name: /青溪村/ }).click()
+  const page = await openLoggedIn(session, { village: /青溪村/ })
   await expect.poll(() => route(page)).toBe(WORK)
   const notice = page.getByRole('dialog').filter({ hasText: '系统消息' })
   await notice.waitFor()

@@ -4,10 +4,9 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/full'
-import { useBrowser } from '../support/browser'
+import { LOGIN, logInThroughForm, useBrowser } from '../support/browser'
 
 const session = useBrowser('dist-demo')
-const PASSWORD = 'orvella2024'
 const WORK = '#/pages/work/work'
 
 const route = (page: Page) => new URL(page.url()).hash
@@ -21,19 +20,12 @@ interface Opened {
 
 /** Logs in through the login page, picking the tenant when the number has several. */
 async function logIn(phone: string, tenant?: string): Promise<Opened> {
-  const page = await session.newPage('/#/pages_login/login/login', { storage: { notFirst: true } })
+  const page = await session.newPage(LOGIN, { storage: { notFirst: true } })
   const errors: string[] = []
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text())
   })
-  await page.getByRole('textbox', { name: '手机号' }).fill(phone)
-  await page.getByLabel('密码', { exact: true }).fill(PASSWORD)
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  if (tenant) {
-    await expect.poll(() => route(page)).toBe('#/pages_login/group/group')
-    await page.locator('section[data-page="pages_login/group/group"]').getByRole('button', { name: new RegExp(tenant) }).click()
-  }
+  await logInThroughForm(page, { mobile: phone, village: tenant === undefined ? undefined : new RegExp(tenant) })
   await expect.poll(() => route(page)).toBe(WORK)
   await workbench(page).getByRole('heading', { name: '青溪村', level: 1 }).waitFor()
   return { page, errors }

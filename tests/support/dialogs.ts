@@ -7,7 +7,7 @@ import {
   type ModalResult,
 } from '@/platform/feedback'
 import { __answerPickers, type AskedPicker } from '@/platform/picker'
-import { beforeEveryTest, inTest, whenTestEnds } from './lifecycle'
+import { putInPlace } from './lifecycle'
 
 export type ModalAnswer = 'confirm' | 'cancel'
 export type SheetAnswer = number | 'cancel'
@@ -33,18 +33,11 @@ export interface AnsweredActionSheets {
 function answering<A, Asked>(answers: A[], install: (a: Answering<A, Asked> | null) => void, current: () => Answering<A, Asked> | null): Answering<A, Asked> {
   if (answers.length === 0) throw new Error('give at least one answer')
   const a: Answering<A, Asked> = { answers, next: 0, asked: [] }
-  if (inTest()) {
-    // Until this test ends; then the file's answers again (or the real dialogs).
-    const before = current()
-    install(a)
-    whenTestEnds(() => install(before))
-  } else {
-    install(a)
-    beforeEveryTest(() => {
-      a.next = 0
-      a.asked.length = 0
-    })
-  }
+  // In a test until it ends, then the file's answers again (or the real dialogs).
+  putInPlace(a, { get: current, set: install }, () => {
+    a.next = 0
+    a.asked.length = 0
+  })
   return a
 }
 

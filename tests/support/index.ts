@@ -19,3 +19,6 @@ export { failOnce, resetDemoBackend, type Envelope, type Method } from './backen
 export { openAbove, openerStub, OPENER_METHODS, OPENER_PATH, type OpenedAbove, type OpenerMethod, type OpenerStub } from './opener'
 export { captureErrors, type CapturedErrors } from './errors'
 export { accessibleName, allByRole, getByRole, tap, type Role } from './tap'
+export { fakeDevice, type DeviceAnswers, type DeviceService, type Failure, type FakeDevice } from './device'
+export { fakeShell, type FakeShell, type ShellMove, type ShellMoveKind } from './shell'
+export { RANK_TARGETS, stubPage } from './stubPages'

@@ -5,8 +5,10 @@ import { get, put } from '@/request'
 import { common } from '@/common/utils/methods'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
+import { getBrowserPosition, getNetworkType, getPlatform, getSystemInfoSync, makePhoneCall, onNetworkStatusChange, openDocument, setAppBadge, setClipboardData, startWifi } from '@/platform/device'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, setPullDownRefreshEnabled, switchTab } from '@/platform/shell'
 import { chooseDate, chooseItem } from '@/platform/picker'
-import { accessibleName, allByRole, answerActionSheets, answerModals, answerPickers, captureToasts, failOnce, fakeClock, getByRole, mountPage, openAbove, openerStub, resetDemoBackend, signIn, tap } from '~test'
+import { accessibleName, allByRole, answerActionSheets, answerModals, answerPickers, captureToasts, failOnce, fakeClock, fakeDevice, fakeShell, getByRole, mountPage, openAbove, openerStub, resetDemoBackend, signIn, tap } from '~test'
 
 const USER = '/community-admin/app/user'
 const userName = async () => (await get<{ realName: string }>(USER)).data.realName
@@ -26,6 +28,15 @@ describe('signIn', () => {
     signIn({ user: { id: 1, realName: '某人' }, permissions: ['notice'] })
     expect(getStorageSync('userInfo')).toMatchObject({ id: 1, realName: '某人' })
     expect(getStorageSync('permissions')).toEqual(['notice'])
+  })
+
+  it('stores the token given, and no record or permissions when given null', async () => {
+    const shell = fakeShell()
+    signIn({ token: 'Bearer old', user: null, permissions: null })
+    expect([getStorageSync('token'), getStorageSync('tenantCode'), getStorageSync('userInfo'), getStorageSync('permissions')]).toEqual(['Bearer old', 'T01', '', ''])
+    // The demo backend refuses the token: back to the login page.
+    await expect(userName()).rejects.toBeDefined()
+    expect(shell.opened('reLaunch')).toEqual(['/pages_login/login/login'])
   })
 
   it('refuses an account the demo does not have', () => {
@@ -154,6 +165,14 @@ describe('tapping by role and name', () => {
     w.unmount()
   })
 
+  it('finds what is drawn over the page from document.body, and a part found with get', () => {
+    const w = mount(View, { attachTo: document.body })
+    expect(getByRole<HTMLButtonElement>(document.body, 'button', '提交').element.disabled).toBe(true)
+    expect(allByRole(w.get('label'), 'checkbox').map((c) => accessibleName(c.element))).toEqual(['我已阅读'])
+    w.unmount()
+    expect(allByRole(document.body, 'button', '提交')).toEqual([])
+  })
+
   it.each([
     ['no control has the name', '删除', /0 buttons named 删除; there are: "保 存", "关闭", "提交"/],
     ['several have it', /./, /3 buttons named/],
@@ -236,5 +255,78 @@ describe('fakeClock', () => {
 
   it('is gone at the next test', () => {
     expect(vi.isFakeTimers()).toBe(false)
+  })
+})
+
+const filePhone = fakeDevice({ platform: 'ios', network: '4g' })
+
+describe('fakeDevice', () => {
+  it('answers the device services as given, fails those given a failure, and records what was asked', async () => {
+    filePhone.answers.position = { longitude: 120.1, latitude: 30.2 }
+    filePhone.answers.wifi = { fails: { errMsg: 'startWifi:fail off' } }
+    filePhone.answers.document = { fails: new Error('no app') }
+    expect([getPlatform(), getSystemInfoSync().platform, (await getNetworkType()).networkType]).toEqual(['ios', 'ios', '4g'])
+    expect(await getBrowserPosition()).toEqual({ longitude: 120.1, latitude: 30.2 })
+    await expect(startWifi()).rejects.toEqual({ errMsg: 'startWifi:fail off' })
+    await expect(openDocument('blob:x', '报告.pdf')).rejects.toThrow('no app')
+    await setClipboardData('邀请码 123')
+    makePhoneCall('0571-00000000')
+    await setAppBadge(3)
+    expect(filePhone.documents).toEqual([{ path: 'blob:x', name: '报告.pdf' }])
+    expect([filePhone.copied, filePhone.dialled, filePhone.badges]).toEqual([['邀请码 123'], ['0571-00000000'], [3]])
+    expect(filePhone.asked).toContain('getBrowserPosition')
+    expect(filePhone.asked).not.toContain('getConnectedWifi')
+  })
+
+  it('tells the network listeners of a change, which the network type then answers', async () => {
+    const heard: unknown[] = []
+    onNetworkStatusChange((r) => heard.push(r))
+    filePhone.setNetwork('none')
+    expect(heard).toEqual([{ isConnected: false, networkType: 'none' }])
+    expect((await getNetworkType()).networkType).toBe('none')
+  })
+
+  it('starts each test with the file\'s answers and empty records; a device given in a test ends with it', async () => {
+    expect([filePhone.answers.position, filePhone.asked, filePhone.badges]).toEqual([{ fails: { errMsg: 'getLocation:fail not available' } }, [], []])
+    expect((await getNetworkType()).networkType).toBe('4g')
+    const own = fakeDevice({ platform: 'android', systemInfo: { platform: 'android', windowWidth: 360, windowHeight: 640, statusBarHeight: 24 } })
+    expect([getPlatform(), getSystemInfoSync().statusBarHeight]).toEqual(['android', 24])
+    expect([own.asked, filePhone.asked]).toEqual([['getPlatform', 'getSystemInfoSync'], ['getNetworkType']])
+  })
+
+  it('the file\'s device answers again after a test that gave its own', () => {
+    expect([getPlatform(), getSystemInfoSync().statusBarHeight]).toEqual(['ios', 0])
+  })
+})
+
+describe('fakeShell', () => {
+  it('records every move in order and answers the pages it is given', async () => {
+    const shell = fakeShell()
+    shell.setPages('/pages/work/work', { fullPath: '/pages_news/detail?id=12&type=1', vm: { getList: () => undefined } })
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/work/work', {}],
+      ['pages_news/detail', { id: '12', type: '1' }],
+    ])
+    expect(common.getPrevPage(1)).toHaveProperty('getList')
+    expect(await navigateTo({ url: '/pages_news/index' })).toBe(true)
+    await switchTab('/pages/message/message')
+    await navigateBack()
+    await reLaunch({ url: '/pages_login/login/login' })
+    setPullDownRefreshEnabled(false)
+    expect(shell.moves).toEqual([
+      { how: 'navigateTo', url: '/pages_news/index' },
+      { how: 'switchTab', url: '/pages/message/message' },
+      { how: 'navigateBack', delta: 1 },
+      { how: 'reLaunch', url: '/pages_login/login/login' },
+    ])
+    expect([shell.opened('reLaunch'), shell.opened()]).toEqual([['/pages_login/login/login'], ['/pages_news/index', '/pages/message/message', '/pages_login/login/login']])
+    expect(shell.pullDown).toEqual([false])
+  })
+
+  it('gives the moves back to the shell once its test ends', async () => {
+    signIn()
+    const m = await mountPage('/pages_my/system/system')
+    await navigateTo('/pages_my/about/about')
+    await m.waitForStack(['/pages_my/system/system', '/pages_my/about/about'])
   })
 })

@@ -30,3 +30,18 @@ export function endTest(): void {
   for (const fn of atEnd.splice(0).reverse()) fn()
   running = false
 }
+
+/**
+ * Puts a double in place: from a test until it ends, then the one before again;
+ * from a file's top level for each of its tests, reset before each.
+ */
+export function putInPlace<T>(double: T, place: { get(): T | null; set(d: T | null): void }, reset: () => void): void {
+  if (running) {
+    const before = place.get()
+    place.set(double)
+    whenTestEnds(() => place.set(before))
+  } else {
+    place.set(double)
+    beforeEveryTest(reset)
+  }
+}

@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { onLoad, onShow, navigateTo } from '@/platform/shell'
 import { get } from '@/request'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { pages } from '@/pages'
 import { pageLoaders } from '@/pageLoaders'
-import { mountPage, type MountedPage } from './mountPage'
-import { requestsTo } from './requests'
+import { mountPage, requestsTo, signIn, type MountedPage } from '~test'
 
 const seen: string[] = []
 
@@ -36,7 +35,7 @@ afterEach(() => {
 
 describe('mountPage', () => {
   it('opens a page in the shell, runs its hooks and records its requests', async () => {
-    setStorageSync('token', 'Bearer demo-token-T01')
+    signIn()
     mounted = await mountPage('/t/probe?id=7', {
       extraPages: [
         { meta: { path: 't/probe', title: '探针' }, component: Probe },
@@ -47,7 +46,7 @@ describe('mountPage', () => {
     expect(mounted.wrapper.text()).toContain('林晓')
     expect(mounted.wrapper.find('h1').text()).toBe('探针')
     const [req] = requestsTo('/community-admin/app/user', 'GET')
-    expect(req?.headers.authorization).toBe('Bearer demo-token-T01')
+    expect(req?.headers.authorization).toBe(getStorageSync('token'))
 
     await mounted.wrapper.findAll('button').find((b) => b.text() === '下一页')!.trigger('click')
     await mounted.flush()

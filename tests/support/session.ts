@@ -8,10 +8,12 @@ export interface SignInOptions {
   mobile?: string
   /** One of its tenants; T01 (青溪村) by default. */
   tenantCode?: string
-  /** The user record stored in place of the demo account's own. */
-  user?: Record<string, unknown>
-  /** The permission keys stored in place of the account's own. */
-  permissions?: string[]
+  /** The token stored in place of the one the demo backend issues (one it will refuse, say). */
+  token?: string
+  /** The user record stored in place of the demo account's own; null stores none. */
+  user?: Record<string, unknown> | null
+  /** The permission keys stored in place of the account's own; null stores none, as before they are fetched. */
+  permissions?: string[] | null
 }
 
 /** Stores the token, tenant, permissions and user record of a demo account, as a login does. */
@@ -19,9 +21,9 @@ export function signIn(options: SignInOptions = {}): void {
   const { mobile = '13800000001', tenantCode = 'T01' } = options
   const member = membershipOf(mobile, tenantCode)
   if (!member) throw new Error(`no demo account ${mobile} in ${tenantCode}`)
-  setStorageSync('token', 'Bearer ' + demoTokenFor(mobile, tenantCode))
+  setStorageSync('token', options.token ?? 'Bearer ' + demoTokenFor(mobile, tenantCode))
   setStorageSync('tenantCode', tenantCode)
   setStorageSync('companyName', member.tenant.companyName)
-  setStorageSync('permissions', [...(options.permissions ?? member.permissions)])
-  storeUserInfo(structuredClone(options.user ?? member.user))
+  if (options.permissions !== null) setStorageSync('permissions', [...(options.permissions ?? member.permissions)])
+  if (options.user !== null) storeUserInfo(structuredClone(options.user ?? member.user))
 }

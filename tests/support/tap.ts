@@ -1,9 +1,10 @@
 // Finding and tapping controls as a user (or a screen reader) names them.
-import { DOMWrapper, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { DOMWrapper, flushPromises } from '@vue/test-utils'
 
 export type Role = 'button' | 'link' | 'checkbox' | 'radio' | 'tab' | 'switch'
 
-type Root = VueWrapper | DOMWrapper<Element> | Element
+/** A mounted wrapper, a found part of one (get's and find's too), or an element such as document.body. */
+type Root = { readonly element: Element } | Element
 
 const SELECTORS: Record<Role, string> = {
   button: 'button, [role="button"], input[type="button"], input[type="submit"], input[type="reset"]',
@@ -48,16 +49,20 @@ export function accessibleName(el: Element): string {
   return squash(el.getAttribute('title'))
 }
 
-/** The visible controls of a role under root, whose name is name (exact after squashing spaces) or matches it. */
-export function allByRole(root: Root, role: Role, name?: string | RegExp): DOMWrapper<Element>[] {
-  const found = [...elementOf(root).querySelectorAll(SELECTORS[role])].filter((el) => !isHidden(el))
+/**
+ * The visible controls of a role under root (a mounted wrapper, or document.body for what is
+ * drawn over the page), whose name is name (exact after squashing spaces) or matches it.
+ * E names the element type when a test reads it (HTMLButtonElement for disabled, say).
+ */
+export function allByRole<E extends Element = Element>(root: Root, role: Role, name?: string | RegExp): DOMWrapper<E>[] {
+  const found = [...elementOf(root).querySelectorAll<E>(SELECTORS[role])].filter((el) => !isHidden(el))
   const matches = (n: string) => name === undefined || (typeof name === 'string' ? n === squash(name) : name.test(n))
   return found.filter((el) => matches(accessibleName(el))).map((el) => new DOMWrapper(el))
 }
 
 /** The one visible control of a role with that name; throws, listing the names there are, when none or several. */
-export function getByRole(root: Root, role: Role, name: string | RegExp): DOMWrapper<Element> {
-  const found = allByRole(root, role, name)
+export function getByRole<E extends Element = Element>(root: Root, role: Role, name: string | RegExp): DOMWrapper<E> {
+  const found = allByRole<E>(root, role, name)
   if (found.length === 1) return found[0]!
   const names = allByRole(root, role).map((w) => JSON.stringify(accessibleName(w.element)))
   throw new Error(`${found.length} ${role}s named ${String(name)}; there are: ${names.join(', ') || 'none'}`)

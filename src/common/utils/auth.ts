@@ -1,8 +1,8 @@
 // The stored permission keys.
-import { getStorageSync } from '@/platform/storage'
+import { read } from '@/common/session'
 
 /** True when the stored "permissions" value is a non-empty list that holds the key. */
 export function isAuth(key: string): boolean {
-  const permissions = getStorageSync('permissions')
-  return Array.isArray(permissions) && permissions.length > 0 && permissions.includes(key)
+  const permissions = read('permissions')
+  return permissions !== undefined && permissions.length > 0 && permissions.includes(key)
 }

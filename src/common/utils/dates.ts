@@ -33,3 +33,28 @@ export function defaultAwardTime(date?: number | string): string {
 export function getLastMonth(): string {
   return dayjs().startOf('month').subtract(1, 'month').format('YYYY-MM') + '-01 00:00:00'
 }
+
+/** A number as at least two digits: 5 gives "05". */
+export function pad2(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** "YYYY-MM" of a year and a month (1 to 12). */
+export function monthKey(year: number, month: number): string {
+  return `${year}-${pad2(month)}`
+}
+
+/** "YYYY-MM-DD" of a year, a month (1 to 12) and a day. */
+export function dayKey(year: number, month: number, day: number): string {
+  return `${monthKey(year, month)}-${pad2(day)}`
+}
+
+/** "YYYY-MM-DD" of a date, local time. */
+export function dayText(d: Date): string {
+  return dayKey(d.getFullYear(), d.getMonth() + 1, d.getDate())
+}
+
+/** "YYYY-MM" of a date, local time. */
+export function monthText(d: Date): string {
+  return monthKey(d.getFullYear(), d.getMonth() + 1)
+}

@@ -4,24 +4,17 @@ import { delay, http, HttpResponse } from 'msw'
 import SparkMD5 from 'spark-md5'
 import { server } from '~mocks/node'
 import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
-import { requests, requestsTo } from '../../../tests/support/requests'
 import { urlConfig } from '@/config'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
-import { navigateTo, switchTab } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
 import { setAlias } from '@/common/utils/push'
 import { $off, $on } from './events'
 import { checkUserAndDetail, chooseCompany, clearStorage, type TenantChoice } from './login'
-import { answerModals } from '~test'
+import { answerModals, fakeShell, requests, requestsTo } from '~test'
 
 vi.mock('@/common/utils/push', () => ({ setAlias: vi.fn(async () => {}) }))
-vi.mock('@/platform/shell', async (orig) => ({
-  ...(await orig<object>()),
-  switchTab: vi.fn(async () => true),
-  navigateTo: vi.fn(async () => true),
-  reLaunch: vi.fn(async () => true),
-}))
+const shell = fakeShell()
 
 const TOKEN = '/community-auth/oauth/token'
 const USER = '/community-admin/app/user'
@@ -65,8 +58,6 @@ beforeEach(async () => {
   setActivePinia(createPinia())
   resetCredentialStore()
   vi.mocked(setAlias).mockClear()
-  vi.mocked(switchTab).mockClear()
-  vi.mocked(navigateTo).mockClear()
   changes.mockReset()
   $on('companyChange', changes)
   urlConfig.auth = false
@@ -114,7 +105,7 @@ describe('chooseCompany', () => {
       deptDTOs: [{ id: 21, name: '枫林一组', userSet: [], userSetLong: [] }],
     })
     expect(store.state.system.isTenant).toBe(2)
-    expect(vi.mocked(switchTab).mock.calls).toEqual([[{ url: '/pages/work/work' }]])
+    expect(shell.opened('switchTab')).toEqual(['/pages/work/work'])
     expect(setAlias).not.toHaveBeenCalled()
 
     await settle()
@@ -126,7 +117,7 @@ describe('chooseCompany', () => {
     const next = vi.fn()
     await chooseCompany(T01, next)
     expect(next).toHaveBeenCalledOnce()
-    expect(switchTab).not.toHaveBeenCalled()
+    expect(shell.opened('switchTab')).toEqual([])
     expect(getStorageSync('token')).toBe('Bearer demo-token-T01-13800000001')
   })
 
@@ -174,7 +165,7 @@ describe('chooseCompany', () => {
     expect(getStorageSync('isTenant')).toBe(1)
     expect(changes).not.toHaveBeenCalled()
     expect(requests.map((r) => r.path)).toEqual([TOKEN])
-    expect(switchTab).not.toHaveBeenCalled()
+    expect(shell.opened('switchTab')).toEqual([])
   })
 
   it('without the client credential logs an error without secrets, still sends, and the backend refuses', async () => {
@@ -219,7 +210,7 @@ describe('chooseCompany', () => {
     expect(requestsTo(PERMISSIONS)).toHaveLength(0)
     expect(getStorageSync('permissions')).toEqual(['old'])
     expect(next).not.toHaveBeenCalled()
-    expect(switchTab).not.toHaveBeenCalled()
+    expect(shell.opened('switchTab')).toEqual([])
   })
 
   it('two switches in flight leave the three keys of the tenant whose token came last', async () => {
@@ -250,13 +241,13 @@ describe('checkUserAndDetail', () => {
   }
 
   it.each([
-    { case: 'confirm opens the login page', confirm: true, opened: [[{ url: '/pages_login/login/login' }]], stays: 0, outcome: 'login' },
+    { case: 'confirm opens the login page', confirm: true, opened: ['/pages_login/login/login'], stays: 0, outcome: 'login' },
     { case: 'cancel stays', confirm: false, opened: [], stays: 1, outcome: 'stay' },
   ])('without a token offers login: $case', async ({ confirm, opened, stays, outcome }) => {
     const modals = answerModals(confirm ? 'confirm' : 'cancel')
     expect(await checkUserAndDetail({ tenantCode: 'T01' }, afterSwitch, stay)).toBe(outcome)
     expect(modals.asked).toEqual([{ title: '提示', content: '未登录，是否前往登录页？', buttons: ['确定', '取消'] }])
-    expect(vi.mocked(navigateTo).mock.calls).toEqual(opened)
+    expect(shell.opened('navigateTo')).toEqual(opened)
     expect(stay).toHaveBeenCalledTimes(stays)
     expect(requests).toHaveLength(0)
   })
@@ -278,7 +269,7 @@ describe('checkUserAndDetail', () => {
     expect(requestsTo(TOKEN)[0]?.body).toMatchObject({ username: '13800000001_T02' })
     expect(loginState()).toMatchObject({ token: 'Bearer demo-token-T02-13800000001', tenantCode: 'T02', companyName: '枫林村' })
     expect(afterSwitch).toHaveBeenCalledOnce()
-    expect(switchTab).not.toHaveBeenCalled()
+    expect(shell.opened('switchTab')).toEqual([])
     expect(stay).not.toHaveBeenCalled()
   })
 
@@ -312,7 +303,7 @@ describe('checkUserAndDetail', () => {
     await checkUserAndDetail({ tenantCode: 'T02' }, afterSwitch, stay)
     expect(modals.asked).toEqual([{ title: '提示', content: '暂无该村组权限，是否前往申请账号？', buttons: ['确定', '取消'] }])
     expect(getStorageSync('invite_tenantCode')).toBe('T02')
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url }]])
+    expect(shell.opened('navigateTo')).toEqual([url])
     expect(stay).not.toHaveBeenCalled()
     expect(afterSwitch).not.toHaveBeenCalled()
   })
@@ -323,7 +314,7 @@ describe('checkUserAndDetail', () => {
     await checkUserAndDetail({ tenantCode: 'T02' }, afterSwitch, stay)
     expect(stay).toHaveBeenCalledOnce()
     expect(getStorageSync('invite_tenantCode')).toBe('')
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(shell.opened('navigateTo')).toEqual([])
   })
 
   it.each([

@@ -5,15 +5,15 @@ import { get, ignoreShown, shown } from '@/request'
 import { getCredential } from '@/platform/credentials'
 import { showModal } from '@/platform/feedback'
 import { openPage, openTab, type PageAddress, type TabAddress } from '@/common/navigation'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { hasToken, read, remove, storedUser, write, type StorageKey } from '@/common/session'
 import { useSystemStore } from '@/store'
 import { setAlias } from '@/common/utils/push'
 import { $emit } from './events'
+import { LOGIN_PAGE } from './navigate'
 import { getAuth } from './user'
 import { storeUserInfo } from './userInfo'
 
 export const WORKBENCH: TabAddress = '/pages/work/work'
-export const LOGIN_PAGE: PageAddress = '/pages_login/login/login'
 export const REGISTER_PAGE: PageAddress = '/pages_login/register/register'
 
 /** One tenant the user may enter. */
@@ -37,7 +37,7 @@ export const LOGIN_STATE_KEYS = [
   'recent-selection-people',
   'localBirthday',
   'localEntryTime',
-] as const
+] as const satisfies readonly StorageKey[]
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -98,9 +98,9 @@ export async function chooseCompany(tenant: TenantChoice, next?: () => void): Pr
   }
 
   useSystemStore().updateIsTenant(tenant.organizationType ?? 1)
-  setStorageSync('token', 'Bearer ' + token)
-  setStorageSync('tenantCode', tenant.tenantCode)
-  setStorageSync('companyName', tenant.companyName)
+  write('token', 'Bearer ' + token)
+  write('tenantCode', tenant.tenantCode)
+  write('companyName', tenant.companyName)
   $emit('companyChange', {})
 
   const res = await shown(getUser())
@@ -113,11 +113,6 @@ export async function chooseCompany(tenant: TenantChoice, next?: () => void): Pr
   storeUserInfo(user)
   if (next) next()
   else void openTab(WORKBENCH)
-}
-
-function storedText(key: string): string {
-  const v = getStorageSync(key)
-  return typeof v === 'string' ? v : ''
 }
 
 /** The tenant a membership check answered with, as a choice. */
@@ -145,7 +140,7 @@ export async function checkUserAndDetail(
   afterSwitch?: () => void,
   stay?: () => void,
 ): Promise<CheckOutcome> {
-  if (!storedText('token')) {
+  if (!hasToken()) {
     const res = await showModal({ title: '提示', content: '未登录，是否前往登录页？' })
     if (res.confirm) {
       void openPage(LOGIN_PAGE)
@@ -154,7 +149,7 @@ export async function checkUserAndDetail(
     stay?.()
     return 'stay'
   }
-  if (target.tenantCode === getStorageSync('tenantCode')) {
+  if (target.tenantCode === (read('tenantCode') ?? '')) {
     stay?.()
     return 'stay'
   }
@@ -178,14 +173,14 @@ export async function checkUserAndDetail(
     return 'stay'
   }
   const code = target.tenantCode
-  if (code !== undefined && code !== null && code !== '') setStorageSync('invite_tenantCode', code)
-  const user = getStorageSync<{ mobile?: unknown }>('userInfo')
-  const mobile = isRecord(user) && user.mobile != null ? String(user.mobile) : ''
+  if ((typeof code === 'string' && code !== '') || typeof code === 'number') write('invite_tenantCode', code)
+  const user = storedUser()
+  const mobile = user && user.mobile != null ? String(user.mobile) : ''
   void openPage(REGISTER_PAGE, { mobile })
   return 'apply'
 }
 
 /** Forgets the login state; the credentials, permissions, tenant kind and arrangements stay. */
 export function clearStorage(): void {
-  for (const key of LOGIN_STATE_KEYS) removeStorageSync(key)
+  for (const key of LOGIN_STATE_KEYS) remove(key)
 }

@@ -2,12 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import gcoord from 'gcoord'
 import { server } from '~mocks/node'
-import { requestsTo } from '../../../tests/support/requests'
+import { answerModals, captureToasts, fakeDevice, fakeShell, requestsTo } from '~test'
 import { get } from '@/request'
-import * as device from '@/platform/device'
-import * as feedback from '@/platform/feedback'
-import * as shell from '@/platform/shell'
-import type { PageRecord } from '@/platform/shell'
+import type { NetworkType } from '@/platform/device'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import {
   common,
@@ -20,51 +17,19 @@ import {
 } from './methods'
 import { cutChars } from './text'
 
-const stack = vi.hoisted(() => ({ pages: [] as PageRecord[] }))
-
-vi.mock('@/platform/shell', () => ({
-  getCurrentPages: vi.fn(() => stack.pages),
-  navigateTo: vi.fn(),
-  reLaunch: vi.fn(),
-}))
-
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const shell = fakeShell()
+const shownToasts = captureToasts()
+const modals = answerModals('confirm')
 
 vi.mock('@/platform/media', () => ({ previewImage: vi.fn() }))
 
-vi.mock('@/platform/device', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/platform/device')>()
-  return {
-    ...actual,
-    getNetworkType: vi.fn(actual.getNetworkType),
-    getPlatform: vi.fn(actual.getPlatform),
-    getBrowserPosition: vi.fn(actual.getBrowserPosition),
-    getLocationServiceState: vi.fn(actual.getLocationServiceState),
-    openLocationSettings: vi.fn(),
-    startWifi: vi.fn(actual.startWifi),
-    getConnectedWifi: vi.fn(actual.getConnectedWifi),
-    openDocument: vi.fn(async () => undefined),
-  }
-})
+const phone = fakeDevice()
 
 const DEMO_TOKEN = 'Bearer demo-token-T01'
 
 /** Puts pages on the fake stack, the last one on top; each $vm names its route. */
 function setPages(...fullPaths: string[]): void {
-  stack.pages = fullPaths.map((fullPath) => {
-    const [route, query = ''] = fullPath.replace(/^\//, '').split('?')
-    return {
-      route: route!,
-      options: Object.fromEntries(new URLSearchParams(query)),
-      fullPath,
-      $vm: { route },
-    }
-  })
+  shell.setPages(...fullPaths.map((fullPath) => ({ fullPath, vm: { route: fullPath.replace(/^\//, '').split('?')[0] } })))
 }
 
 function logIn(): void {
@@ -74,7 +39,6 @@ function logIn(): void {
 
 beforeEach(() => {
   vi.resetAllMocks()
-  stack.pages = []
 })
 
 describe('queryString', () => {
@@ -222,7 +186,7 @@ describe('login guards', () => {
     const action = vi.fn()
     common.noLoginJumpLogin(action)
     expect(action).not.toHaveBeenCalled()
-    expect(shell.navigateTo).toHaveBeenCalledWith({ url: '/pages_login/login/login' })
+    expect(shell.opened('navigateTo')).toEqual(['/pages_login/login/login'])
   })
 
   it('noLoginJumpLogin runs the action when logged in', () => {
@@ -230,7 +194,7 @@ describe('login guards', () => {
     const action = vi.fn()
     common.noLoginJumpLogin(action)
     expect(action).toHaveBeenCalledOnce()
-    expect(shell.navigateTo).not.toHaveBeenCalled()
+    expect(shell.moves).toEqual([])
   })
 })
 
@@ -415,14 +379,14 @@ function regeoAnswer(aois: { name: string }[] = [{ name: '西溪湿地' }, { nam
   })
 }
 
-function onNetwork(networkType: device.NetworkType): void {
-  vi.mocked(device.getNetworkType).mockResolvedValue({ networkType })
+function onNetwork(networkType: NetworkType): void {
+  phone.answers.network = networkType
 }
 
 describe('getWifiInfo', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    vi.mocked(device.getBrowserPosition).mockResolvedValue({ ...WGS, altitude: null })
+    phone.answers.position = { ...WGS, altitude: null }
   })
 
   it('on a mobile network gives the GCJ-02 position and address, without ssid and bssid', async () => {
@@ -463,8 +427,7 @@ describe('getWifiInfo', () => {
 
   it('on Wi-Fi adds the connected network identity', async () => {
     onNetwork('wifi')
-    vi.mocked(device.startWifi).mockResolvedValue()
-    vi.mocked(device.getConnectedWifi).mockResolvedValue({ SSID: 'office', BSSID: 'aa:bb:cc:dd:ee:ff' })
+    phone.answers.wifi = { SSID: 'office', BSSID: 'aa:bb:cc:dd:ee:ff' }
     server.use(http.get(REGEO, () => regeoAnswer()))
     await expect(getWifiInfo()).resolves.toEqual({
       SSID: 'office',
@@ -484,14 +447,14 @@ describe('getWifiInfo', () => {
   })
 
   it('fails with "error" when the network type cannot be had', async () => {
-    vi.mocked(device.getNetworkType).mockRejectedValue({ errMsg: 'getNetworkType:fail' })
+    phone.answers.network = { fails: { errMsg: 'getNetworkType:fail' } }
     await expect(getWifiInfo()).rejects.toBe('error')
-    expect(device.getBrowserPosition).not.toHaveBeenCalled()
+    expect(phone.asked).not.toContain('getBrowserPosition')
   })
 
   it('fails with "未开启位置授权" when the position cannot be had', async () => {
     onNetwork('4g')
-    vi.mocked(device.getBrowserPosition).mockRejectedValue({ errMsg: 'getLocation:fail timeout' })
+    phone.answers.position = { fails: { errMsg: 'getLocation:fail timeout' } }
     await expect(getWifiInfo()).rejects.toBe('未开启位置授权')
     expect(requestsTo('/v3/geocode/regeo')).toHaveLength(0)
   })
@@ -503,7 +466,7 @@ describe('getWifiInfo', () => {
     onNetwork('wifi')
     server.use(http.get(REGEO, answer))
     await expect(getWifiInfo()).resolves.toBeUndefined()
-    expect(device.startWifi).not.toHaveBeenCalled()
+    expect(phone.asked).not.toContain('startWifi')
   })
 })
 
@@ -511,38 +474,38 @@ describe('getAddress', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     onNetwork('4g')
-    vi.mocked(device.getBrowserPosition).mockResolvedValue({ ...WGS })
+    phone.answers.position = { ...WGS }
     server.use(http.get(REGEO, () => regeoAnswer()))
   })
 
   it('gives the GCJ-02 position with its address', async () => {
-    vi.mocked(device.getPlatform).mockReturnValue('web')
+    phone.answers.platform = 'web'
     await expect(getAddress()).resolves.toEqual({ address: ADDRESS, longitude: GCJ_LNG, latitude: GCJ_LAT })
-    expect(feedback.showModal).not.toHaveBeenCalled()
+    expect(modals.asked).toEqual([])
   })
 
   it('on Android with positioning off asks to switch it on and still gives the position', async () => {
-    vi.mocked(device.getPlatform).mockReturnValue('android')
-    vi.mocked(device.getLocationServiceState).mockResolvedValue({ enabled: false })
+    phone.answers.platform = 'android'
+    phone.answers.locationService = { enabled: false }
     await expect(getAddress()).resolves.toMatchObject({ longitude: GCJ_LNG, latitude: GCJ_LAT })
-    expect(feedback.showModal).toHaveBeenCalledWith({ title: '提示', content: '请打开定位服务功能', showCancel: false })
-    await vi.waitFor(() => expect(device.openLocationSettings).toHaveBeenCalled())
+    expect(modals.asked).toEqual([{ title: '提示', content: '请打开定位服务功能', buttons: ['确定'] }])
+    await vi.waitFor(() => expect(phone.asked).toContain('openLocationSettings'))
   })
 
   it.each([
     ['location services off', { enabled: false }],
     ['the authorisation denied', { enabled: true, authorized: 2 }],
   ])('on iOS with %s shows the modal and gives no result', async (_case, state) => {
-    vi.mocked(device.getPlatform).mockReturnValue('ios')
-    vi.mocked(device.getLocationServiceState).mockResolvedValue(state)
+    phone.answers.platform = 'ios'
+    phone.answers.locationService = state
     await expect(getAddress()).resolves.toBeUndefined()
-    expect(feedback.showModal).toHaveBeenCalledWith({ title: '提示', content: '请打开定位服务功能', showCancel: false })
-    expect(device.getBrowserPosition).not.toHaveBeenCalled()
+    expect(modals.asked).toEqual([{ title: '提示', content: '请打开定位服务功能', buttons: ['确定'] }])
+    expect(phone.asked).not.toContain('getBrowserPosition')
   })
 
   it('gives no result, and never fails, when the position cannot be had', async () => {
-    vi.mocked(device.getPlatform).mockReturnValue('web')
-    vi.mocked(device.getBrowserPosition).mockRejectedValue({ errMsg: 'getLocation:fail timeout' })
+    phone.answers.platform = 'web'
+    phone.answers.position = { fails: { errMsg: 'getLocation:fail timeout' } }
     await expect(getAddress()).resolves.toBeUndefined()
   })
 })
@@ -573,18 +536,18 @@ describe('downloadFile', () => {
   it('opens the downloaded document under its safe name', async () => {
     server.use(http.get('http://files.test/*', () => new HttpResponse('%PDF-1.4')))
     await common.downloadFile('http://files.test/docs/..%252F..%252Fetc%252Fpasswd')
-    expect(device.openDocument).toHaveBeenCalledOnce()
-    const [tempPath, name] = vi.mocked(device.openDocument).mock.calls[0]!
+    expect(phone.documents).toHaveLength(1)
+    const { path: tempPath, name } = phone.documents[0]!
     expect(tempPath).toMatch(/^blob:/)
     expect(name).toBe('etc_passwd')
-    expect(feedback.showToast).not.toHaveBeenCalled()
+    expect(shownToasts.shown).toEqual([])
   })
 
   it('tells the user when no app can open the document', async () => {
     server.use(http.get('http://files.test/*', () => new HttpResponse('%PDF-1.4')))
-    vi.mocked(device.openDocument).mockRejectedValue(new Error('blocked'))
+    phone.answers.document = { fails: new Error('blocked') }
     await common.downloadFile('http://files.test/docs/report.pdf')
-    expect(feedback.showToast).toHaveBeenCalledWith({
+    expect(shownToasts.shown).toContainEqual({
       title: '手机上暂无打开此附件的应用,可以先下载wps!',
       icon: 'none',
       duration: 2000,
@@ -597,8 +560,8 @@ describe('downloadFile', () => {
   ])('ends silently on %s', async (_case, answer) => {
     server.use(http.get('http://files.test/*', answer))
     await common.downloadFile('http://files.test/docs/report.pdf')
-    expect(device.openDocument).not.toHaveBeenCalled()
-    expect(feedback.showToast).not.toHaveBeenCalled()
+    expect(phone.documents).toEqual([])
+    expect(shownToasts.shown).toEqual([])
   })
 })
 
@@ -609,30 +572,30 @@ describe('saveFile', () => {
   })
 
   it.each(['web', 'ios'] as const)('does nothing on %s', async (platform) => {
-    vi.mocked(device.getPlatform).mockReturnValue(platform)
+    phone.answers.platform = platform
     await common.saveFile('http://files.test/docs/report.pdf')
     expect(requestsTo('/docs/report.pdf')).toHaveLength(0)
-    expect(feedback.showLoading).not.toHaveBeenCalled()
+    expect(shownToasts.loading).toEqual([])
   })
 
   it('on Android downloads, opens and says where the document is', async () => {
-    vi.mocked(device.getPlatform).mockReturnValue('android')
+    phone.answers.platform = 'android'
     await common.saveFile('http://files.test/docs/..%2F..%2Fetc%2Fpasswd')
-    expect(feedback.showLoading).toHaveBeenCalledWith({ title: '下载中' })
-    expect(feedback.hideLoading).toHaveBeenCalled()
-    expect(vi.mocked(device.openDocument).mock.calls[0]![1]).toBe('etc_passwd')
-    expect(feedback.showToast).toHaveBeenCalledWith({ title: '已保存在手机bravik目录中！', icon: 'none', duration: 2000 })
+    expect(shownToasts.loading).toContain('下载中')
+    expect(shownToasts.isLoading()).toBe(false)
+    expect(phone.documents[0]!.name).toBe('etc_passwd')
+    expect(shownToasts.shown).toContainEqual({ title: '已保存在手机bravik目录中！', icon: 'none', duration: 2000 })
   })
 
   it.each([
     ['an error status', () => new HttpResponse('', { status: 500 })],
     ['no answer', () => HttpResponse.error()],
   ])('on Android with %s hides the indicator and says nothing', async (_case, answer) => {
-    vi.mocked(device.getPlatform).mockReturnValue('android')
+    phone.answers.platform = 'android'
     server.use(http.get('http://files.test/docs/*', answer))
     await common.saveFile('http://files.test/docs/report.pdf')
-    expect(feedback.hideLoading).toHaveBeenCalled()
-    expect(device.openDocument).not.toHaveBeenCalled()
-    expect(feedback.showToast).not.toHaveBeenCalled()
+    expect(shownToasts.isLoading()).toBe(false)
+    expect(phone.documents).toEqual([])
+    expect(shownToasts.shown).toEqual([])
   })
 })

@@ -3,7 +3,8 @@
 import { isAuth } from './auth'
 import { getNewDate, getNowTime, getNowWeek } from './dates'
 import { downloadFile, saveFile, showImg } from './files'
-import { getOptions, getPrevPage, ifLogin, noLoginJumpLogin } from './navigate'
+import { prevPageAs } from '../list/pageContracts'
+import { getOptions, ifLogin, noLoginJumpLogin } from './navigate'
 import { connectRelation, getAppShareUrl, getShareUrl } from './share'
 import { getText, getVideo, queryString, toThousands } from './text'
 
@@ -19,12 +20,12 @@ export {
 } from './device'
 export { downloadFile, fileNameOf, saveFile, showImg } from './files'
 export { unique } from './lists'
-export { getOptions, getPrevPage, ifLogin, LOGIN_PAGE, noLoginJumpLogin } from './navigate'
+export { getOptions, ifLogin, LOGIN_PAGE, noLoginJumpLogin } from './navigate'
 export { connectRelation, getAppShareUrl, getShareUrl, SHARE_ENTRY } from './share'
 export { getText, getVideo, queryString, toThousands, type QueryValue } from './text'
 
 export const common = {
-  getPrevPage,
+  getPrevPage: prevPageAs,
   showImg,
   toThousands,
   getVideo,

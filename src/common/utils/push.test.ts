@@ -1,26 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { requestsTo } from '../../../tests/support/requests'
+import { answerModals, captureToasts, fakeDevice, fakeShell, requestsTo } from '~test'
 import { urlConfig } from '@/config'
-import { __setPermissionState, PERMISSIONS, type Platform } from '@/platform/device'
+import { __setPermissionState, PERMISSIONS } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
-const env = vi.hoisted(() => ({ platform: 'web' as Platform, iosStatus: null as number | null }))
-const shell = vi.hoisted(() => ({
-  switchTab: vi.fn(async (_arg: { url: string }) => true),
-  navigateTo: vi.fn(async (_arg: { url: string }) => true),
-  NOT_OPEN_TOAST: '该功能暂未开放',
-}))
-const ui = vi.hoisted(() => ({
-  showModal: vi.fn(async (_o: object) => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(),
-  openSettings: vi.fn(),
-}))
+const env = vi.hoisted(() => ({ iosStatus: null as number | null }))
+const ui = vi.hoisted(() => ({ openSettings: vi.fn() }))
 
-vi.mock('@/platform/shell', () => shell)
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: ui.showModal, showToast: ui.showToast }))
-vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), getPlatform: () => env.platform }))
+const shell = fakeShell()
+const phone = fakeDevice()
+const shownToasts = captureToasts()
+const modals = answerModals('confirm')
 vi.mock('@/platform/push', async (orig) => {
   const real = await orig<typeof import('@/platform/push')>()
   return {
@@ -54,7 +46,6 @@ const taskAudit = {
 
 beforeEach(() => {
   plugin.__resetPush()
-  env.platform = 'web'
   env.iosStatus = null
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -63,7 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   __setPermissionState(PERMISSIONS.phoneState, null)
   urlConfig.auth = false
-  for (const f of [shell.switchTab, shell.navigateTo, ui.showModal, ui.showToast, ui.openSettings]) f.mockClear()
+  ui.openSettings.mockClear()
 })
 
 describe('pushInit', () => {
@@ -71,7 +62,7 @@ describe('pushInit', () => {
     pushInit()
     await settle()
     expect(plugin.__pushState()).toMatchObject({ started: true, options: { log: true, inAppMessages: true } })
-    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(shownToasts.shown).toEqual([])
   })
 
   it.each([
@@ -79,27 +70,25 @@ describe('pushInit', () => {
     [1, true],
     [2, false],
   ])('on iOS with authorisation status %i shows the toast: %s', async (status, shown) => {
-    env.platform = 'ios'
+    phone.answers.platform = 'ios'
     env.iosStatus = status
     pushInit()
     await settle()
-    if (shown) expect(ui.showToast).toHaveBeenCalledWith({ title: '您还没有打开通知权限', icon: 'none', duration: 3000 })
-    else expect(ui.showToast).not.toHaveBeenCalled()
+    if (shown) expect(shownToasts.shown).toContainEqual({ title: '您还没有打开通知权限', icon: 'none', duration: 3000 })
+    else expect(shownToasts.shown).toEqual([])
   })
 
   it('opening a task-audit notification switches to the message tab, then opens the audit detail', async () => {
     pushInit()
     plugin.__firePushOpened({ msg: JSON.stringify(taskAudit) })
-    await vi.waitFor(() => expect(shell.navigateTo).toHaveBeenCalled())
-    expect(shell.switchTab).toHaveBeenCalledWith({ url: '/pages/message/message' })
-    expect(shell.navigateTo.mock.calls).toEqual([
-      [
-        {
-          url: '/pages_myCheck/pages/details?id=11&typeId=21&label=0&detailsType=1&title=任务审核&backNum=2&typeT=1&reportPeopleId=22&taskId=23&reportAuditId=11',
-        },
-      ],
+    await vi.waitFor(() => expect(shell.opened('navigateTo')).not.toEqual([]))
+    expect(shell.moves).toEqual([
+      { how: 'switchTab', url: '/pages/message/message' },
+      {
+        how: 'navigateTo',
+        url: '/pages_myCheck/pages/details?id=11&typeId=21&label=0&detailsType=1&title=任务审核&backNum=2&typeT=1&reportPeopleId=22&taskId=23&reportAuditId=11',
+      },
     ])
-    expect(shell.switchTab.mock.invocationCallOrder[0]!).toBeLessThan(shell.navigateTo.mock.invocationCallOrder[0]!)
   })
 
   it.each([
@@ -112,33 +101,33 @@ describe('pushInit', () => {
   ])('opening a notification with %s only switches to the message tab', async (_case, extras) => {
     pushInit()
     plugin.__firePushOpened(extras)
-    await vi.waitFor(() => expect(shell.switchTab).toHaveBeenCalledWith({ url: '/pages/message/message' }))
+    await vi.waitFor(() => expect(shell.opened('switchTab')).toContain('/pages/message/message'))
     await settle()
-    expect(shell.navigateTo).not.toHaveBeenCalled()
+    expect(shell.opened('navigateTo')).toEqual([])
   })
 
   it('an attendance notification, whose page the app does not have, says the feature is not open', async () => {
     pushInit()
     plugin.__firePushOpened({ msg: JSON.stringify({ ...taskAudit, messageType: 2200044 }) })
-    await vi.waitFor(() => expect(ui.showToast).toHaveBeenCalledWith({ title: '该功能暂未开放', icon: 'none' }))
-    expect(shell.switchTab).toHaveBeenCalledWith({ url: '/pages/message/message' })
-    expect(shell.navigateTo).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(shownToasts.shown).toContainEqual({ title: '该功能暂未开放', icon: 'none', duration: 1500 }))
+    expect(shell.opened('switchTab')).toContain('/pages/message/message')
+    expect(shell.opened('navigateTo')).toEqual([])
   })
 
   it('ignores notifications that arrive without being opened', async () => {
     pushInit()
     plugin.__firePushEvent({ notificationEventType: 'notificationArrived', extras: { msg: JSON.stringify(taskAudit) } })
     await settle()
-    expect(shell.switchTab).not.toHaveBeenCalled()
+    expect(shell.moves).toEqual([])
   })
 
   it('starting again does not open a notification twice', async () => {
     pushInit()
     pushInit()
     plugin.__firePushOpened({ msg: JSON.stringify(taskAudit) })
-    await vi.waitFor(() => expect(shell.navigateTo).toHaveBeenCalled())
+    await vi.waitFor(() => expect(shell.opened('navigateTo')).not.toEqual([]))
     await settle()
-    expect(shell.navigateTo).toHaveBeenCalledTimes(1)
+    expect(shell.opened('navigateTo')).toHaveLength(1)
   })
 
   it('announces connection changes as connectStatusChange', () => {
@@ -163,7 +152,7 @@ describe('setAlias', () => {
     expect(req!.headers.authorization).toBe(TOKEN)
     expect(req!.headers['content-type']).toContain('application/json')
     expect(plugin.__pushState().alias).toBe('1001')
-    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(modals.asked).toEqual([])
   })
 
   it('with no stored token sends nothing and sets no alias', async () => {
@@ -183,17 +172,17 @@ describe('setAlias', () => {
     await setAlias(1001)
     expect(requestsTo(REGISTER)).toHaveLength(1)
     expect(plugin.__pushState().alias).toBeNull()
-    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(shownToasts.shown).toEqual([])
     expect(getStorageSync('token')).toBe(TOKEN)
   })
 
   it('on Android with the phone-state permission undecided explains it first; cancelling sends nothing', async () => {
-    env.platform = 'android'
+    phone.answers.platform = 'android'
     __setPermissionState(PERMISSIONS.phoneState, 'undetermined')
     setStorageSync('token', TOKEN)
-    ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    const explained = answerModals('cancel', 'confirm')
     await setAlias(1001)
-    expect(ui.showModal).toHaveBeenCalledWith({ title: '权限说明', content: PHONE_STATE_TEXT, showCancel: true })
+    expect(explained.asked[0]).toEqual({ title: '权限说明', content: PHONE_STATE_TEXT, buttons: ['确定', '取消'] })
     expect(PHONE_STATE_TEXT).toBe(
       'Orvella对设备信息/存储空间/照片/定位/相机/摄像头权限申请说明：便于您使用该功能上传您的照片/图片/视频、更换头像、推送消息、申报积分、意见反馈、保存相册、发布任务或者汇报、邀请居民、扫一扫等场景中读取和写入相册和文件内容。',
     )
@@ -211,11 +200,11 @@ describe('setAlias', () => {
     ['ios', 'undetermined'],
     ['web', 'undetermined'],
   ] as const)('on %s with the permission %s goes on without the explanation', async (platform, state) => {
-    env.platform = platform
+    phone.answers.platform = platform
     __setPermissionState(PERMISSIONS.phoneState, state)
     setStorageSync('token', TOKEN)
     await setAlias(7)
-    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(modals.asked).toEqual([])
     expect(plugin.__pushState().alias).toBe('7')
   })
 })
@@ -256,35 +245,35 @@ describe('deleteAlias and the device id', () => {
 })
 
 describe('isNotificationEnabled', () => {
-  const OFF = { title: '提示', content: 'BrivantaApp未开启推送消息功能，是否打开消息推送功能？', showCancel: true }
+  const OFF = { title: '提示', content: 'BrivantaApp未开启推送消息功能，是否打开消息推送功能？', buttons: ['确定', '取消'] }
 
   it.each([
     ['auth off on Android', false, 'android'],
     ['auth on but not on Android', true, 'ios'],
   ] as const)('does nothing with %s', async (_case, auth, platform) => {
     urlConfig.auth = auth
-    env.platform = platform
+    phone.answers.platform = platform
     await isNotificationEnabled()
-    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(modals.asked).toEqual([])
   })
 
   it('with auth on Android and notifications off offers the settings and opens them on confirm', async () => {
     urlConfig.auth = true
-    env.platform = 'android'
+    phone.answers.platform = 'android'
     await isNotificationEnabled()
-    expect(ui.showModal).toHaveBeenCalledWith(OFF)
+    expect(modals.asked).toContainEqual(OFF)
     expect(ui.openSettings).toHaveBeenCalledTimes(1)
   })
 
   it('opens no settings when the offer is cancelled, and offers nothing when notifications are on', async () => {
     urlConfig.auth = true
-    env.platform = 'android'
-    ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    phone.answers.platform = 'android'
+    const offered = answerModals('cancel')
     await isNotificationEnabled()
     expect(ui.openSettings).not.toHaveBeenCalled()
     plugin.__setNotificationsEnabled(true)
-    ui.showModal.mockClear()
+    const before = offered.asked.length
     await isNotificationEnabled()
-    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(offered.asked).toHaveLength(before)
   })
 })

@@ -5,7 +5,7 @@ import { getDeviceUuid, getPermissionState, getPlatform, PERMISSIONS } from '@/p
 import { showModal, showToast } from '@/platform/feedback'
 import * as plugin from '@/platform/push'
 import { openTab, type TabAddress } from '@/common/navigation'
-import { getStorageSync } from '@/platform/storage'
+import { storedToken } from '@/common/session'
 import { postDeviceInit } from '@/common/api/push'
 import { $emit } from './events'
 import { openMessagePage } from './messageType'
@@ -93,14 +93,14 @@ async function explainPhoneState(): Promise<boolean> {
 export async function setAlias(alias: string | number): Promise<void> {
   try {
     if (!(await explainPhoneState())) return
-    const token = getStorageSync('token')
+    const token = storedToken()
     let deviceId = ''
     try {
       deviceId = await getDeviceId()
     } catch (err) {
       console.error('push: no device id', err)
     }
-    if (!deviceId || typeof token !== 'string' || !token) {
+    if (!deviceId || !token) {
       console.log('push: no device id or no token, the alias is not set')
       return
     }

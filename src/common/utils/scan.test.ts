@@ -2,26 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail } from '~mocks/envelope'
-import { requests, requestsTo } from '../../../tests/support/requests'
+import { captureToasts, fakeShell, requests, requestsTo } from '~test'
 import { post, put } from '@/request'
 import { setStorageSync } from '@/platform/storage'
 import type { WifiPositionResult } from './methods'
 
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn(async (_arg: string | { url: string }) => true) }))
-const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 const wifi = vi.hoisted(() => ({ getWifiInfo: vi.fn(async (): Promise<WifiPositionResult | undefined> => undefined) }))
 
-vi.mock('@/platform/shell', async (orig) => ({ ...(await orig<object>()), navigateTo: shell.navigateTo }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showToast: feedback.showToast }))
 vi.mock('./methods', async (orig) => ({ ...(await orig<object>()), getWifiInfo: wifi.getWifiInfo }))
 
 const { scan, parseScanText } = await import('./scan')
 
+const shell = fakeShell()
+const shownToasts = captureToasts()
 const toast = vi.fn()
 const page = { $post: post, $put: put, $toast: toast }
 const settle = () => new Promise((r) => setTimeout(r, 30))
 /** The opened addresses as the page reads them. */
-const opened = () => shell.navigateTo.mock.calls.map(([arg]) => decodeURIComponent(typeof arg === 'string' ? arg : arg.url))
+const opened = () => shell.opened('navigateTo').map((url) => decodeURIComponent(url))
 
 const WIFI_PATH = '/community-web-socket/app/middleman/getWifiDetail/'
 const SIGN_PATH = '/community-like/app/activity/sign/'
@@ -33,8 +31,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  for (const f of [shell.navigateTo, feedback.showToast, wifi.getWifiInfo, toast]) f.mockReset()
-  shell.navigateTo.mockResolvedValue(true)
+  for (const f of [wifi.getWifiInfo, toast]) f.mockReset()
 })
 
 describe('scan: opening pages', () => {
@@ -76,7 +73,7 @@ describe('scan: opening pages', () => {
 describe('scan: codes it does not take', () => {
   it('a code of type UPC_E asks to scan again and gives false', () => {
     expect(scan(page, { result: '/inventory/qrcode?id=44', scanType: 'UPC_E' })).toBe(false)
-    expect(feedback.showToast).toHaveBeenCalledWith({ title: '请重新扫码', icon: 'error' })
+    expect(shownToasts.shown).toContainEqual({ title: '请重新扫码', icon: 'error', duration: 1500 })
     expect(opened()).toEqual([])
     expect(toast).not.toHaveBeenCalled()
   })
@@ -85,7 +82,7 @@ describe('scan: codes it does not take', () => {
     expect(scan(page, { result: '', scanType: 'QR_CODE' })).toBeUndefined()
     expect(opened()).toEqual([])
     expect(toast).not.toHaveBeenCalled()
-    expect(feedback.showToast).not.toHaveBeenCalled()
+    expect(shownToasts.shown).toEqual([])
   })
 
   it.each([
@@ -147,7 +144,7 @@ describe('scan: Wi-Fi report', () => {
     server.use(http.post('*' + WIFI_PATH + ':sign', () => fail('考勤点不存在')))
     wifi.getWifiInfo.mockResolvedValue({ ...position, SSID: 'o', BSSID: 'b', ssid: 'o', bssid: 'b' })
     scan(page, { result: '/community-work-attendance/scheduling/getBssid?sign=AT1', scanType: 'QR_CODE' })
-    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '考勤点不存在' })))
+    await vi.waitFor(() => expect(shownToasts.titles()).toContain('考勤点不存在'))
     await settle()
     expect(toast).not.toHaveBeenCalled()
   })
@@ -179,7 +176,7 @@ describe('scan: activity sign', () => {
   it('a refused sign opens nothing and leaves the message to the wrapper', async () => {
     server.use(http.put('*' + SIGN_PATH + ':id', () => fail('活动未开始')))
     scan(page, { result: '/activity/sign?id=301', scanType: 'QR_CODE' })
-    await vi.waitFor(() => expect(feedback.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '活动未开始' })))
+    await vi.waitFor(() => expect(shownToasts.titles()).toContain('活动未开始'))
     await settle()
     expect(opened()).toEqual([])
   })

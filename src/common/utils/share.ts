@@ -2,8 +2,8 @@
 import { urlConfig } from '@/config'
 import { getUserById } from '@/common/api/user'
 import type { Wrapper } from '@/request'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { currentPage, hasToken } from './navigate'
+import { hasToken, storedUser, write } from '@/common/session'
+import { currentPage } from './navigate'
 import { isRecord, present } from './values'
 import type { PageAddress } from '@/common/navigation'
 
@@ -11,8 +11,8 @@ export const SHARE_ENTRY = ('/pages_login/redirect/share' satisfies PageAddress)
 
 export function connectRelation(): void {
   const options = currentPage()?.options ?? {}
-  if (present(options.deptId)) setStorageSync('invite_deptId', options.deptId)
-  if (present(options.tenantCode)) setStorageSync('invite_tenantCode', options.tenantCode)
+  if (options.deptId) write('invite_deptId', options.deptId)
+  if (options.tenantCode) write('invite_tenantCode', options.tenantCode)
 }
 
 export function getAppShareUrl(): string {
@@ -22,8 +22,8 @@ export function getAppShareUrl(): string {
 /** The share-entry path of the current page, carrying the user's village group and tenant. */
 export async function getShareUrl(get: Wrapper['get']): Promise<string> {
   const path = currentPage()?.fullPath ?? ''
-  const user = getStorageSync('userInfo')
-  if (!hasToken() || !isRecord(user) || !present(user.id)) return path
+  const user = storedUser()
+  if (!hasToken() || !user || !present(user.id)) return path
   try {
     const res = await getUserById(get, user.id)
     const data = isRecord(res) && res.code === 0 && isRecord(res.data) ? res.data : undefined

@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { OSS_ACCESS_ID, OSS_IMAGE_DIR } from '~mocks/oss'
-import { requestsTo } from '../../../tests/support/requests'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { captureToasts, requestsTo } from '~test'
 import { __setImageCompressor, __setImagePicker, type ImagePicker } from '@/platform/media'
 import { setStorageSync } from '@/platform/storage'
 import { post } from '@/request'
 import { uploadAudioEvent, uploadImg, uploadImgs, type OssUploadPolicy } from './upload'
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const shown = captureToasts()
 
 const POLICY_PATH = '/community-oss/app/file/oss/config'
 const TOKEN = 'Bearer demo-token-T01'
@@ -76,7 +75,7 @@ async function settled<T>(p: Promise<T>): Promise<{ value: T } | { error: unknow
 }
 
 function toasts(): unknown[] {
-  return vi.mocked(showToast).mock.calls.map(([opts]) => opts)
+  return shown.shown
 }
 
 let yearsAhead = 0
@@ -124,8 +123,8 @@ describe('uploadImgs with the demo backend', () => {
     const contents = await Promise.all(urls.map(async (u) => (await fetch(u)).text()))
     expect(contents).toEqual(['second?', 'first?', 'third?'])
     expect(received.every((r) => r.file?.type === 'image/jpeg')).toBe(true)
-    expect(showLoading).toHaveBeenCalledWith({ title: '上传中' })
-    expect(showToast).not.toHaveBeenCalled()
+    expect(shown.loading).toContain('上传中')
+    expect(shown.shown).toEqual([])
   })
 
   it('count passes to the chooser, and the policy request goes through the main wrapper', async () => {
@@ -144,7 +143,7 @@ describe('uploadImgs with the demo backend', () => {
     useFixedPolicy(() => (++n === 2 ? new HttpResponse('<Error/>', { status: 403 }) : stored('http://oss.test/x')()))
     const result = await settled(uploadImgs(post))
     expect(result).toMatchObject({ error: { statusCode: 403 } })
-    expect(toasts()).toEqual([{ title: '上传失败', icon: 'none' }])
+    expect(toasts()).toEqual([{ title: '上传失败', icon: 'none', duration: 1500 }])
   })
 })
 
@@ -175,9 +174,9 @@ describe('uploadImg', () => {
     expect(form!.file).toEqual({ type: 'image/png', text: 'png bytes' })
     // The login token stays with the backend.
     expect(form!.headers.authorization).toBeUndefined()
-    expect(showLoading).toHaveBeenCalledWith({ title: '上传中' })
-    expect(hideLoading).toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(shown.loading).toContain('上传中')
+    expect(shown.isLoading()).toBe(false)
+    expect(shown.shown).toEqual([])
   })
 
   it('a stored picture is served back from the demo store', async () => {
@@ -199,8 +198,8 @@ describe('uploadImg', () => {
     pickerGiving([picture('a.jpg')])
     useFixedPolicy(answer)
     expect(await settled(uploadImg(post))).toMatchObject({ error })
-    expect(toasts()).toEqual([{ title: '上传失败', icon: 'none' }])
-    expect(hideLoading).toHaveBeenCalled()
+    expect(toasts()).toEqual([{ title: '上传失败', icon: 'none', duration: 1500 }])
+    expect(shown.isLoading()).toBe(false)
   })
 })
 
@@ -212,8 +211,8 @@ describe('a cancelled or failed start', () => {
     pickerGiving(null)
     expect(await settled(run())).toBe('pending')
     expect(received).toEqual([])
-    expect(showLoading).not.toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(shown.loading).toEqual([])
+    expect(shown.shown).toEqual([])
   })
 
   it.each([
@@ -253,7 +252,7 @@ describe('uploadAudioEvent', () => {
     ])
     expect(received[0]!.file).toEqual({ type: 'audio/mp4', text: 'voice' })
     expect(received[0]!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
-    expect(showLoading).not.toHaveBeenCalled()
+    expect(shown.loading).toEqual([])
   })
 
   it('with the demo backend the note is stored and its address given', async () => {
@@ -273,8 +272,8 @@ describe('uploadAudioEvent', () => {
     const path = URL.createObjectURL(new Blob(['v'])) + '#v.aac'
     useFixedPolicy(answer)
     expect(await settled(uploadAudioEvent(post, path))).toEqual({ error: '上传错误' })
-    expect(showToast).not.toHaveBeenCalled()
-    expect(showLoading).not.toHaveBeenCalled()
+    expect(shown.shown).toEqual([])
+    expect(shown.loading).toEqual([])
   })
 })
 

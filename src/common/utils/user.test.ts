@@ -1,14 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { allPermissions, demoTokenFor } from '~mocks/fixtures/tenants'
-import { requests, requestsTo } from '../../../tests/support/requests'
+import { fakeDevice, requests, requestsTo } from '~test'
 import { get, post } from '@/request'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getAppBadge, getAuth, getHousesByUserId } from './user'
 
-const badge = vi.hoisted(() => vi.fn(async (_n: number) => {}))
-vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), setAppBadge: badge }))
+const phone = fakeDevice()
 
 const PERMISSIONS = '/community-admin/app/modulemanagement/permissions'
 const HOUSES = '/community-admin/app/house/list'
@@ -19,7 +18,6 @@ function answer(method: 'get' | 'post', path: string, body: unknown) {
 }
 
 beforeEach(() => {
-  badge.mockClear()
   setStorageSync('token', 'Bearer demo-token-T01')
 })
 
@@ -83,7 +81,7 @@ describe('getAppBadge', () => {
   it('sets the badge to the number of open audits', async () => {
     await getAppBadge(post)
     expect(requestsTo(AUDITS, 'POST')[0]?.body).toEqual({ page: 1, limit: 10, label: 0 })
-    expect(badge.mock.calls).toEqual([[3]])
+    expect(phone.badges).toEqual([3])
   })
 
   it.each([
@@ -93,7 +91,7 @@ describe('getAppBadge', () => {
   ])('leaves the badge on $case', async ({ body }) => {
     answer('post', AUDITS, body)
     await expect(getAppBadge(post)).resolves.toBeUndefined()
-    expect(badge).not.toHaveBeenCalled()
+    expect(phone.badges).toEqual([])
     expect(requests).toHaveLength(1)
   })
 })

@@ -2,7 +2,7 @@
 import { getHouses, getOpenAudits, getPermissions, type House } from '@/common/api'
 import { shown, type Wrapper } from '@/request'
 import { setAppBadge } from '@/platform/device'
-import { setStorageSync } from '@/platform/storage'
+import { write } from '@/common/session'
 
 export type { House }
 
@@ -14,7 +14,7 @@ export type { House }
 export async function getAuth(get: Wrapper['get']): Promise<void> {
   const res = await getPermissions(get)
   const list = res.code === 0 && Array.isArray(res.data) && res.data.length > 0 ? res.data : []
-  setStorageSync('permissions', list)
+  write('permissions', list)
 }
 
 /** The houses of one user; fails with "error". */

@@ -2,6 +2,7 @@
 // Days are "YYYY-MM-DD"; the key is the chosen value as text, 24-hour,
 // zero-padded: "YYYY", "YYYY-MM", "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss".
 import dayjs from 'dayjs'
+import { pad2 } from '@/common/utils/dates'
 
 /** "datetime" (the default): day and time; "date": a day; "yearToMonth": a month; "year": a year. */
 export type DateTimeShowType = 'datetime' | 'date' | 'yearToMonth' | 'year'
@@ -55,8 +56,6 @@ export function dateRange(beginDate: string | undefined, endDate: string | undef
   return { min, max }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /**
  * Where the wheels start: at the value when it is a date-time text inside the
  * range, else at now, kept inside the range.
@@ -76,19 +75,19 @@ export function startValues(value: string | undefined, range: DateRange, now: Da
   const day = new Date(at.getFullYear(), at.getMonth(), at.getDate())
   const kept = day < range.min ? range.min : day > range.max ? range.max : day
   return {
-    date: [String(kept.getFullYear()), pad(kept.getMonth() + 1), pad(kept.getDate())],
-    time: [pad(Math.min(hour, 23)), pad(Math.min(minute, 59))],
+    date: [String(kept.getFullYear()), pad2(kept.getMonth() + 1), pad2(kept.getDate())],
+    time: [pad2(Math.min(hour, 23)), pad2(Math.min(minute, 59))],
   }
 }
 
 /** The choice of the wheels' values (Vant hands them as texts). */
 export function choiceOf(showType: DateTimeShowType, date: readonly string[], time: readonly string[]): DateTimeChoice {
   const year = String(date[0] ?? '')
-  const month = pad(Number(date[1] ?? 1))
-  const day = pad(Number(date[2] ?? 1))
+  const month = pad2(Number(date[1] ?? 1))
+  const day = pad2(Number(date[2] ?? 1))
   const withTime = hasTime(showType)
-  const hour = withTime ? pad(Number(time[0] ?? 0)) : '00'
-  const minute = withTime ? pad(Number(time[1] ?? 0)) : '00'
+  const hour = withTime ? pad2(Number(time[0] ?? 0)) : '00'
+  const minute = withTime ? pad2(Number(time[1] ?? 0)) : '00'
   const second = '00'
   const key =
     showType === 'year'

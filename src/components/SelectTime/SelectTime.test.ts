@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { DatePicker } from 'vant'
 import SelectTime from './SelectTime.vue'
 import type { TimeFilter } from './selectTime'
+import { getByRole } from '~test'
 
 interface Exposed {
   close(): void
@@ -39,11 +40,7 @@ function mountHost(props: Record<string, unknown> = {}) {
   return { wrapper, results, resets, filter }
 }
 
-function button(w: VueWrapper, name: string) {
-  const found = w.findAll('button').find((b) => b.text() === name || b.attributes('aria-label') === name)
-  if (!found) throw new Error(`no button ${name}`)
-  return found
-}
+const button = (w: VueWrapper, name: string) => getByRole(w, 'button', name)
 
 async function openPanel(w: VueWrapper) {
   await button(w, '筛选').trigger('click')

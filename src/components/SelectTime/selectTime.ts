@@ -1,5 +1,6 @@
 // Date ranges of the time filter: presets, a picked month and the month
 // picker's bounds, all in local time.
+import { dayKey, monthKey, pad2 } from '@/common/utils/dates'
 
 /** What the time filter hands its page; an empty record means no time limit. */
 export interface TimeFilter {
@@ -29,10 +30,6 @@ export const timeTypeList: readonly TimeType[] = [
 const DAY_START = ' 00:00:00'
 const DAY_END = ' 23:59:59'
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** The record a filter starts with. */
 export function initialTimeFilter(): TimeFilter {
   return { createDate: '', createDateCopy: '' }
@@ -44,11 +41,11 @@ export function lastDayOf(year: number, month: number): number {
 }
 
 function monthStart(year: number, month: number): string {
-  return `${year}-${pad(month)}-01${DAY_START}`
+  return `${monthKey(year, month)}-01${DAY_START}`
 }
 
 function monthEnd(year: number, month: number): string {
-  return `${year}-${pad(month)}-${pad(lastDayOf(year, month))}${DAY_END}`
+  return `${dayKey(year, month, lastDayOf(year, month))}${DAY_END}`
 }
 
 export interface TimeRange {
@@ -84,7 +81,7 @@ export function applyPreset(timeObj: TimeFilter, value: number, now: Date = new 
 /** The range of a picked month (YYYY-MM). */
 export function monthRange(yearMonth: string): TimeRange {
   const [y, m] = yearMonth.split('-').map(Number) as [number, number]
-  return { startCreateDate: `${yearMonth}-01${DAY_START}`, endCreateDate: `${yearMonth}-${pad(lastDayOf(y, m))}${DAY_END}` }
+  return { startCreateDate: `${yearMonth}-01${DAY_START}`, endCreateDate: `${yearMonth}-${pad2(lastDayOf(y, m))}${DAY_END}` }
 }
 
 /** Lays a picked month over the record. */
@@ -102,7 +99,7 @@ export function getDate(type: 'start' | 'end', now: Date = new Date()): string {
   const year = now.getFullYear() + (type === 'start' ? -60 : 2)
   const month = now.getMonth() + 1
   const day = Math.min(now.getDate(), lastDayOf(year, month))
-  return `${year}-${pad(month)}-${pad(day)}`
+  return dayKey(year, month, day)
 }
 
 /** A YYYY-MM-DD text as a local date. */

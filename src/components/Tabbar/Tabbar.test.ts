@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
-import { mountPage, type MountedPage, type TestPage } from '../../../tests/support/mountPage'
+import { mountPage, type MountedPage, type TestPage } from '~test'
 import { store } from '@/store'
 import tabBg from '@static/tabbar/tabBg.svg'
 import Tabbar from './Tabbar.vue'

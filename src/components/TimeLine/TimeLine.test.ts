@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import boy from '@static/boy.svg'
-import { openDocument } from '@/platform/device'
 import imgsView from '@/components/imgsView/imgsView.vue'
 import playVoice from '@/components/playVoice/playVoice.vue'
 import TimeLine from './TimeLine.vue'
 import type { AuditFlowStep } from './auditSteps'
-import { answerModals, captureToasts } from '~test'
+import { answerModals, captureToasts, fakeDevice } from '~test'
 
 const modals = answerModals('confirm')
-vi.mock('@/platform/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/device')>()),
-  openDocument: vi.fn(async () => undefined),
-}))
+const phone = fakeDevice()
 
 const shownToasts = captureToasts()
 
@@ -53,10 +49,6 @@ function toastTitles(): string[] {
 }
 
 describe('TimeLine', () => {
-  afterEach(() => {
-    vi.mocked(openDocument).mockClear()
-  })
-
   it('draws each step with picture, name, role, state and date', () => {
     const steps = host().findAll('li')
     expect(steps).toHaveLength(3)
@@ -141,7 +133,7 @@ describe('TimeLine', () => {
       server.use(http.get(FILE, () => new HttpResponse('pdf-bytes', { status: 200 })))
       await tapFile()
       expect(toastTitles()).toEqual(['正在下载文件'])
-      expect(openDocument).toHaveBeenCalledExactlyOnceWith(expect.any(String), '审核意见.pdf')
+      expect(phone.documents).toEqual([{ path: expect.any(String), name: '审核意见.pdf' }])
       expect(modals.asked).toEqual([{ title: '文件下载成功', content: '存储目录：审核意见.pdf', buttons: ['确定'] }])
     })
 
@@ -153,7 +145,7 @@ describe('TimeLine', () => {
       server.use(http.get(FILE, answer))
       await tapFile()
       expect(toastTitles()).toEqual(['正在下载文件', '文件下载失败'])
-      expect(openDocument).not.toHaveBeenCalled()
+      expect(phone.documents).toEqual([])
       expect(modals.asked).toEqual([])
     })
   })

@@ -4,18 +4,13 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { requestsTo } from '../../../tests/support/requests'
-import { hideLoading, showLoading } from '@/platform/feedback'
-import { setStorageSync } from '@/platform/storage'
+import { captureToasts, requestsTo, signIn, getByRole } from '~test'
 import { post } from '@/request'
 import bg1 from '@static/likes/like_bg1.png'
 import bg6 from '@static/likes/like_bg6.png'
 import likeReason from './likeReason.vue'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const mod = await importOriginal<typeof import('@/platform/feedback')>()
-  return { ...mod, showLoading: vi.fn(mod.showLoading), hideLoading: vi.fn(mod.hideLoading) }
-})
+const shownToasts = captureToasts()
 
 const LIST = '/community-like/app/likesign/list'
 const LIKE = '/community-like/app/likelog'
@@ -68,11 +63,7 @@ const chosen = () => [...document.querySelectorAll('.like-reason__tile[aria-pres
 const toastText = () => [...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none').map((t) => t.textContent)
 const successText = () => document.querySelector('.like-success')?.textContent ?? null
 
-function button(name: string): HTMLButtonElement {
-  const found = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name)
-  if (!found) throw new Error(`no button ${name}`)
-  return found
-}
+const button = (name: string) => getByRole<HTMLButtonElement>(document.body, 'button', name).element
 
 /** Lets requests and re-renders finish; timers only run when a test moves the clock. */
 async function settle() {
@@ -93,9 +84,7 @@ async function tap(el: Element) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  setStorageSync('token', 'Bearer demo-token-T01')
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
+  signIn()
 })
 
 afterEach(async () => {
@@ -162,7 +151,7 @@ describe('likeReason submit', () => {
     await settle()
     expect(toastText()).toContain('请选择点赞理由！')
     expect(requestsTo(LIKE)).toHaveLength(0)
-    expect(showLoading).not.toHaveBeenCalled()
+    expect(shownToasts.loading).toEqual([])
   })
 
   it('sends the chosen ids in display order across pages and reports their count', async () => {
@@ -202,16 +191,18 @@ describe('likeReason submit', () => {
     await openSheet(host)
     await tap(tiles(0)[1]!)
     await tap(button('点 赞'))
-    expect(showLoading).toHaveBeenCalledWith({ title: '提交中~', mask: true })
+    expect(shownToasts.loading).toEqual(['提交中~'])
     await nextTick()
     expect(toastText()).toContain('提交中~')
+    // Taps are held off while it is up.
+    expect(document.body.classList).toContain('van-toast--unclickable')
     await settle()
     expect(host.results).toEqual([1])
-    expect(hideLoading).not.toHaveBeenCalled()
+    expect(shownToasts.isLoading()).toBe(true)
     await vi.advanceTimersByTimeAsync(199)
-    expect(hideLoading).not.toHaveBeenCalled()
+    expect(shownToasts.isLoading()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(shownToasts.isLoading()).toBe(false)
     expect(successText()).toContain('点赞成功!')
     await vi.advanceTimersByTimeAsync(629)
     expect(successText()).toContain('点赞成功!')
@@ -250,7 +241,9 @@ describe('likeReason submit', () => {
     expect(host.likeReasonShow.value).toBe(false)
     expect(host.updates).toEqual([false, false])
     await vi.advanceTimersByTimeAsync(200)
-    expect(hideLoading).toHaveBeenCalledTimes(2)
+    // The failure's toast took the indicator's place at once.
+    expect(shownToasts.loading).toEqual(['提交中~', '提交中~'])
+    expect(shownToasts.isLoading()).toBe(false)
   })
 
   it.each([
@@ -270,15 +263,17 @@ describe('likeReason submit', () => {
     expect(sheetOpen()).toBe(true)
     expect(chosen()).toEqual(['邻里和睦'])
     expect(host.likeReasonShow.value).toBe(true)
-    expect(hideLoading).not.toHaveBeenCalled()
+    // A failure toast takes the indicator's place; without one it stays 200 ms.
+    expect(shownToasts.isLoading()).toBe(!message)
     await vi.advanceTimersByTimeAsync(200)
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(shownToasts.isLoading()).toBe(false)
   })
 })
 
 describe('likeReason closing', () => {
   it.each([
-    ['the close icon', () => tap(button('关闭')), [false]],
+    // The sheet's own button; its shade is a "关闭" as well.
+    ['the close icon', () => tap(getByRole<HTMLButtonElement>(document.querySelector('.like-reason')!, 'button', '关闭').element), [false]],
     ['a tap outside the sheet', () => tap(document.querySelector('.van-overlay')!), [false]],
     ['the host', async (host: ReturnType<typeof mountHost>) => {
       host.likeReasonShow.value = false

@@ -1,4 +1,5 @@
 // Time texts and lengths of voice notes.
+import { pad2 } from '@/common/utils/dates'
 
 /** How often a player is asked for a note's length until it knows it. */
 export const PROBE_MS = 500
@@ -8,8 +9,7 @@ export const TICK_MS = 1000
 /** Minutes and seconds, two digits each: 7 s read "00:07", 75 s "01:15". */
 export function clockText(seconds: number): string {
   const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`
+  return `${pad2(Math.floor(whole / 60))}:${pad2(whole % 60)}`
 }
 
 /** A player's length as the note's whole seconds plus one; 0 while it is not known. */

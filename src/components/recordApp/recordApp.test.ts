@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import recordApp from './recordApp.vue'
 import { ICP_NUMBER } from '@/config/operator'
+import { fakeShell } from '~test'
 
-vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(async () => true) }))
-const { navigateTo } = await import('@/platform/shell')
+const shell = fakeShell()
 
 describe('recordApp', () => {
   it('shows the filing number on one button that opens the filing register', async () => {
@@ -12,6 +12,6 @@ describe('recordApp', () => {
     const button = w.get('button')
     expect(button.text()).toBe('ICP备案号：' + ICP_NUMBER)
     await button.trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages_login/record/recordWebview' })
+    expect(shell.moves).toEqual([{ how: 'navigateTo', url: '/pages_login/record/recordWebview' }])
   })
 })

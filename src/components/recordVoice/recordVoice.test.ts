@@ -6,7 +6,7 @@ import { __setPermissionState, PERMISSIONS, type PermissionState } from '@/platf
 import { __setRecorderFactory, FakeRecorder } from '@/platform/recorder'
 import recordVoice from './recordVoice.vue'
 import { RECORD_PERMISSION_TEXT as PERMISSION_TEXT } from '@/components/PermissionDialog/permission'
-import { captureToasts } from '~test'
+import { captureToasts, getByRole, allByRole } from '~test'
 
 const toasts = captureToasts()
 
@@ -51,14 +51,12 @@ function mountHost(zIndex?: number) {
   return { wrapper, show, results }
 }
 
-const button = (w: VueWrapper, name: string) => w.find(`button[aria-label="${name}"]`)
-const buttonByText = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)
+const button = (w: VueWrapper, name: string) => getByRole(w, 'button', name)
+const buttonByText = (w: VueWrapper, text: string) => allByRole(w, 'button', text)[0]
 /** The permission explanation opens over the page, outside the overlay. */
 const bodyText = () => document.body.textContent ?? ''
 async function tapInBody(text: string) {
-  const found = [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
-  if (!found) throw new Error(`no button "${text}"`)
-  found.click()
+  await getByRole<HTMLButtonElement>(document.body, 'button', text).element.click()
   await flushPromises()
 }
 

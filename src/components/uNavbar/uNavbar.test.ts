@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import backBlack from '@static/back_black.svg'
 import backWhite from '@static/back_white.svg'
+import { fakeShell } from '~test'
 import uNavbar from './uNavbar.vue'
 
-vi.mock('@/platform/shell', () => ({ navigateBack: vi.fn(async () => true) }))
-const { navigateBack } = await import('@/platform/shell')
+const shell = fakeShell()
 
 describe('uNavbar', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('uNavbar', () => {
     const back = w.get('button[aria-label="返回"]')
     expect(back.get('img').attributes('src')).toBe(src)
     await back.trigger('click')
-    expect(navigateBack).toHaveBeenCalledWith(1)
+    expect(shell.moves).toEqual([{ how: 'navigateBack', delta: 1 }])
   })
 
   it.each(['#333', '', 'red'])('draws no back arrow for backIconColor %j', (color) => {

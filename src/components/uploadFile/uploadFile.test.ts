@@ -5,30 +5,23 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { fileHandlers } from '~mocks/files'
 import { OSS_IMAGE_DIR } from '~mocks/oss'
-import { requestsTo } from '../../../tests/support/requests'
+import { captureToasts, fakeDevice, requestsTo, signIn, getByRole } from '~test'
 import { urlConfig } from '@/config'
 import { getAddress } from '@/common/utils/methods'
 import { __setCanvasBackend, type CanvasDrawing, type CanvasExport } from '@/platform/canvas'
-import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
-import { hideLoading, showToast } from '@/platform/feedback'
+import { __setPermissionState, PERMISSIONS } from '@/platform/device'
 import { __setFileChooser } from '@/platform/filePicker'
 import { __setImagePicker, type ImagePicker } from '@/platform/media'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import uploadFile from './uploadFile.vue'
 import type { UploadFileInstance, UploadResult } from './uploadFile'
 
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const mod = await importOriginal<typeof import('@/platform/feedback')>()
-  return { ...mod, showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
-})
 vi.mock('@/common/utils/methods', async (importOriginal) => {
   const mod = await importOriginal<typeof import('@/common/utils/methods')>()
   return { ...mod, getAddress: vi.fn() }
 })
-vi.mock('@/platform/device', async (importOriginal) => {
-  const mod = await importOriginal<typeof import('@/platform/device')>()
-  return { ...mod, getPlatform: vi.fn(() => 'web' as const) }
-})
+const phone = fakeDevice()
+const shownToasts = captureToasts()
 
 const POLICY = '/community-oss/app/file/oss/config'
 const UPLOAD = '/oss-upload'
@@ -92,15 +85,11 @@ function mountHost(opts: { value?: { imgs?: string[]; files?: string[] }; type?:
   return { wrapper, results, snapshots, panel, sheet }
 }
 
-function button(name: string): HTMLButtonElement {
-  const found = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name)
-  if (!found) throw new Error(`no button ${name}`)
-  return found
-}
+const button = (name: string) => getByRole<HTMLButtonElement>(document.body, 'button', name).element
 
 const sheetShown = () => document.querySelector('.upload-sheet') !== null
 const gridPictures = () => [...document.querySelectorAll<HTMLImageElement>('.imgs-view__pic img')].map((i) => i.getAttribute('src'))
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
+const toasts = () => shownToasts.shown
 
 async function settle() {
   await flushPromises()
@@ -120,9 +109,7 @@ beforeEach(() => {
   sizes.clear()
   vi.clearAllMocks()
   vi.mocked(getAddress).mockResolvedValue(PLACE)
-  vi.mocked(getPlatform).mockReturnValue('web')
-  setStorageSync('token', 'Bearer demo-token-T01')
-  setStorageSync('userInfo', { id: 1001, realName: '林晓' })
+  signIn({ user: { id: 1001, realName: '林晓' } })
   __setCanvasBackend({
     imageInfo: async (src) => sizes.get(nameOf(src)) ?? { width: 3000, height: 4000 },
     render: async (drawing, out, surface) => {
@@ -362,14 +349,14 @@ describe('a failed upload', () => {
     button('上传照片').click()
     await settle()
     button('从相册选择').click()
-    await vi.waitFor(() => expect(toasts()).toEqual([{ title: '上传失败', icon: 'none' }]))
+    await vi.waitFor(() => expect(toasts()).toEqual([{ title: '上传失败', icon: 'none', duration: 1500 }]))
     await new Promise((r) => setTimeout(r, 250))
     await settle()
 
     expect(sent).toHaveLength(1)
     expect(drawn).toHaveLength(1)
     expect(gridPictures()).toEqual(['http://backend.test/oss-upload/brivanta/images/0.jpg'])
-    expect(hideLoading).toHaveBeenCalled()
+    expect(shownToasts.isLoading()).toBe(false)
     expect(results).toEqual([])
     expect(document.querySelector('canvas')).toBeNull()
   })
@@ -387,7 +374,7 @@ describe('a failed upload', () => {
 
     expect(sent).toHaveLength(2)
     expect(snapshots).toEqual([{ imgs: ['http://backend.test/oss-upload/' + sent[0]!.key], files: [] }])
-    expect(toasts()).toEqual([{ title: '上传失败', icon: 'none' }])
+    expect(toasts()).toEqual([{ title: '上传失败', icon: 'none', duration: 1500 }])
   })
 
   it('a deletion while a picture uploads is reported when the pick ends, without the local path', async () => {
@@ -452,7 +439,7 @@ describe('the grid and the document list', () => {
       const { results, wrapper } = mountHost()
       await settle()
       button('上传附件').click()
-      await vi.waitFor(() => expect(toasts()).toEqual([{ title: '上传失败', icon: 'none' }]))
+      await vi.waitFor(() => expect(toasts()).toEqual([{ title: '上传失败', icon: 'none', duration: 1500 }]))
       expect(results).toEqual([])
       expect(wrapper.find('.file-composing').exists()).toBe(false)
     } finally {
@@ -539,7 +526,7 @@ describe('permission explanation on Android', () => {
     { choice: '禁止', lookedUp: false },
     { choice: '允许', lookedUp: true },
   ])('location undetermined: "$choice" gives lookup $lookedUp', async ({ choice, lookedUp }) => {
-    vi.mocked(getPlatform).mockReturnValue('android')
+    phone.answers.platform = 'android'
     __setPermissionState(PERMISSIONS.location, 'undetermined')
     mountHost()
     await settle()
@@ -554,7 +541,7 @@ describe('permission explanation on Android', () => {
   })
 
   it('location decided: the place is looked up at once', async () => {
-    vi.mocked(getPlatform).mockReturnValue('android')
+    phone.answers.platform = 'android'
     __setPermissionState(PERMISSIONS.location, 'granted')
     mountHost()
     await settle()
@@ -563,7 +550,7 @@ describe('permission explanation on Android', () => {
   })
 
   it('camera undetermined: the explanation comes before the chooser, which "允许" opens', async () => {
-    vi.mocked(getPlatform).mockReturnValue('android')
+    phone.answers.platform = 'android'
     __setPermissionState(PERMISSIONS.camera, 'undetermined')
     const picker = pickerGiving(null)
     mountHost()

@@ -6,15 +6,14 @@ import { getAddress } from '@/common/utils/methods'
 import { drawToFile, getImageInfo } from '@/platform/canvas'
 import { hideLoading } from '@/platform/feedback'
 import type { ChosenImage } from '@/platform/media'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { read, storedUser, write } from '@/common/session'
 import { ADDRESS_KEY, DRAW_DELAY_MS } from './uploadFile'
 import { pictureDrawing, pictureExport, placeText, stampNow, surfaceSize, type ImageSourceType } from './watermark'
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 function realName(): unknown {
-  const user = getStorageSync<{ realName?: unknown }>('userInfo')
-  return user && typeof user === 'object' ? user.realName : undefined
+  return storedUser()?.realName
 }
 
 export function useWatermark() {
@@ -37,13 +36,12 @@ export function useWatermark() {
     }
     if (!res?.address) return
     address.value = placeText(res.address)
-    setStorageSync(ADDRESS_KEY, address.value)
+    write(ADDRESS_KEY, address.value)
   }
 
   function placeForStamp(): string {
     if (address.value) return address.value
-    const kept = getStorageSync(ADDRESS_KEY)
-    return typeof kept === 'string' ? kept : ''
+    return read(ADDRESS_KEY) ?? ''
   }
 
   /**

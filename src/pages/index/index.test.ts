@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requests } from '../../../tests/support/requests'
+import { mountPage, requests, type MountedPage } from '~test'
 
 let m: MountedPage | undefined
 

@@ -1,6 +1,7 @@
 // The message tab's categories and how the unread summary fills their rows.
 import { badgeText } from '@/components/Tabbar/Tabbar'
 import type { UnreadEntry } from '@/pages_message/api'
+import { numOr0 } from '@/common/utils/values'
 
 /** One category of messages; the id is the businessType the backend files a message under. */
 export interface MessageCategory {
@@ -52,8 +53,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 function countIn(entry: UnreadEntry | null | undefined): number {
-  const n = Number(entry?.number)
-  return Number.isFinite(n) ? n : 0
+  return numOr0(entry?.number)
 }
 
 function textOf(v: unknown): string {

@@ -3,11 +3,8 @@ import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
-import { captureToasts } from '~test'
+import { mountPage, requestsTo, signIn, captureToasts, type MountedPage } from '~test'
 
 vi.mock('@/pages_message/cards', async () => await import('~test/testCards'))
 
@@ -49,7 +46,7 @@ function answer(data: unknown) {
   server.use(http.get('*' + SUMMARY, () => ok(data)))
 }
 
-beforeEach(() => setStorageSync('token', 'Bearer demo-token-T01'))
+beforeEach(() => signIn())
 afterEach(() => {
   m?.unmount()
   m = null

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { monthTime, personalEntries, rankOf, totalOf } from './myTab'
+import { monthText } from '@/common/utils/dates'
+import { personalEntries, rankOf, totalOf } from './myTab'
 
 describe('the personal entries', () => {
   it.each([
@@ -31,7 +32,7 @@ describe('the figures', () => {
     [new Date(2024, 11, 1), '2024-12'],
     [new Date(987, 8, 9), '987-09'],
   ])('month of %s', (date, text) => {
-    expect(monthTime(date)).toBe(text)
+    expect(monthText(date)).toBe(text)
   })
 
   it.each([

@@ -30,11 +30,6 @@ export function personalEntries(isAuth: (key: string) => boolean): PersonalEntry
   return ENTRIES.filter((e) => !e.permission || isAuth(e.permission))
 }
 
-/** The month of a date as year-month, "2024-03". */
-export function monthTime(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
-}
-
 /** The total of a totals answer: accumulatedScores, or 0 when it is absent or empty. */
 export function totalOf(data: MyScoreTotals | null | undefined): string {
   const v = data?.accumulatedScores

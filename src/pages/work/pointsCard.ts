@@ -5,6 +5,7 @@ import type { PieSeriesOption } from 'echarts/charts'
 import type { LegendComponentOption, TooltipComponentOption } from 'echarts/components'
 import type { FamilyRankingRow } from './api'
 import type { PageAddress } from '@/common/navigation'
+import { numOr0 } from '@/common/utils/values'
 
 /** One slice of the pie. */
 export interface PieRow {
@@ -44,14 +45,9 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-function numberOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** A figure the count-ups run to: 0 when absent or not a number. */
 export function countTo(v: unknown): number {
-  return numberOf(v)
+  return numOr0(v)
 }
 
 /** The pie rows of a distribution answer, one per event type in the order sent. */
@@ -59,7 +55,7 @@ export function toPieRows(list: unknown): PieRow[] {
   if (!Array.isArray(list)) return []
   return list.filter(isRecord).map((row) => {
     const points = row.totalPoints as PieRow['valueLab']
-    const n = numberOf(points)
+    const n = numOr0(points)
     return { name: row.typeName == null ? '' : String(row.typeName), value: n > 0 ? n : 0, valueLab: points }
   })
 }

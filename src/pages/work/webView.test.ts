@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
+import { mountPage, type MountedPage } from '~test'
 
 let m: MountedPage | undefined
 

@@ -3,10 +3,8 @@ import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { demoTokenFor } from '~mocks/fixtures/tenants'
 import { demoActivitiesNow } from '~mocks/fixtures/activity'
-import { mountPage, type MountedPage, type TestPage } from '../../../tests/support/mountPage'
-import { requests, requestsTo } from '../../../tests/support/requests'
+import { answerModals, fakeDevice, mountPage, requests, requestsTo, signIn, getByRole, type MountedPage, type TestPage } from '~test'
 import { setStorageSync } from '@/platform/storage'
 import { __setScanResult } from '@/platform/scanner'
 import { __setPermissionState, PERMISSIONS } from '@/platform/device'
@@ -14,8 +12,6 @@ import placeholderImg from '@static/work/banner_placeholder.svg'
 import { onLaunch } from '@/launch'
 
 const cards = vi.hoisted(() => ({ pointsInit: vi.fn() }))
-const feedback = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
-const device = vi.hoisted(() => ({ platform: 'web' as 'web' | 'android' | 'ios' }))
 
 vi.mock('./components/Points.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')
@@ -32,11 +28,8 @@ vi.mock('./components/SystemNotice.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')
   return { default: define({ setup: () => () => render('div', { class: 'notice-stub' }) }) }
 })
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: feedback.showModal }))
-vi.mock('@/platform/device', async (orig) => ({
-  ...(await orig<object>()),
-  getPlatform: () => device.platform,
-}))
+const modals = answerModals('confirm')
+const device = fakeDevice()
 
 const PERMISSIONS_PATH = '/community-admin/app/modulemanagement/permissions'
 const COUNT_PATHS = [
@@ -86,10 +79,7 @@ const NO_PERMISSIONS: Account = { mobile: '13800000005', tenantCode: 'T01', comp
 const SECOND_TENANT: Account = { mobile: '13800000001', tenantCode: 'T02', companyName: '枫林村', realName: '林晓' }
 
 function logIn(a: Account): void {
-  setStorageSync('token', 'Bearer ' + demoTokenFor(a.mobile, a.tenantCode))
-  setStorageSync('tenantCode', a.tenantCode)
-  setStorageSync('companyName', a.companyName)
-  setStorageSync('userInfo', { id: 1, realName: a.realName, mobile: a.mobile })
+  signIn({ mobile: a.mobile, tenantCode: a.tenantCode, user: { id: 1, realName: a.realName, mobile: a.mobile }, permissions: null })
 }
 
 /** A promise the test releases by hand. */
@@ -131,22 +121,12 @@ function menuEntries(): string[] {
     })
 }
 
-function button(text: string) {
-  const found = workbench()
-    .findAll('button')
-    .find((b) => b.text().trim() === text || b.attributes('aria-label') === text)
-  if (!found) throw new Error(`no button "${text}"`)
-  return found
-}
+const button = (text: string) => getByRole(workbench(), 'button', text)
 
 /** Taps a button of a dialog that opens over the page, once it is there (its code loads on demand). */
 async function bodyButton(text: string): Promise<void> {
-  const found = await vi.waitFor(() => {
-    const b = [...document.body.querySelectorAll('button')].find((x) => x.textContent?.trim() === text)
-    if (!b) throw new Error(`no button "${text}"`)
-    return b
-  })
-  found.click()
+  const found = await vi.waitFor(() => getByRole<HTMLButtonElement>(document.body, 'button', text))
+  found.element.click()
 }
 
 function top(): string {
@@ -161,7 +141,6 @@ async function showAgain(): Promise<void> {
 }
 
 beforeEach(() => {
-  device.platform = 'web'
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
@@ -171,7 +150,6 @@ afterEach(() => {
   __setScanResult(null)
   __setPermissionState(PERMISSIONS.camera, null)
   cards.pointsInit.mockReset()
-  feedback.showModal.mockClear()
 })
 
 describe('init order', () => {
@@ -344,10 +322,10 @@ describe('banners', () => {
   it('shows the message of a type "3" banner in a modal, and a banner of business type 16 does nothing', async () => {
     await openWorkbench()
     await tapSlide(5)
-    expect(feedback.showModal).toHaveBeenCalledWith({ title: '提示', content: '五一假期村委会值班电话：0571-00000000', showCancel: false })
+    expect(modals.asked).toContainEqual({ title: '提示', content: '五一假期村委会值班电话：0571-00000000', buttons: ['确定'] })
     await tapSlide(6)
     expect(m!.stack()).toEqual(['/pages/work/work'])
-    expect(feedback.showModal).toHaveBeenCalledTimes(1)
+    expect(modals.asked).toHaveLength(1)
   })
 
   it('draws the placeholder for a banner without picture and keeps the banners when the next answer is empty', async () => {
@@ -493,7 +471,7 @@ describe('scan', () => {
   })
 
   it('on Android explains an undecided camera permission first', async () => {
-    device.platform = 'android'
+    device.answers.platform = 'android'
     __setPermissionState(PERMISSIONS.camera, 'undetermined')
     await openWorkbench()
     __setScanResult('/inventory/qrcode?id=7')
@@ -515,7 +493,7 @@ describe('scan', () => {
   })
 
   it('scans at once on Android once the permission is decided', async () => {
-    device.platform = 'android'
+    device.answers.platform = 'android'
     await openWorkbench()
     __setScanResult('/inventory/qrcode?id=8')
     await button('扫一扫').trigger('click')

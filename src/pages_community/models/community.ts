@@ -21,6 +21,7 @@ import {
   type WorkOrderRecord,
   type WorkOrderType,
 } from '../api'
+import { pad2 } from '@/common/utils/dates'
 
 type Id = number | string
 
@@ -104,8 +105,6 @@ export function pictureFiles(imgs: readonly string[]): WorkOrderFile[] {
   return imgs.map((fileUrl) => ({ fileUrl, fileType: 0 }))
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /**
  * A date by pattern: "y" runs give the year's last digits ("yyyy" all of it);
  * M, d, h (0-23), m, s, q (quarter) and S (milliseconds) unpadded as one
@@ -128,7 +127,7 @@ export function Format(date: Date, pattern: string): string {
       return token.length >= year.length ? year : year.slice(-token.length)
     }
     const n = parts[letter]!
-    return token.length === 1 ? String(n) : pad(n)
+    return token.length === 1 ? String(n) : pad2(n)
   })
 }
 
@@ -187,9 +186,4 @@ export function statusTag(status: unknown): { text: string; icon: string; kind: 
   const key = String(status)
   const text = ISSUE_STATUS_TEXT[key]
   return text ? { text, icon: ISSUE_STATUS_ICON[key]!, kind: key === '-1' ? 'cancelled' : 's' + key } : null
-}
-
-/** Ids compared as texts, so that 1001 and "1001" are the same person. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b)
 }

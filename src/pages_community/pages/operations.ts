@@ -1,8 +1,8 @@
 // Which operations the detail offers on a work order, and what each sends.
 import type { Id } from '@/store'
 import type { Operation, OperationBody, OrderKind, WorkOrder } from '../api'
-import { pictureFiles, sameId } from '../models/community'
-import { isBlank } from '@/common/utils/values'
+import { pictureFiles } from '../models/community'
+import { isBlank, sameId } from '@/common/utils/values'
 import type { PageUrl } from '@/common/navigation'
 import { examinePickerUrl } from '@/pages_select/examinePicker'
 

@@ -3,7 +3,7 @@
 import type { Id } from '@/store'
 import type { House, OrderBody, WorkOrder } from '../api'
 import { getFullTime, getNowTimestamp, pictureFiles, timeToTimestamp } from '../models/community'
-import { isBlank } from '@/common/utils/values'
+import { isBlank, present } from '@/common/utils/values'
 
 export interface OrderForm {
   issueTitle: string
@@ -68,8 +68,7 @@ export function orderBody(form: OrderForm, imgs: readonly string[], housePath: r
   return body
 }
 
-const has = (v: unknown) => v !== undefined && v !== null && v !== ''
-const labelOf = (parts: unknown[]) => parts.map((p) => (has(p) ? String(p) : '')).join(' / ')
+const labelOf = (parts: unknown[]) => parts.map((p) => (present(p) ? String(p) : '')).join(' / ')
 
 interface PlaceParts {
   villageId?: Id
@@ -84,9 +83,9 @@ interface PlaceParts {
 
 function placementOf(p: PlaceParts, householder: ChosenHouse['user']): Placement {
   return {
-    locationPath: has(p.villageId) ? ['0_' + (p.villageName ?? ''), '1_' + (p.teamName ?? ''), '2_' + (p.subdistrictName ?? ''), p.villageId!] : [],
+    locationPath: present(p.villageId) ? ['0_' + (p.villageName ?? ''), '1_' + (p.teamName ?? ''), '2_' + (p.subdistrictName ?? ''), p.villageId!] : [],
     locationLabel: labelOf([p.villageName, p.teamName, p.subdistrictName, p.gridName]),
-    housePath: has(p.houseId) ? ['0_' + (p.villageLanes ?? ''), p.houseId!] : [],
+    housePath: present(p.houseId) ? ['0_' + (p.villageLanes ?? ''), p.houseId!] : [],
     houseLabel: labelOf([p.villageLanes, p.houseNum]),
     house: { id: p.houseId ?? '', name: p.houseNum, user: householder },
   }

@@ -6,9 +6,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { server } from '~mocks/node'
 import { demoPictureCode, demoSmsCode } from '~mocks/fixtures/accounts'
 import { passwordResets } from '~mocks/signup'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requests, requestsTo } from '../../../tests/support/requests'
-import { fakeClock } from '~test'
+import { mountPage, requests, requestsTo, getByRole, fakeClock, type MountedPage } from '~test'
 
 const PAGE = '/pages_login/forget/forget'
 const VALID_CODE = '/community-auth/oauth/getValidCode'
@@ -29,11 +27,7 @@ function field(label: string): Omit<DOMWrapper<HTMLInputElement>, 'exists'> {
   return m!.wrapper.get<HTMLInputElement>(`input[aria-label="${label}"]`)
 }
 
-function button(name: string): DOMWrapper<HTMLButtonElement> {
-  const found = m!.wrapper.findAll<HTMLButtonElement>('button').find((b) => b.text() === name || b.attributes('aria-label') === name)
-  if (!found) throw new Error(`no button "${name}"`)
-  return found
-}
+const button = (name: string) => getByRole<HTMLButtonElement>(m!.wrapper, 'button', name)
 
 const shown = () => document.body.textContent ?? ''
 const smsButton = () => m!.wrapper.get<HTMLButtonElement>('.forget__send')

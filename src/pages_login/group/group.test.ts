@@ -2,13 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import SparkMD5 from 'spark-md5'
 import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import defaultLogo from '@static/login/company_default.svg'
 import { resetCredentialStore, setCredential } from '@/platform/credentials'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { splitTenants, tenantListText } from '../login/loginForm'
-import { captureToasts } from '~test'
+import { captureToasts, mountPage, requestsTo, type MountedPage } from '~test'
 
 const toasts = captureToasts()
 

@@ -6,12 +6,10 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { server } from '~mocks/node'
 import { ok } from '~mocks/envelope'
 import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
 import { __pushState, __resetPush, setAlias as pluginSetAlias } from '@/platform/push'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { captureToasts } from '~test'
+import { captureToasts, mountPage, requestsTo, signIn, getByRole, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 
@@ -33,11 +31,7 @@ function input(label: string) {
   return m!.wrapper.get<HTMLInputElement>(`input[aria-label="${label}"]`)
 }
 
-function button(name: string): DOMWrapper<HTMLButtonElement> {
-  const found = m!.wrapper.findAll<HTMLButtonElement>('button').find((b) => b.text() === name || b.attributes('aria-label') === name)
-  if (!found) throw new Error(`no button "${name}"`)
-  return found
-}
+const button = (name: string) => getByRole<HTMLButtonElement>(m!.wrapper, 'button', name)
 
 function checkbox(name: string): DOMWrapper<Element> {
   const found = m!.wrapper.findAll('[role="checkbox"]').find((c) => c.text() === name)
@@ -86,7 +80,7 @@ afterEach(() => {
 describe('creation', () => {
   it('relaunches into the welcome slides on a fresh installation and leaves the login state alone', async () => {
     localStorage.clear()
-    setStorageSync('token', 'Bearer old')
+    signIn({ token: 'Bearer old' })
     await openLogin()
     await m!.waitForStack(['/pages_login/welcome/welcome'])
     expect(getStorageSync('token')).toBe('Bearer old')

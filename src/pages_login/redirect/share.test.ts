@@ -5,11 +5,9 @@ import SparkMD5 from 'spark-md5'
 import { server } from '~mocks/node'
 import { fail } from '~mocks/envelope'
 import { demoPassword, demoTokenFor } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import { resetCredentialStore, setCredential } from '@/platform/credentials'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { answerModals } from '~test'
+import { answerModals, mountPage, requestsTo, signIn, type MountedPage } from '~test'
 
 
 const CHECK = '/community-admin/app/tenant/checkUserTenantCode'
@@ -49,10 +47,7 @@ async function settled(): Promise<string[]> {
 
 /** 林晓 (13800000001), logged in to 青溪村 (T01), a member of 枫林村 (T02) too. */
 async function loggedIn(mobile = '13800000001') {
-  setStorageSync('token', 'Bearer ' + demoTokenFor(mobile, 'T01'))
-  setStorageSync('tenantCode', 'T01')
-  setStorageSync('companyName', '青溪村')
-  setStorageSync('userInfo', { id: mobile === '13800000001' ? 1001 : 1002, mobile })
+  signIn({ mobile, user: { id: mobile === '13800000001' ? 1001 : 1002, mobile } })
   await setCredential('username', mobile)
   await setCredential('password', SparkMD5.hash(demoPassword))
 }

@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest'
 import {
   applicationBody,
   applicationProblem,
-  dateText,
   emptyApplication,
   presetDept,
   rejectionState,
   type ApplicationForm,
 } from './application'
+import { dayKey } from '@/common/utils/dates'
 
 const filled: ApplicationForm = {
   ...emptyApplication(),
@@ -41,7 +41,7 @@ describe('application checks, in order', () => {
 
 describe('application body', () => {
   it('sends a picked birthday at midnight, from the app, with every key', () => {
-    expect(applicationBody({ ...filled, birthday: dateText(1990, 5, 9) })).toEqual({
+    expect(applicationBody({ ...filled, birthday: dayKey(1990, 5, 9) })).toEqual({
       realName: '周宁',
       mobile: '13800000002',
       gender: 1,

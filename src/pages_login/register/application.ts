@@ -104,8 +104,3 @@ export function rejectionState(data: RejectionCheck | null | undefined): { tip: 
 export function dictList(data: { dataList?: DictItem[] | null } | null | undefined): DictItem[] {
   return Array.isArray(data?.dataList) ? data.dataList : []
 }
-
-/** A date as YYYY-MM-DD, zero-padded. */
-export function dateText(year: number, month: number, day: number): string {
-  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
-}

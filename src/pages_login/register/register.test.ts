@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http } from 'msw'
-import type { DOMWrapper } from '@vue/test-utils'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { demoTokenFor } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import { setStorageSync } from '@/platform/storage'
-import { captureToasts } from '~test'
+import { captureToasts, mountPage, requestsTo, signIn, getByRole, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 
@@ -25,9 +22,7 @@ let m: MountedPage | undefined
 
 /** 周宁 (13800000002), logged in to 青溪村, asked to join 枫林村. */
 function loggedIn(mobile: unknown = '13800000002') {
-  setStorageSync('token', 'Bearer ' + demoTokenFor('13800000002', 'T01'))
-  setStorageSync('tenantCode', 'T01')
-  setStorageSync('userInfo', { id: 1002, realName: '周宁', mobile })
+  signIn({ mobile: '13800000002', user: { id: 1002, realName: '周宁', mobile } })
   setStorageSync('invite_tenantCode', 'T02')
   setStorageSync('invite_deptId', '21')
 }
@@ -38,11 +33,7 @@ async function open(query = '?mobile=13800000002'): Promise<MountedPage> {
   return m
 }
 
-function button(name: string): DOMWrapper<HTMLButtonElement> {
-  const found = m!.wrapper.findAll<HTMLButtonElement>('button').find((b) => b.text() === name || b.attributes('aria-label') === name)
-  if (!found) throw new Error(`no button "${name}"`)
-  return found
-}
+const button = (name: string) => getByRole<HTMLButtonElement>(m!.wrapper, 'button', name)
 
 const submitButton = () => m!.wrapper.find<HTMLButtonElement>('.apply__submit')
 const mobileField = () => m!.wrapper.get<HTMLInputElement>('#apply-mobile')

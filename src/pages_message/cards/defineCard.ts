@@ -1,11 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- this file makes the cards of the family */
 // Turns the builders into the named card components of the message list.
 import { defineComponent, h, type Component, type PropType } from 'vue'
-import { getStorageSync } from '@/platform/storage'
+import { storedUser } from '@/common/session'
 import GreetingCard from './GreetingCard.vue'
 import MessageCard from './MessageCard.vue'
 import { builders, type CardContext, type TextCardName } from './cardBuilders'
-import { isRecord, isUnread, txt, type MessageRecord } from './cardView'
+import { isUnread, txt, type MessageRecord } from './cardView'
 import { greetings, type GreetingCardName } from './greetings'
 
 const item = {
@@ -15,8 +15,7 @@ const item = {
 
 /** realName of the logged-in user kept under "userInfo". */
 export function storedUserName(): string {
-  const user = getStorageSync('userInfo')
-  return isRecord(user) ? txt(user.realName) : ''
+  return txt(storedUser()?.realName)
 }
 
 /** Cards that show the logged-in user; they read the stored record once, when created. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
+import { mountPage, getByRole, type MountedPage } from '~test'
 import * as device from '@/platform/device'
 import { BRAND_RIGHTS, COMPANY_NAME, ICP_NUMBER } from '@/config/operator'
 
@@ -11,11 +11,7 @@ afterEach(() => {
   m = undefined
 })
 
-function button(name: string) {
-  const found = m!.wrapper.findAll('button').find((b) => b.text() === name)
-  if (!found) throw new Error(`no button "${name}"`)
-  return found
-}
+const button = (name: string) => getByRole(m!.wrapper, 'button', name)
 
 describe('the about page', () => {
   it("shows the installed version, the clock's year and the rights lines", async () => {

@@ -2,12 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import { urlConfig } from '@/config'
-import { setStorageSync } from '@/platform/storage'
 import SafeHtml from '@/components/SafeHtml.vue'
-import { captureToasts, failOnce } from '~test'
+import { captureToasts, failOnce, mountPage, requestsTo, signIn, type MountedPage } from '~test'
 
 const toasts = captureToasts()
 
@@ -29,7 +26,7 @@ describe('the agreement pages', () => {
     ['/pages_my/agreement/user', '3', 'strong', '积分管理'],
     ['/pages_my/agreement/security', '0', 'em', '不会'],
   ])('%s asks type %s of the production host without a token and shows the text rendered', async (url, type, tag, text) => {
-    setStorageSync('token', 'Bearer demo-token-T01')
+    signIn()
     urlConfig.requestHost = 'http://elsewhere.test'
     m = await mountPage(url)
     const [req] = requestsTo(PATH)

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DOMWrapper } from '@vue/test-utils'
 import { DatePicker } from 'vant'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
-import { allPermissions, demoTokenFor } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requests, requestsTo } from '../../../tests/support/requests'
-import { captureToasts, failOnce } from '~test'
-import { setStorageSync } from '@/platform/storage'
+import { allPermissions } from '~mocks/fixtures/tenants'
+import { mountPage, requests, requestsTo, signIn, getByRole, captureToasts, failOnce, allByRole, type MountedPage } from '~test'
 import singlePicker from '@/components/singlePicker/singlePicker.vue'
 import {
   APPLICATIONS_PATH,
@@ -25,9 +21,7 @@ const TODAY = new Date(2026, 4, 20, 10, 0, 0)
 let m: MountedPage | undefined
 
 function loggedIn(permissions: string[] = allPermissions) {
-  setStorageSync('token', 'Bearer ' + demoTokenFor('13800000001', 'T01'))
-  setStorageSync('tenantCode', 'T01')
-  setStorageSync('permissions', permissions)
+  signIn({ permissions, user: null })
 }
 
 async function open(): Promise<MountedPage> {
@@ -44,14 +38,10 @@ const countText = () => page().find('.review__count').text()
 const shownToasts = captureToasts()
 const toasts = () => shownToasts.shown.map(({ title, icon }) => ({ title, icon }))
 
-function button(name: string): DOMWrapper<HTMLButtonElement> {
-  const found = m!.wrapper.findAll<HTMLButtonElement>('button').find((b) => b.text() === name || b.attributes('aria-label') === name)
-  if (!found) throw new Error(`no button "${name}"`)
-  return found
-}
+const button = (name: string) => getByRole<HTMLButtonElement>(m!.wrapper, 'button', name)
 /** What the dialog's row shows as chosen. */
 const chosen = (id: 'apply-auth-role-value' | 'apply-auth-award-value') => m!.wrapper.get('#' + id).text()
-const hasButton = (name: string) => page().findAll('button').some((b) => b.text() === name)
+const hasButton = (name: string) => allByRole(page(), 'button', name).length > 0
 
 async function tap(name: string) {
   await button(name).trigger('click')
@@ -384,7 +374,9 @@ describe('review: batch reject', () => {
     await open()
     await select(0)
     await tap('批量驳回')
-    await tap(name)
+    // The dialog's own button; its shade is a "关闭" as well.
+    await getByRole(m!.wrapper.get('.reject'), 'button', name).trigger('click')
+    await m!.flush()
     expect(reason().exists()).toBe(false)
     expect(requestsTo(BATCH_REJECT_PATH)).toHaveLength(0)
   })

@@ -6,7 +6,6 @@ import {
   cellText,
   columnsFor,
   countText,
-  dayText,
   dictOf,
   endDateProblem,
   listQuery,
@@ -19,6 +18,7 @@ import {
   type RangeEnd,
   type ReviewRow,
 } from './review'
+import { dayText } from '@/common/utils/dates'
 
 const row = (over: Partial<ReviewRow> = {}): ReviewRow => ({ id: 1, realName: '赵子涵', mobile: '13720005001', checked: false, ...over })
 const dict = dictOf({ dataList: [{ dictLabel: '群众', dictValue: '1' }, { dictLabel: '中共党员', dictValue: '4' }, { dictLabel: '未知', dictValue: '0' }] })

@@ -11,7 +11,7 @@ import type {
   ResidentApplication,
   Role,
 } from './api'
-import { isBlank } from '@/common/utils/values'
+import { isBlank, presentScalar } from '@/common/utils/values'
 
 export const PAGE_SIZE = 30
 export const FIRST_START_DATE = '2022-01-01'
@@ -39,13 +39,6 @@ export interface ReviewRow extends ResidentApplication {
 
 /** The "无" row that heads the award permissions. */
 export const NO_AWARD: AwardPermission = { id: null, permissionName: '无' }
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A day as year-month-day, zero-padded. */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 export function listQuery(page: number, status: AuditStatus, startTime: string, endTime: string): ApplicationQuery {
   return {
@@ -102,8 +95,6 @@ export function awardsOf(data: Page<AwardPermission> | null | undefined): AwardP
   return [NO_AWARD, ...(Array.isArray(data?.list) ? data.list : [])]
 }
 
-const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
-
 // ---- cells
 
 export function genderText(gender: unknown): string {
@@ -112,21 +103,21 @@ export function genderText(gender: unknown): string {
 
 /** A date text up to its first blank, or "-". */
 export function dayPart(v: unknown): string {
-  return present(v) ? String(v).split(' ')[0]! : '-'
+  return presentScalar(v) ? String(v).split(' ')[0]! : '-'
 }
 
 /** The first 16 characters (to the minute), or "-". */
 export function minutePart(v: unknown): string {
-  return present(v) ? String(v).slice(0, 16) : '-'
+  return presentScalar(v) ? String(v).slice(0, 16) : '-'
 }
 
 export function orDash(v: unknown): string {
-  return present(v) ? String(v) : '-'
+  return presentScalar(v) ? String(v) : '-'
 }
 
 /** The dictionary label of a political status; "-" when there is none (0 is one). */
 export function politicalText(v: unknown, dict: readonly DictItem[]): string {
-  if (!present(v)) return '-'
+  if (!presentScalar(v)) return '-'
   return dict.find((d) => String(d.dictValue) === String(v))?.dictLabel ?? ''
 }
 

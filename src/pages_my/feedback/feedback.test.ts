@@ -2,13 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { feedbacks } from '~mocks/personal'
-import type { MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
-import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
+import { __setPermissionState, PERMISSIONS } from '@/platform/device'
 import { __setImageCompressor, __setImagePicker, type ImagePicker } from '@/platform/media'
-import { captureToasts, openAbove, signIn } from '~test'
+import { captureToasts, fakeDevice, openAbove, signIn, requestsTo, type MountedPage } from '~test'
 
-vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), getPlatform: vi.fn(() => 'web') }))
+const phone = fakeDevice()
 
 const FEEDBACK = '/community-admin/app/user/feedback'
 
@@ -26,7 +24,6 @@ function pictures(n: number) {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(getPlatform).mockReturnValue('web')
   __setImageCompressor(async (f) => f)
 })
 
@@ -170,7 +167,7 @@ describe('the feedback page', () => {
   })
 
   it('on Android explains the permissions first when the storage one was never asked', async () => {
-    vi.mocked(getPlatform).mockReturnValue('android')
+    phone.answers.platform = 'android'
     __setPermissionState(PERMISSIONS.storage, 'undetermined')
     pictures(1)
     await open()

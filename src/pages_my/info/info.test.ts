@@ -2,31 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { demoUser } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import { FEMALE_AVATAR, MALE_AVATAR } from '@/components/Avatar/avatarPicture'
-import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
-import { showActionSheet } from '@/platform/feedback'
+import { __setPermissionState, PERMISSIONS } from '@/platform/device'
 import { __setImageCompressor, __setImagePicker } from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
-import { captureToasts, signIn } from '~test'
+import { answerActionSheets, captureToasts, fakeDevice, signIn, mountPage, requestsTo, type MountedPage } from '~test'
 
-vi.mock('@/platform/feedback', async (orig) => ({
-  ...(await orig<object>()),
-  showActionSheet: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), getPlatform: vi.fn(() => 'web') }))
+const phone = fakeDevice()
 
 const USER = '/community-admin/app/user'
 
 let m: MountedPage | undefined
-
-beforeEach(() => {
-  vi.mocked(showActionSheet).mockReset()
-  vi.mocked(getPlatform).mockReturnValue('web')
-})
 
 afterEach(() => {
   m?.unmount()
@@ -80,12 +66,12 @@ describe('the personal data page', () => {
 
   it('a gender chosen sends the whole stored record with it, fetches it again and stores it without member lists', async () => {
     signIn()
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 0 })
+    const sheets = answerActionSheets(0)
     await open()
     await row('性别').trigger('click')
     await vi.waitFor(() => expect(toasts()).toEqual([{ title: '修改成功', icon: 'success', duration: 1500 }]))
 
-    expect(vi.mocked(showActionSheet)).toHaveBeenCalledWith({ itemList: ['男', '女'] })
+    expect(sheets.asked).toEqual([{ title: '', itemList: ['男', '女'], cancelText: '取消' }])
     const [putReq, ...more] = requestsTo(USER, 'PUT')
     expect(more).toEqual([])
     const sentBefore = { ...demoUser, deptDTOs: [{ ...demoUser.deptDTOs[0], userSet: [], userSetLong: [] }] }
@@ -100,7 +86,7 @@ describe('the personal data page', () => {
 
   it('cancelling the action sheet changes nothing', async () => {
     signIn()
-    vi.mocked(showActionSheet).mockRejectedValue({ errMsg: 'showActionSheet:fail cancel' })
+    answerActionSheets('cancel')
     await open()
     await row('性别').trigger('click')
     await m!.flush()
@@ -109,7 +95,7 @@ describe('the personal data page', () => {
 
   it('a refused save leaves the stored record and says nothing more', async () => {
     signIn()
-    vi.mocked(showActionSheet).mockResolvedValue({ tapIndex: 0 })
+    answerActionSheets(0)
     server.use(http.put('*' + USER, () => HttpResponse.json({ code: 500, msg: '保存失败', data: null })))
     await open()
     await row('性别').trigger('click')
@@ -137,7 +123,7 @@ describe('the personal data page', () => {
 
   describe('on Android with the camera permission never asked', () => {
     beforeEach(() => {
-      vi.mocked(getPlatform).mockReturnValue('android')
+      phone.answers.platform = 'android'
       __setPermissionState(PERMISSIONS.camera, 'undetermined')
     })
 

@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { demoInvitationCodes } from '~mocks/fixtures/personal'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import defaultLogo from '@static/logo.svg'
 import { saveImageToPhotosAlbum } from '@/platform/album'
-import { __setPermissionState, getPlatform, PERMISSIONS } from '@/platform/device'
-import { captureToasts, signIn } from '~test'
+import { __setPermissionState, PERMISSIONS } from '@/platform/device'
+import { captureToasts, fakeDevice, signIn, mountPage, requestsTo, type MountedPage } from '~test'
 
 vi.mock('@/platform/album', async (orig) => ({ ...(await orig<object>()), saveImageToPhotosAlbum: vi.fn() }))
-vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), getPlatform: vi.fn(() => 'web') }))
+const phone = fakeDevice()
 
 const toasts = captureToasts()
 
@@ -22,7 +20,6 @@ let m: MountedPage | undefined
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(getPlatform).mockReturnValue('web')
   vi.mocked(saveImageToPhotosAlbum).mockResolvedValue()
 })
 
@@ -95,7 +92,7 @@ describe('the invitation page', () => {
   })
 
   it('on Android explains first when the storage permission was never asked; "禁止" saves nothing', async () => {
-    vi.mocked(getPlatform).mockReturnValue('android')
+    phone.answers.platform = 'android'
     __setPermissionState(PERMISSIONS.storage, 'undetermined')
     await open()
     await saveButton().trigger('click')

@@ -3,10 +3,8 @@ import { defineComponent, h } from 'vue'
 import SparkMD5 from 'spark-md5'
 import { passwordChanges } from '~mocks/personal'
 import { demoPassword } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { captureToasts, signIn } from '~test'
+import { captureToasts, signIn, mountPage, requestsTo, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 

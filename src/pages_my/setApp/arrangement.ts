@@ -1,6 +1,8 @@
 // The workbench arrangement: the limits of the home group, the saved list
 // that the menu module reads back, and the drag grid's geometry and moves.
 import type { AppMenuEntry } from '@/store'
+import { navKey } from '@/common/session'
+import { plainCopy } from '@/common/utils/values'
 
 export const HOME_MIN = 1
 export const HOME_MAX = 8
@@ -8,13 +10,11 @@ export const TOO_FEW_TEXT = '首页应用至少1个'
 export const TOO_MANY_TEXT = '首页应用最多8个'
 
 /** The storage key of a tenant's arrangement. */
-export function arrangementKey(tenantCode: unknown): string {
-  return 'nav-' + (typeof tenantCode === 'string' ? tenantCode : String(tenantCode))
-}
+export const arrangementKey = navKey
 
 /** Plain copies of the entries, free of the store's reactive records. */
 export function copyEntries(list: readonly AppMenuEntry[]): AppMenuEntry[] {
-  return JSON.parse(JSON.stringify(list)) as AppMenuEntry[]
+  return plainCopy(list) as AppMenuEntry[]
 }
 
 /** The saved list: the home entries marked isHome true, in order, then the others in order. */

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { DOMWrapper } from '@vue/test-utils'
 import { allPermissions } from '~mocks/fixtures/tenants'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { store } from '@/store'
-import { captureToasts } from '~test'
+import { captureToasts, mountPage, getByRole, allByRole, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 
@@ -44,12 +42,8 @@ function drawnHome(): string[] {
 }
 const moreNames = () => page().findAll('.set-app__entry').map((e) => e.find('.set-app__name').text())
 
-function button(name: string): DOMWrapper<HTMLButtonElement> {
-  const found = m!.wrapper.findAll<HTMLButtonElement>('button').find((b) => b.text() === name || b.attributes('aria-label') === name)
-  if (!found) throw new Error(`no button "${name}"`)
-  return found
-}
-const hasButton = (name: string) => m!.wrapper.findAll('button').some((b) => b.text() === name || b.attributes('aria-label') === name)
+const button = (name: string) => getByRole<HTMLButtonElement>(m!.wrapper, 'button', name)
+const hasButton = (name: string) => allByRole(m!.wrapper, 'button', name).length > 0
 const toasts = () => shownToasts.titles()
 
 async function tap(name: string) {

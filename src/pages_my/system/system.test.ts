@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { deletedAccounts } from '~mocks/personal'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requests, requestsTo } from '../../../tests/support/requests'
 import { getCredential, resetCredentialStore, setCredential } from '@/platform/credentials'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { answerModals, captureToasts, failOnce, fakeClock, signIn } from '~test'
+import { answerModals, captureToasts, failOnce, fakeClock, signIn, mountPage, requests, requestsTo, getByRole, type MountedPage } from '~test'
 
 const toasts = captureToasts()
 
@@ -31,11 +29,7 @@ async function open(): Promise<MountedPage> {
   return m
 }
 
-function button(text: string) {
-  const found = m!.wrapper.get('.system').findAll('button').find((b) => b.text() === text)
-  if (!found) throw new Error(`no button "${text}"`)
-  return found
-}
+const button = (text: string) => getByRole(m!.wrapper.get('.system'), 'button', text)
 
 describe('the settings page', () => {
   it('lists "修改密码" and "注销账号", then the button "退出登录"', async () => {

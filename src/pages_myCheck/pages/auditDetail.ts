@@ -4,6 +4,7 @@ import type { PageQuery } from '@/platform/shell'
 import type { Id } from '@/store'
 import { attendanceTypes, hasNoFinalAuditor, waitsFor, type AuditFlowStep } from '../api'
 import { pageUrl, type PageAddress, type PageUrl } from '@/common/navigation'
+import { numOr0, sameId } from '@/common/utils/values'
 
 export interface DetailQuery {
   id: string
@@ -59,12 +60,11 @@ export interface LoadedRecord {
   type?: unknown
 }
 
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b)
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 export function isShowFirstOf(record: LoadedRecord | null): 0 | 1 {
   if (!record) return 0
-  return same(record.firstAuditId, record.creator) || Number(record.status) === 0 ? 0 : 1
+  return sameId(record.firstAuditId, record.creator) || Number(record.status) === 0 ? 0 : 1
 }
 
 function link(path: PageAddress, pairs: [string, unknown][]): PageUrl {
@@ -106,19 +106,14 @@ export function offersDecision(label: number | undefined, keys: { pass: boolean;
 export function offersRevoke(detailsType: number, label: number | undefined, record: LoadedRecord | null, userId: Id | undefined, canRecall: boolean): boolean {
   if (!canRecall || label !== 1 || detailsType !== 0 || !record || Number(record.type) !== 0) return false
   const status = Number(record.status)
-  if (hasNoFinalAuditor({ finalAuditId: record.finalAuditId as Id })) return status === 2 && same(record.firstAuditId, userId)
-  return (status === 2 && same(record.finalAuditId, userId)) || (status === 1 && same(record.firstAuditId, userId))
+  if (hasNoFinalAuditor({ finalAuditId: record.finalAuditId as Id })) return status === 2 && sameId(record.firstAuditId, userId)
+  return (status === 2 && sameId(record.finalAuditId, userId)) || (status === 1 && sameId(record.firstAuditId, userId))
 }
 
 // ---- header lines
 
 /** "2024-05-06 09:12:00" → "20240506". */
 export const dayDigits = (date: unknown) => text(date).split(' ')[0]!.replace(/-/g, '')
-
-export const numOr0 = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 
 export const LEAVE_KINDS = ['无', '年假', '事假', '病假', '调休假', '婚假', '产假', '陪产假', '其它'] as const
 

@@ -5,6 +5,7 @@ import type { Id } from '@/store'
 import { LeaveType, attendanceTypes, hasNoFinalAuditor, typeT, type AuditListQuery, type AuditRecord } from '../api'
 import { unsignedText } from '@/common/utils/fields'
 import { pageUrl, type PageAddress, type PageUrl } from '@/common/navigation'
+import { numOr0, sameId } from '@/common/utils/values'
 
 export const PAGE_SIZE = 10
 export const SEARCH_MAX = 30
@@ -41,12 +42,7 @@ export interface RowLine {
   doubled?: boolean
 }
 
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b)
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 
 /** The query without keys that are null, empty text or absent; lists, even empty, stay. */
 export function cleanQuery(query: Partial<AuditListQuery>): Partial<AuditListQuery> {
@@ -60,7 +56,7 @@ export function cleanQuery(query: Partial<AuditListQuery>): Partial<AuditListQue
 
 /** Hours in 8-hour days: 12 → "1天4小时", 8 → "1天", 3 → "3小时", 0 or none → "". */
 export function dayHours(hours: unknown): string {
-  const h = num(hours)
+  const h = numOr0(hours)
   if (h <= 0) return ''
   const days = Math.floor(h / 8)
   const rest = h % 8
@@ -123,7 +119,7 @@ export function rowPassLink(row: AuditRecord): PageUrl {
 }
 
 function attendanceKind(row: AuditRecord): string {
-  return attendanceTypes[num(row.typeService?.[0]?.type)] ?? ''
+  return attendanceTypes[numOr0(row.typeService?.[0]?.type)] ?? ''
 }
 
 /** The title line of a row. */
@@ -178,10 +174,10 @@ export function rowLines(row: AuditRecord): RowLine[] {
     case 0: {
       const day = text(row.awardDate).split(' ')[0]!.replace(/-/g, '')
       lines.push({ label: '', value: `${day} - ${text(row.title) || '无'}` })
-      const award = num(r.bScoreTotalAward)
-      const deduct = num(r.bScoreTotalDeduct)
+      const award = numOr0(r.bScoreTotalAward)
+      const deduct = numOr0(r.bScoreTotalDeduct)
       if (award || deduct) lines.push({ label: '积分：', value: `${award}/`, deduct: String(deduct), danger: deduct < 0 })
-      lines.push({ label: '事件数/人次：', value: `${num(r.incidentTime)}/${num(r.personTime)}` })
+      lines.push({ label: '事件数/人次：', value: `${numOr0(r.incidentTime)}/${numOr0(r.personTime)}` })
       lines.push(...auditors(row))
       break
     }
@@ -199,7 +195,7 @@ export function rowLines(row: AuditRecord): RowLine[] {
     }
     case 2: {
       if (!ts) break
-      const kind = num(ts.type)
+      const kind = numOr0(ts.type)
       if (kind === 4) {
         const vo = (r.workAttendanceMakeUpCardVO ?? {}) as Record<string, unknown>
         lines.push({ label: '补卡原因:', value: text(vo.reason) })
@@ -208,14 +204,14 @@ export function rowLines(row: AuditRecord): RowLine[] {
           lines.push({ label: `${i + 1}.漏卡时间：`, value: minute(c.clockSetTime) })
           lines.push({ label: '补卡时间：', value: minute(c.clockTime) })
         })
-        const v = num(vo.actualIntegral)
+        const v = numOr0(vo.actualIntegral)
         if (v) lines.push({ label: '补卡扣分：积分', value: signed(v), danger: v < 0 })
       } else if (kind === 5) {
         const vo = (r.workAttendanceChangeCardVO ?? {}) as Record<string, unknown>
         lines.push({ label: '改卡原因:', value: text(vo.reason) })
         lines.push({ label: '迟到时间：', value: minute(vo.lateTime) })
         lines.push({ label: '改卡时间：', value: minute(vo.clockTime) })
-        const v = num(vo.actualIntegral)
+        const v = numOr0(vo.actualIntegral)
         if (v) lines.push({ label: '改卡扣分：积分', value: signed(v), danger: v < 0 })
       } else {
         const name = attendanceTypes[kind] ?? ''
@@ -223,7 +219,7 @@ export function rowLines(row: AuditRecord): RowLine[] {
         lines.push({ label: name + '时间：', value: minute(r.startTime) })
         lines.push({ label: name + '时长：', value: dayHours(r.duration) })
         lines.push({ label: '结束时间：', value: minute(r.endTime) })
-        const v = num(r.actualIntegral)
+        const v = numOr0(r.actualIntegral)
         if (v) lines.push({ label: name + '扣分：积分', value: signed(v), danger: v < 0 })
       }
       break
@@ -238,12 +234,12 @@ export function rowLines(row: AuditRecord): RowLine[] {
     }
     case 11: {
       const pair = (label: string, a: unknown, d: unknown): RowLine => {
-        const dn = num(d)
-        return { label, value: `${num(a)}/`, deduct: dn > 0 ? `-${dn}` : dn === 0 ? '0' : '', danger: dn > 0 }
+        const dn = numOr0(d)
+        return { label, value: `${numOr0(a)}/`, deduct: dn > 0 ? `-${dn}` : dn === 0 ? '0' : '', danger: dn > 0 }
       }
       lines.push(pair('积分：', r.bScoreTotalAward, r.bScoreTotalDeduct))
-      if (num(r.aScoreTotalAward) || num(r.aScoreTotalDeduct)) lines.push(pair('A分：', r.aScoreTotalAward, r.aScoreTotalDeduct))
-      if (num(r.outputScoreVirtual)) lines.push({ label: '产值虚：', value: text(r.outputScoreVirtual) })
+      if (numOr0(r.aScoreTotalAward) || numOr0(r.aScoreTotalDeduct)) lines.push(pair('A分：', r.aScoreTotalAward, r.aScoreTotalDeduct))
+      if (numOr0(r.outputScoreVirtual)) lines.push({ label: '产值虚：', value: text(r.outputScoreVirtual) })
       lines.push(...auditors(row))
       break
     }

@@ -1,6 +1,7 @@
 // A declaration's events in the audit detail: their read rows and the final
 // auditor's score editing before a pass.
 import { FIELD_MAX, outOfRange, wholeText } from '@/common/utils/fields'
+import { numOr0, plainCopy } from '@/common/utils/values'
 import type { IntegralAwardIncident, IntegralAwardRecord } from '@/pages_work/integral/form/model'
 
 export interface Quicks {
@@ -18,11 +19,7 @@ export interface AuditEvent extends IntegralAwardIncident {
   integralAwardRecord: IntegralAwardRecord[]
 }
 
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-const isSet = (v: unknown) => v === true || num(v) === 1
+const isSet = (v: unknown) => v === true || numOr0(v) === 1
 
 /** The events with what the page adds to them. */
 export function prepareEvents(events: readonly IntegralAwardIncident[] | null | undefined): AuditEvent[] {
@@ -40,10 +37,10 @@ export function prepareEvents(events: readonly IntegralAwardIncident[] | null | 
 }
 
 /** A deep copy, as plain data. */
-export const copyEvents = (events: readonly AuditEvent[]): AuditEvent[] => JSON.parse(JSON.stringify(events)) as AuditEvent[]
+export const copyEvents = (events: readonly AuditEvent[]): AuditEvent[] => plainCopy(events as AuditEvent[])
 
 export const isPiecework = (e: IntegralAwardIncident) => isSet(e.pieceCount)
-export const isDeduction = (r: IntegralAwardRecord) => num(r.bScoreType) === 1
+export const isDeduction = (r: IntegralAwardRecord) => numOr0(r.bScoreType) === 1
 
 export interface ReadScore {
   /** "-" before a deduction's non-zero score; an award has none. */
@@ -55,11 +52,11 @@ export interface ReadScore {
 }
 
 export function readScore(e: IntegralAwardIncident, r: IntegralAwardRecord): ReadScore {
-  const b = num(r.bScore)
+  const b = numOr0(r.bScore)
   const deduct = isDeduction(r)
   const sign = deduct && b !== 0 ? '-' : ''
   if (isPiecework(e)) {
-    const pieces = num(r.pieceNumber)
+    const pieces = numOr0(r.pieceNumber)
     return { sign, value: pieces * b, note: `${pieces}*${deduct ? '-' : ''}${b}`, red: deduct }
   }
   return { sign, value: b, note: '', red: deduct }
@@ -90,14 +87,14 @@ export function quickTicket(e: AuditEvent, on: boolean): void {
 export function quickPieces(e: AuditEvent, typed: string): string {
   const kept = wholeText(typed)
   e.quicks.piece = kept
-  for (const r of e.integralAwardRecord) r.pieceNumber = num(kept)
+  for (const r of e.integralAwardRecord) r.pieceNumber = numOr0(kept)
   return kept
 }
 
 export function quickScore(e: AuditEvent, typed: string): string {
   const kept = wholeText(typed)
   e.quicks.score = kept
-  for (const r of e.integralAwardRecord) r.bScore = num(kept)
+  for (const r of e.integralAwardRecord) r.bScore = numOr0(kept)
   return kept
 }
 
@@ -115,12 +112,12 @@ export function typeScore(r: IntegralAwardRecord, typed: string): string {
 
 /** On focus a score of 0 (or none) is emptied for typing. */
 export function focusScore(r: IntegralAwardRecord): void {
-  if (num(r.bScore) === 0) r.bScore = ''
+  if (numOr0(r.bScore) === 0) r.bScore = ''
 }
 
 /** On leaving an empty or 0 score takes the loaded one back; any other text stays. */
 export function blurScore(r: IntegralAwardRecord, loaded: IntegralAwardRecord | undefined): void {
-  if (r.bScore === '' || r.bScore === null || r.bScore === undefined || num(r.bScore) === 0) r.bScore = loaded?.bScore ?? r.bScore
+  if (r.bScore === '' || r.bScore === null || r.bScore === undefined || numOr0(r.bScore) === 0) r.bScore = loaded?.bScore ?? r.bScore
 }
 
 /** Why an edit cannot be confirmed: a person's points (pieces times score) above what a score holds. */

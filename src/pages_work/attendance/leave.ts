@@ -2,6 +2,7 @@
 // leave hours and point deductions that the leave pages share.
 import type { AuditFlowStep } from '@/components/TimeLine/auditSteps'
 import type { Id } from '@/store'
+import { numOr0 } from '@/common/utils/values'
 
 /** "1" personal, "2" sick, "3" other leave. */
 export type LeaveType = '1' | '2' | '3'
@@ -114,17 +115,12 @@ export function leaveHours(startTime: string | null | undefined, endTime: string
   return DAY_HOURS * Math.floor(d / 24) + Math.min(d % 24, DAY_HOURS)
 }
 
-function scoreNumber(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The score setting that prices a kind of leave; 0 when unknown. */
 export function leaveScoreOf(settings: LeaveScoreSettings | null | undefined, type: unknown): number {
   if (!settings) return 0
-  if (type === '1') return scoreNumber(settings.attendancePersonalScore)
-  if (type === '2') return scoreNumber(settings.attendanceSickScore)
-  if (type === '3') return scoreNumber(settings.attendanceOtherScore)
+  if (type === '1') return numOr0(settings.attendancePersonalScore)
+  if (type === '2') return numOr0(settings.attendanceSickScore)
+  if (type === '3') return numOr0(settings.attendanceOtherScore)
   return 0
 }
 
@@ -144,14 +140,14 @@ export function daysInMonth(year: number, month: number): number {
  * over the days of the month and 8 hours a day, halves rounded up.
  */
 export function fixedDeduction(hours: number | null | undefined, fixedScore: unknown, monthDays: number): number {
-  const fixed = scoreNumber(fixedScore)
+  const fixed = numOr0(fixedScore)
   if (!hours || !(fixed > 0) || !(monthDays > 0)) return 0
   return Math.round((hours * fixed) / (monthDays * DAY_HOURS))
 }
 
 /** Hours as days of 8 hours and the rest: "2天3小时", "3小时", "1天"; '' for none. */
 export function durationText(hours: unknown): string {
-  const h = scoreNumber(hours)
+  const h = numOr0(hours)
   if (!(h > 0)) return ''
   const days = Math.floor(h / DAY_HOURS)
   const rest = h % DAY_HOURS

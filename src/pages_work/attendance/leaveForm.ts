@@ -4,6 +4,7 @@ import type { Id } from '@/store'
 import type { LeaveBody } from './api'
 import { picturesOf, type LeaveRequest } from './leave'
 import { isBlank } from '@/common/utils/values'
+import { monthText } from '@/common/utils/dates'
 
 export const MAX_PICTURES = 3
 export const REASON_MAX_LENGTH = 200
@@ -127,7 +128,7 @@ export function formOfRequest(r: LeaveRequest): {
 export function currentMonth(now = new Date()): { month: string; days: number } {
   const m = now.getMonth() + 1
   return {
-    month: `${now.getFullYear()}-${String(m).padStart(2, '0')}`,
+    month: monthText(now),
     days: new Date(now.getFullYear(), m, 0).getDate(),
   }
 }

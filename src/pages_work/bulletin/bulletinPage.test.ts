@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '~mocks/node'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requestsTo } from '../../../tests/support/requests'
-import { setStorageSync } from '@/platform/storage'
+import { mountPage, requestsTo, signIn, type MountedPage } from '~test'
 
 const PATH = '/community-settlement-center/record/getPointsExpress'
 
@@ -16,7 +14,7 @@ function answer(body: JsonBodyType) {
 }
 
 beforeEach(() => {
-  setStorageSync('token', 'Bearer demo-token-T01')
+  signIn()
 })
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import { demoPointsRecords } from '~mocks/fixtures/myPoints'
 import { demoPeople } from '~mocks/fixtures/people'
 import { FIXED_ITEMS_PATH, MONTH_SUMMARY_PATH, RECORD_PATH, TOTAL_POINTS_PATH } from './api'
 import { AWARD_TREND_PATH, FLOW_PATH, USER_LIKE_INFO_PATH } from '@/common/api/pointsFlow'
-import { monthText } from './myPoints'
+import { monthText } from '@/common/utils/dates'
 
 // happy-dom has no canvas: the chart is a double that keeps the options it was handed.
 const drawn = vi.hoisted(() => [] as Record<string, unknown>[])

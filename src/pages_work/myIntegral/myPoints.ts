@@ -2,6 +2,7 @@
 // months the month control offers.
 import type { PointsSummary } from './api'
 import { pageUrl, type PageUrl } from '@/common/navigation'
+import { dayText } from '@/common/utils/dates'
 
 /** A category value as its row shows it. */
 export function cappedValue(value: number | null | undefined): number | string {
@@ -29,18 +30,6 @@ export function categoryRows(summary: PointsSummary, monthTime: string, icons: r
     { label: '固定积分', value: cappedValue(summary.fixedScore), url: pageUrl('/pages_work/myIntegral/fixed', { monthTime }), icon: icons[1] ?? '' },
     { label: '其他得分', value: cappedValue(summary.otherScore), url: pageUrl('/pages_work/myIntegral/award', { personalIntegralDetail: 3, monthTime }), icon: icons[2] ?? '' },
   ]
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A date as "YYYY-MM-DD". */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-/** A date's month as "YYYY-MM". */
-export function monthText(d: Date): string {
-  return dayText(d).slice(0, 7)
 }
 
 /** From the same day one year back to today, as "YYYY-MM-DD". */

@@ -1,6 +1,7 @@
 // The like period chooser: its kinds, its columns, the remembered positions,
 // the period text and the period it hands out, and how a like list turns a
 // period into request fields.
+import { dayKey, monthKey, pad2 } from '@/common/utils/dates'
 
 /** 0 week, 1 month, 2 year. */
 export type LikeKind = 0 | 1 | 2
@@ -24,8 +25,6 @@ export const KIND_NAMES = ['周', '月', '年'] as const
 export const YEAR_LENGTH = 2
 const WEEK_NAMES = ['第一周', '第二周', '第三周', '第四周']
 const COLUMNS: Record<LikeKind, (keyof Positions)[]> = { 0: ['year', 'month', 'week'], 1: ['year', 'month'], 2: ['year'] }
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A kind code as a number, number or text; undefined for anything else. */
 export function kindOf(code: unknown): LikeKind | undefined {
@@ -83,10 +82,10 @@ export function periodOf(kind: LikeKind, p: Positions, now: Date, code: LikeKind
   const year = years(now)[p.year] ?? now.getFullYear()
   const month = p.month + 1
   if (kind === 2) return { period: { timeSelectType: code, year }, text: String(year) }
-  if (kind === 1) return { period: { timeSelectType: code, year, month }, text: `${year}-${pad(month)}` }
+  if (kind === 1) return { period: { timeSelectType: code, year, month }, text: monthKey(year, month) }
   const week = p.week + 1
   const day = weekDays(year, month, p.week)
-  return { period: { timeSelectType: code, year, month, week, day }, text: `${year}-${pad(month)}-${pad(day[0])}~${pad(day[1])}` }
+  return { period: { timeSelectType: code, year, month, week, day }, text: `${dayKey(year, month, day[0])}~${pad2(day[1])}` }
 }
 
 /** The like lists' period fields. */
@@ -101,7 +100,7 @@ export interface PeriodFields {
 export function withPeriod<T extends PeriodFields>(fields: T, period: LikePeriod): T {
   const next = { ...fields }
   const kind = kindOf(period.timeSelectType)
-  const month = `${period.year}-${pad(period.month ?? 1)}`
+  const month = monthKey(period.year, period.month ?? 1)
   if (kind === 0) {
     next.weekMonthTime = month
     next.weekTime = period.week

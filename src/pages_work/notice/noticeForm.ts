@@ -4,7 +4,7 @@ import type { DeptNode, Id, Person } from '@/store'
 import { reporterIds } from '@/pages_task/taskForm'
 import { withoutEmpty, type Notice } from './api'
 import { digitsText } from '@/common/utils/fields'
-import { isBlank } from '@/common/utils/values'
+import { isBlank, numOrUndefined } from '@/common/utils/values'
 import type { PageAddress } from '@/common/navigation'
 
 export const CONTENT_PAGE: PageAddress = '/pages_work/notice/contentEdit'
@@ -63,10 +63,7 @@ export function pointsOf(text: string): number {
 
 /** The limit of a picker row or stored user; undefined when it has none. */
 export function limitOf(person: AuditorChoice | null | undefined): number | undefined {
-  const v = person?.permissionAwardDTO?.bScore
-  if (empty(v)) return undefined
-  const n = Number(v)
-  return Number.isFinite(n) ? n : undefined
+  return numOrUndefined(person?.permissionAwardDTO?.bScore)
 }
 
 export function auditorOf(person: AuditorChoice | null | undefined): Auditor | undefined {

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import DateTimePicker from '@/components/DateTimePicker/DateTimePicker.vue'
-import { answerPickers, captureToasts, failOnce, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { answerPickers, captureToasts, failOnce, mountPage, requestsTo, RANK_TARGETS, signIn, tap, type MountedPage } from '~test'
 import { GROUP_DETAILS_PATH, REPORT_RANK_PATH } from './api'
-import { RANK_TARGETS } from './testPages'
 
 /** Pages load slowly on a busy machine. */
 const WAIT = { timeout: 10_000 }

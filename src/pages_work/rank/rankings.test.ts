@@ -4,10 +4,9 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { ok } from '~mocks/envelope'
 import { groupSums, householdSums } from '~mocks/pointsBoards'
-import { captureToasts, failOnce, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { captureToasts, failOnce, mountPage, requestsTo, RANK_TARGETS, signIn, tap, type MountedPage } from '~test'
 import { FLOW_PATH } from '@/common/api/pointsFlow'
 import { HOUSEHOLD_RANKING_PATH, MANAGER_RANKING_PATH, PK_RANKING_PATH } from './api'
-import { RANK_TARGETS } from './testPages'
 
 /** Pages load slowly on a busy machine. */
 const WAIT = { timeout: 10_000 }

@@ -3,10 +3,7 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { confirmedLoginCodes } from '~mocks/workbenchCards'
-import { mountPage, type MountedPage } from '../../../tests/support/mountPage'
-import { requests, requestsTo } from '../../../tests/support/requests'
-import { setStorageSync } from '@/platform/storage'
-import { captureToasts, fakeClock } from '~test'
+import { captureToasts, fakeClock, mountPage, requests, requestsTo, signIn, type MountedPage } from '~test'
 
 const shownToasts = captureToasts()
 
@@ -29,8 +26,7 @@ const toasts = () => shownToasts.titles()
 const route = () => m!.stack().at(-1)
 
 beforeEach(() => {
-  setStorageSync('token', 'Bearer demo-token-T01')
-  setStorageSync('userInfo', { id: 1001, realName: '林晓', deptDTOs: [] })
+  signIn({ user: { id: 1001, realName: '林晓', deptDTOs: [] } })
 })
 
 afterEach(() => {

@@ -124,8 +124,9 @@ export function usersBars(u: UserCounts) {
   const kinds = USER_KINDS.map((k) => ({ ...k, value: Number(u[k.key] ?? 0) || 0, color: gradient([...k.stops], true) }))
   return {
     option: {
-      grid: { top: 20, left: 40, bottom: 22 },
-      xAxis: { type: 'value', axisLine: { show: false }, axisLabel: WHITE_TEXT, splitLine: SPLIT },
+      // A half-width card: few value labels, none drawn over another, all inside.
+      grid: { top: 20, left: 8, right: 16, bottom: 8, containLabel: true },
+      xAxis: { type: 'value', splitNumber: 2, axisLine: { show: false }, axisLabel: { ...WHITE_TEXT, hideOverlap: true }, splitLine: SPLIT },
       yAxis: { type: 'category', data: kinds.map((k) => k.label), axisLine: { show: false }, axisTick: { show: false }, axisLabel: WHITE_TEXT },
       series: [{ type: 'bar', label: { show: false }, data: kinds.map((k) => ({ value: k.value, itemStyle: { color: k.color.chart } })) }],
     },

@@ -1,4 +1,6 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { chartTexts } from '~test/chartTexts'
 import { digitsOf, doubled, educationEntries, expressHead, managerValue, nameAndPost, noticeSeconds, personLine, podiumBars, screenDates, triangleGeometry } from './screen'
 import { monthEventsRing, usersBars } from './charts'
 
@@ -141,5 +143,20 @@ describe('page 2 chart legends', () => {
     const u = usersBars({ work: 5 })
     expect(u.legend.map((l) => l.label + l.value)).toEqual(['在职5人', '冻结0人', '离职0人'])
     expect(u.option.series[0]!.data.map((d) => d.value)).toEqual([5, 0, 0])
+  })
+  // The chart in its half of a 390 px phone: 154 × 110 px.
+  it.each([
+    ['the demo village', { work: 198, freeze: 6, resign: 3 }],
+    ['a few users', { work: 7, freeze: 1, resign: 0 }],
+    ['a large town', { work: 12480, freeze: 130, resign: 57 }],
+  ])('the user bars of %s draw their value labels apart and inside the chart', (_, counts) => {
+    const texts = chartTexts(usersBars(counts).option, 154, 110)
+    const values = texts.filter((t) => /^[\d,]+$/.test(t.text)).sort((a, b) => a.left - b.left)
+    expect(values.length).toBeGreaterThan(1)
+    for (let i = 1; i < values.length; i++) expect(values[i]!.left, values[i]!.text).toBeGreaterThan(values[i - 1]!.right)
+    for (const t of texts) {
+      expect(t.left, t.text).toBeGreaterThanOrEqual(0)
+      expect(t.right, t.text).toBeLessThanOrEqual(154)
+    }
   })
 })

@@ -3,6 +3,7 @@
 // podium and the manager ranking's measures.
 import dayjs from 'dayjs'
 import { medalOf } from '@/pages/work/pointsCard'
+import { numOr0 } from '@/common/utils/values'
 import type {
   EducationGroup,
   ExpressPerson,
@@ -103,20 +104,15 @@ const PYRAMID = [
   { color: 'rgb(255,201,100)', left: 450, zIndex: 10 },
 ] as const
 
-const count = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The first five groups as triangles: the larger a group's share, the taller. */
 export function educationEntries(groups: readonly EducationGroup[] | null | undefined): EducationEntry[] {
   const first = (groups ?? []).slice(0, 5)
-  const sum = first.reduce((s, g) => s + count(g.number), 0)
+  const sum = first.reduce((s, g) => s + numOr0(g.number), 0)
   return first.map((g, i) => ({
     name: g.name ?? '',
     number: g.number ?? '',
     ...PYRAMID[i]!,
-    size: sum === 0 ? 200 : 100 + (count(g.number) / sum) * 100,
+    size: sum === 0 ? 200 : 100 + (numOr0(g.number) / sum) * 100,
   }))
 }
 
@@ -145,7 +141,7 @@ export function podiumBars(groups: readonly GroupAverage[] | null | undefined): 
   return (groups ?? []).slice(0, 5).map((g, i) => {
     const rank = g.rank ?? ''
     const height = HEIGHT_BY_RANK[String(rank)] ?? 100
-    return { deptName: g.deptName ?? '', score: Math.trunc(count(g.score)), rank, medal: medalOf(rank), left: PODIUM_LEFT[i]!, height }
+    return { deptName: g.deptName ?? '', score: Math.trunc(numOr0(g.score)), rank, medal: medalOf(rank), left: PODIUM_LEFT[i]!, height }
   })
 }
 

@@ -1,4 +1,6 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { chartTexts } from '~test/chartTexts'
 import { breakdownRow, dayLabel, rings, share, shortCategory, trendOption } from './output'
 
 describe('output shares', () => {
@@ -65,11 +67,24 @@ describe('the trend chart', () => {
     expect(o.xAxis[0]!.data).toEqual(['3月', '4月'])
     expect(o.legend).toEqual({ show: false })
     expect(o.yAxis[0]!.show).toBe(false)
-    expect(o.grid.left).toBe('-11%')
     expect(o.series.map((s) => [s.name, s.color, s.data, 'label' in s])).toEqual([
       ['虚产值', 'rgba(52,162,241,1)', [1, 2], true],
       ['实产值', 'rgba(95,183,95,1)', [3, 4], false],
       ['创富产值', 'rgba(255,228,175,1)', [5, 6], false],
     ])
+  })
+
+  // The chart on a 390 px phone: 340 × 200 px.
+  it.each([
+    ['small values', [82, 51, 115, 95, 82, 501]],
+    ['five figures at both ends', [12480, 51, 115, 95, 82, 25010]],
+  ])('with %s draws every month and value label inside the chart', (_, values) => {
+    const o = trendOption({ xAxis: [7, 8, 9, 10, 11, 12], yAxis: [values, values.map(() => 3), values.map(() => 1)] })
+    const texts = chartTexts(o, 340, 200)
+    expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining(['7月', '12月', String(values[0]), String(values.at(-1))]))
+    for (const t of texts) {
+      expect(t.left, t.text).toBeGreaterThanOrEqual(0)
+      expect(t.right, t.text).toBeLessThanOrEqual(340)
+    }
   })
 })

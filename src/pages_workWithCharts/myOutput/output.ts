@@ -108,7 +108,8 @@ export function trendOption(trend: OutputTrend | null | undefined) {
   return {
     tooltip: { trigger: 'axis', axisPointer: { label: { backgroundColor: '#6a7985' } } },
     legend: { show: false },
-    grid: { left: '-11%', right: '2%', bottom: '0%', top: '30', containLabel: true },
+    // Room at both ends for half a value label over the first and last month.
+    grid: { left: 20, right: 20, bottom: '0%', top: '30', containLabel: true },
     xAxis: [{ type: 'category', boundaryGap: false, data: labels }],
     yAxis: [{ type: 'value', show: false }],
     series: KINDS.map((kind, i) => ({

@@ -13,6 +13,7 @@ export { pageScrollTo } from './scroll'
 export { closeWithPage, useCloseWithPage } from './layers'
 
 let current: Shell | null = null
+let double: ShellDouble | null = null
 let detachHistory: (() => void) | null = null
 setFrontPage(() => current?.top)
 
@@ -44,14 +45,27 @@ export async function startShell(shell: Shell, options: { first?: string } = {})
   }
 }
 
-export const navigateTo = (arg: UrlArg) => getShell().navigateTo(arg)
-export const redirectTo = (arg: UrlArg) => getShell().redirectTo(arg)
-export const reLaunch = (arg: UrlArg) => getShell().reLaunch(arg)
-export const switchTab = (arg: UrlArg) => getShell().switchTab(arg)
+/** What a test answers in place of the shell (the test kit's fakeShell). */
+export type ShellDouble = Pick<Shell, 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack' | 'getCurrentPages'> & {
+  setPullDownRefreshEnabled(enabled: boolean): void
+}
+
+/** Test hook: the double takes the moves, the page list and the pull-down switch; null gives them back to the shell. */
+export function __setShellDouble(d: ShellDouble | null): void {
+  double = d
+}
+
+const mover = () => double ?? getShell()
+
+export const navigateTo = (arg: UrlArg) => mover().navigateTo(arg)
+export const redirectTo = (arg: UrlArg) => mover().redirectTo(arg)
+export const reLaunch = (arg: UrlArg) => mover().reLaunch(arg)
+export const switchTab = (arg: UrlArg) => mover().switchTab(arg)
 export const navigateBack = (opts: { delta?: number } | number = 1) =>
-  getShell().navigateBack(typeof opts === 'number' ? opts : (opts.delta ?? 1))
+  mover().navigateBack(typeof opts === 'number' ? opts : (opts.delta ?? 1))
 
 export function getCurrentPages(): PageRecord[] {
+  if (double) return double.getCurrentPages()
   return current ? current.getCurrentPages() : []
 }
 
@@ -73,6 +87,7 @@ export function startPullDownRefresh(): void {
 
 /** Switches the current page's pull-down refresh off or on at run time. */
 export function setPullDownRefreshEnabled(enabled: boolean): void {
+  if (double) return double.setPullDownRefreshEnabled(enabled)
   const top = current?.top
   if (top) top.pullDownEnabled.value = enabled
 }

@@ -3,9 +3,10 @@
 // the badge counts of three entries.
 import { defineStore } from 'pinia'
 import { isAuth } from '@/common/utils/auth'
+import { numOrUndefined } from '@/common/utils/values'
 import { getOpenAudits, getOpenTaskApplications, getOwnOpenTasks, getUnreadNoticeTotal } from '@/common/api/counts'
-import { getStorageSync } from '@/platform/storage'
 import type { PageAddress } from '@/common/navigation'
+import { navKey, read } from '@/common/session'
 
 export interface AppMenuEntry {
   name: string
@@ -65,9 +66,7 @@ function isEntry(v: unknown): v is AppMenuEntry {
 
 /** The tenant's saved arrangement; empty when there is none. */
 function savedArrangement(): AppMenuEntry[] {
-  const tenantCode = getStorageSync('tenantCode')
-  const saved = getStorageSync('nav-' + (typeof tenantCode === 'string' ? tenantCode : String(tenantCode)))
-  return Array.isArray(saved) ? saved.filter(isEntry) : []
+  return (read(navKey(read('tenantCode') ?? '')) ?? []).filter(isEntry)
 }
 
 function nameCounts(list: readonly AppMenuEntry[]): Map<string, number> {
@@ -100,13 +99,6 @@ export function arrangeMenu(allowed: AppMenuEntry[], arrangement: AppMenuEntry[]
   return merged.filter((e) => allowedNames.has(e.name))
 }
 
-/** A count as the backend gives it: a number or a text of one. */
-function countOf(v: unknown): number | undefined {
-  if (v === null || v === undefined || v === '' || typeof v === 'boolean') return undefined
-  const n = Number(v)
-  return Number.isFinite(n) ? n : undefined
-}
-
 function recordOf(v: unknown): Record<string, unknown> {
   return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {}
 }
@@ -133,19 +125,19 @@ export const useMenuStore = defineStore('menu', {
     async getMessageCount(): Promise<void> {
       const audits = async () => {
         const res = await getOpenAudits(1)
-        const count = countOf(recordOf(res.data).total)
+        const count = numOrUndefined(recordOf(res.data).total)
         if (count !== undefined) this.changeCount({ key: AUDIT_ENTRY, count })
       }
       const notices = async () => {
         const res = await getUnreadNoticeTotal()
-        const count = countOf(res.data)
+        const count = numOrUndefined(res.data)
         if (count !== undefined) this.changeCount({ key: NOTICE_ENTRY, count })
       }
       const tasks = async () => {
         const own = await getOwnOpenTasks()
         const apply = await getOpenTaskApplications()
-        const a = countOf(recordOf(own.data).total)
-        const b = countOf(recordOf(apply.data).total)
+        const a = numOrUndefined(recordOf(own.data).total)
+        const b = numOrUndefined(recordOf(apply.data).total)
         if (a !== undefined && b !== undefined) this.changeCount({ key: TASK_ENTRY, count: a + b })
       }
       await Promise.allSettled([audits(), notices(), tasks()])

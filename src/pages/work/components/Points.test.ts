@@ -3,9 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '~mocks/node'
 import { boardEventTypes, groupSums, householdSums, tenantEvents, tenantSums } from '~mocks/pointsBoards'
-import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
-import { requestsTo } from '../../../../tests/support/requests'
-import { setStorageSync } from '@/platform/storage'
+import { mountPage, requestsTo, signIn, type MountedPage } from '~test'
 import Points from './Points.vue'
 
 // happy-dom has no canvas: the chart is a double that keeps the options it was handed.
@@ -81,7 +79,7 @@ function answer(path: string, body: JsonBodyType, method: 'get' | 'post' = 'get'
 
 beforeEach(() => {
   drawn.length = 0
-  setStorageSync('token', 'Bearer demo-token-T01')
+  signIn()
 })
 
 afterEach(() => {

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
-import { mountPage, type MountedPage } from '../../../../tests/support/mountPage'
-import { requestsTo } from '../../../../tests/support/requests'
-import { setStorageSync } from '@/platform/storage'
+import { mountPage, requestsTo, signIn, type MountedPage } from '~test'
 import SystemNotice from './SystemNotice.vue'
 
 const PAGE = '/community-message-centre/app/messagerecord/page'
@@ -31,7 +29,7 @@ function answerList(list: unknown) {
 }
 
 beforeEach(() => {
-  setStorageSync('token', 'Bearer demo-token-T01')
+  signIn()
 })
 
 afterEach(() => {

@@ -4,26 +4,15 @@ import AppHeader from './AppHeader.vue'
 import MessageBar from './MessageBar.vue'
 import goMore from './goMore.vue'
 import luckyDraw from './luckyDraw.vue'
+import { fakeDevice, fakeShell } from '~test'
 
-const device = vi.hoisted(() => ({
-  platform: 'web' as 'web' | 'ios' | 'android',
-  info: { platform: 'web', windowWidth: 390, windowHeight: 800, statusBarHeight: 20 },
-}))
-const shell = vi.hoisted(() => ({ setPullDownRefreshEnabled: vi.fn() }))
-
-vi.mock('@/platform/device', async (orig) => ({
-  ...(await orig<object>()),
-  getPlatform: () => device.platform,
-  getSystemInfoSync: () => ({ ...device.info }),
-}))
-vi.mock('@/platform/shell', async (orig) => ({ ...(await orig<object>()), setPullDownRefreshEnabled: shell.setPullDownRefreshEnabled }))
+const device = fakeDevice({ systemInfo: { platform: 'web', windowWidth: 390, windowHeight: 800, statusBarHeight: 20 } })
+const shell = fakeShell()
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  device.platform = 'web'
-  shell.setPullDownRefreshEnabled.mockReset()
 })
 
 describe('AppHeader', () => {
@@ -31,7 +20,7 @@ describe('AppHeader', () => {
     ['web', 'calc(20px + env(safe-area-inset-top, 0px))'],
     ['ios', 'calc(24px + env(safe-area-inset-top, 0px))'],
   ] as const)('on %s is as high as the status bar', (platform, height) => {
-    device.platform = platform
+    device.answers.platform = platform
     wrapper = mount(AppHeader, { props: { backgroundColor: '#F52F2F' } })
     const style = (wrapper.element as HTMLElement).style
     expect(style.height).toBe(height)
@@ -137,7 +126,7 @@ describe('luckyDraw', () => {
     const btn = place()
     await btn.trigger('touchstart', { touches: [touch(340, 760)] })
     expect(wrapper!.emitted('btnTouchstart')).toHaveLength(1)
-    expect(shell.setPullDownRefreshEnabled).toHaveBeenLastCalledWith(false)
+    expect(shell.pullDown.at(-1)).toBe(false)
 
     await btn.trigger('touchmove', { touches: [touch(100, 300)] })
     expect(at()).toEqual([60, 220])
@@ -150,7 +139,7 @@ describe('luckyDraw', () => {
 
     await btn.trigger('touchend', { touches: [] })
     expect(at()).toEqual([0, 720])
-    expect(shell.setPullDownRefreshEnabled).toHaveBeenLastCalledWith(true)
+    expect(shell.pullDown.at(-1)).toBe(true)
     expect(wrapper!.emitted('btnTouchend')).toHaveLength(1)
     expect(wrapper!.emitted('btnClick')).toBeUndefined()
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { captureToasts, failOnce, mountPage, requestsTo, signIn, tap } from '~test'
 import { ATTENDANCE_PAGE_PATH, MARK_LEAVE_PATH, MY_LEAVE_PATH } from '../api'
-import { dayKey, monthKey } from '../statistics'
+import { dayText, monthKey } from '@/common/utils/dates'
 
 const toasts = captureToasts()
 const STATS = '/pages_work/attendance/easy/statistics'
@@ -26,7 +26,7 @@ const dayButton = (d: number) => `${month}月${d}日 有请假`
 describe('the leave statistics', () => {
   it('opens on this month and today: counters, marks and the day asked as the backend expects', async () => {
     const m = await open()
-    expect(requestsTo(MY_LEAVE_PATH).map((r) => r.query)).toEqual([{ page: '1', limit: '10', startTime: dayKey(now), userId: '1001' }])
+    expect(requestsTo(MY_LEAVE_PATH).map((r) => r.query)).toEqual([{ page: '1', limit: '10', startTime: dayText(now), userId: '1001' }])
     expect(requestsTo(ATTENDANCE_PAGE_PATH).map((r) => r.query)).toEqual([{ userIds: '1001', page: '1', limit: '1', startTime: thisMonth }])
     expect(requestsTo(MARK_LEAVE_PATH).map((r) => r.query)).toEqual([{ startTime: thisMonth }])
     expect(m.wrapper.get('.leave-stats__name').text()).toMatch(/^林晓\//)
@@ -72,7 +72,7 @@ describe('the leave statistics', () => {
     expect(m.wrapper.find('.leave-stats__day--on').exists()).toBe(false)
     await tap(m.wrapper, 'button', `${month}月`)
     await m.flush()
-    expect(requestsTo(MY_LEAVE_PATH).at(-1)!.query.startTime).toBe(dayKey(now))
+    expect(requestsTo(MY_LEAVE_PATH).at(-1)!.query.startTime).toBe(dayText(now))
     expect(m.wrapper.get('.leave-stats__day--on').text()).toBe(String(now.getDate()))
   })
 
@@ -82,7 +82,7 @@ describe('the leave statistics', () => {
     await vi.waitFor(() => expect(m.wrapper.findAll('.leave-row')).toHaveLength(2))
     await tap(m.wrapper, 'button', `${month}月`)
     await m.flush()
-    expect(requestsTo(MY_LEAVE_PATH).at(-1)!.query.startTime).toBe(dayKey(now))
+    expect(requestsTo(MY_LEAVE_PATH).at(-1)!.query.startTime).toBe(dayText(now))
     expect(m.wrapper.get('.leave-stats__day--on').text()).toBe(String(now.getDate()))
   })
 

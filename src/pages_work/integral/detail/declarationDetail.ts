@@ -5,9 +5,9 @@ import type { Id } from '@/store'
 import type { UserAwardTotal } from '../api'
 import type { IntegralAward, IntegralAwardIncident, IntegralAwardRecord } from '../form/model'
 import { canFollowUp, datedTitle } from '../list/declarationList'
+import { numOr0 } from '@/common/utils/values'
 
 const SYSTEM = '系统管理员'
-const num = (v: unknown) => Number(v) || 0
 
 /** The flow, latest step first; a passed declaration without audit has two system steps, the final one first. */
 export function flowOf(award: IntegralAward, audit: AuditRecord | null): AuditFlowStep[] {
@@ -46,12 +46,12 @@ export function headerOf(award: IntegralAward | null, audit: AuditRecord | null)
   const date = (audit?.awardDate || a.awardTime || '') as string
   const title = (audit?.title || a.title || '') as string
   const remark = a.auditId ? remarkText(audit?.remark) : remarkText(a.remark)
-  const award_ = num(summary.bScoreTotalAward)
-  const deduct = num(summary.bScoreTotalDeduct)
+  const award_ = numOr0(summary.bScoreTotalAward)
+  const deduct = numOr0(summary.bScoreTotalDeduct)
   return {
     title: date ? datedTitle(date, title) : title,
     remark: remark || '无',
-    counts: `${num(summary.incidentTime) || 1}/${num(summary.personTime) || 1}`,
+    counts: `${numOr0(summary.incidentTime) || 1}/${numOr0(summary.personTime) || 1}`,
     scores: award_ !== 0 || deduct !== 0 ? [award_, deduct] : null,
     firstAuditName: a.firstAuditName || SYSTEM,
     finalAuditName: a.finalAuditName || SYSTEM,
@@ -69,7 +69,7 @@ const EVENT_TAGS: [keyof IntegralAwardIncident, string][] = [
   ['ultraVires', '越权'],
 ]
 
-const isSet = (v: unknown) => v === true || num(v) === 1
+const isSet = (v: unknown) => v === true || numOr0(v) === 1
 
 export function eventTags(e: IntegralAwardIncident): string[] {
   return EVENT_TAGS.filter(([key]) => isSet(e[key])).map(([, text]) => text)
@@ -92,11 +92,11 @@ export interface ScoreLine {
 
 /** A person line's score: sign, points (pieces × points for piecework) and the piecework note. */
 export function scoreLine(e: IntegralAwardIncident, r: IntegralAwardRecord): ScoreLine {
-  const b = num(r.bScore)
-  const sign = b !== 0 ? (num(r.bScoreType) === 0 ? '+' : '-') : ''
-  const deduct = num(r.bScoreType) === 1
+  const b = numOr0(r.bScore)
+  const sign = b !== 0 ? (numOr0(r.bScoreType) === 0 ? '+' : '-') : ''
+  const deduct = numOr0(r.bScoreType) === 1
   if (isSet(e.pieceCount)) {
-    const pieces = num(r.pieceNumber)
+    const pieces = numOr0(r.pieceNumber)
     return { sign, score: `${pieces * b} 分`, note: `${pieces}*${sign}${b}分`, deduct }
   }
   return { sign, score: `${b} 分`, note: '', deduct }
@@ -112,8 +112,8 @@ export function nameWidth(e: IntegralAwardIncident): number {
 
 /** The net score of a person, or null when nothing was awarded and the net is 0. */
 export function netScore(t: UserAwardTotal): number | null {
-  const net = num(t.bscoreAward) + num(t.bscoreDeduct)
-  return num(t.bscoreAward) === 0 && net === 0 ? null : net
+  const net = numOr0(t.bscoreAward) + numOr0(t.bscoreDeduct)
+  return numOr0(t.bscoreAward) === 0 && net === 0 ? null : net
 }
 
 export interface DetailButtons {

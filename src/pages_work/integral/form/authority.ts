@@ -2,7 +2,8 @@
 // auditor must cover, whether one is needed, and whether the auditor pairs
 // of the special events agree with each other and with the theme.
 import type { Id } from '@/store'
-import { isSinglePersonAudit, isSpecial, isTemporary, num, pointsChecked, present, sameId, wholeNumber } from './eventRules'
+import { numOr0, present, sameId } from '@/common/utils/values'
+import { isSinglePersonAudit, isSpecial, isTemporary, pointsChecked, wholeNumber } from './eventRules'
 import type { Auditor, DeclarationTopic, ThemeScoreModel } from './model'
 
 export function initialScoreModel(): ThemeScoreModel {
@@ -12,12 +13,12 @@ export function initialScoreModel(): ThemeScoreModel {
 /** Whether the auditor's limits reach a, b and output; a missing limit counts 0. */
 export function covers(auditor: Auditor | undefined, need: Pick<ThemeScoreModel, 'a' | 'b' | 'output'>): boolean {
   const limits = auditor?.permissionAwardDTO
-  return need.a <= num(limits?.aScore) && need.b <= num(limits?.bScore) && need.output <= num(limits?.outputValue)
+  return need.a <= numOr0(limits?.aScore) && need.b <= numOr0(limits?.bScore) && need.output <= numOr0(limits?.outputValue)
 }
 
 /** The largest points of a card, whatever the sign. */
 export function largestPoints(topic: DeclarationTopic): number {
-  return Math.max(Math.abs(num(topic.bMax_list)), Math.abs(num(topic.bMin_list)))
+  return Math.max(Math.abs(numOr0(topic.bMax_list)), Math.abs(numOr0(topic.bMin_list)))
 }
 
 /**
@@ -56,7 +57,7 @@ export function themeFinaScore(topics: readonly DeclarationTopic[], first: Audit
 
 /** "越权": a temporary card whose points exceed the first auditor's points limit. */
 export function beyondAuth(topic: DeclarationTopic, first: Auditor | undefined): boolean {
-  return !!first && isTemporary(topic.eventInfo) && largestPoints(topic) > num(first.permissionAwardDTO?.bScore)
+  return !!first && isTemporary(topic.eventInfo) && largestPoints(topic) > numOr0(first.permissionAwardDTO?.bScore)
 }
 
 type Pair = [Id | undefined, Id | undefined]

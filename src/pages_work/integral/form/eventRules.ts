@@ -18,26 +18,12 @@ import type {
   Ranged,
   ScoreMap,
 } from './model'
-import { isBlank } from '@/common/utils/values'
+import { isBlank, numOr0, plainCopy, present, sameId } from '@/common/utils/values'
 
 export const OVER_FINAL_AUDITOR = '当前专审事件分值已超出终审人审核权限，请重新选择终审人！'
 
-/** A missing or empty number counts as 0. */
-export function num(v: unknown): number {
-  const n = Number(v)
-  return v === null || v === undefined || v === '' || Number.isNaN(n) ? 0 : n
-}
-
-export function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
-
 function on(flag: unknown): boolean {
   return Number(flag) === 1
-}
-
-export function sameId(a: unknown, b: unknown): boolean {
-  return present(a) && present(b) && String(a) === String(b)
 }
 
 /** An event without catalogue id is temporary. */
@@ -81,13 +67,13 @@ export function signedPoints(map: ScoreMap): number {
 // ---- defaults from the catalogue
 
 function hasPoints(e: Ranged): boolean {
-  return num(e.bMin) !== 0 || num(e.bMax) !== 0
+  return numOr0(e.bMin) !== 0 || numOr0(e.bMax) !== 0
 }
 function hasA(e: Ranged): boolean {
-  return num(e.aMin) !== 0 || num(e.aMax) !== 0
+  return numOr0(e.aMin) !== 0 || numOr0(e.aMax) !== 0
 }
 function hasOutput(e: Ranged): boolean {
-  return num(e.outputMin) !== 0 || num(e.outputMax) !== 0
+  return numOr0(e.outputMin) !== 0 || numOr0(e.outputMax) !== 0
 }
 
 /** Whether the event has any range at all. */
@@ -108,20 +94,20 @@ export function setScoreKinds(topic: DeclarationTopic, e: Partial<EventInfo>): v
 
 /** The quick set of a catalogue event; a loaded record always takes |aMin| as A score. */
 export function setQuickSetFromCatalogue(quickSet: ScoreMap, e: Ranged, loaded = false): void {
-  const aMin = num(e.aMin)
+  const aMin = numOr0(e.aMin)
   if (aMin !== 0) {
-    quickSet.scoreA.score = loaded || aMin > -1 ? Math.abs(aMin) : Math.abs(num(e.aMax))
+    quickSet.scoreA.score = loaded || aMin > -1 ? Math.abs(aMin) : Math.abs(numOr0(e.aMax))
     quickSet.scoreA.type = aMin > -1
   }
-  const bMin = num(e.bMin)
+  const bMin = numOr0(e.bMin)
   if (bMin !== 0) {
-    quickSet.scoreB.score = bMin > -1 ? Math.abs(bMin) : Math.abs(num(e.bMax))
+    quickSet.scoreB.score = bMin > -1 ? Math.abs(bMin) : Math.abs(numOr0(e.bMax))
     quickSet.scoreB.type = bMin > -1
   } else if (quickSet.scoreA.score !== 0) {
     quickSet.scoreB.score = 0
     quickSet.scoreB.type = quickSet.scoreA.type
   }
-  if (num(e.outputMin) !== 0) quickSet.scoreOutput.score = num(e.outputMin)
+  if (numOr0(e.outputMin) !== 0) quickSet.scoreOutput.score = numOr0(e.outputMin)
 }
 
 /** A temporary event: 0 points as an award, points only. */
@@ -177,8 +163,8 @@ export interface Clamped {
 /** Points p held inside a catalogue event's range. */
 export function clampPoints(p: number, e: Ranged): Clamped {
   if (e.bMin === null || e.bMin === undefined || (e.bMin as unknown) === '') return { score: 0, clamped: true }
-  const bMin = num(e.bMin)
-  const bMax = num(e.bMax)
+  const bMin = numOr0(e.bMin)
+  const bMax = numOr0(e.bMax)
   if (bMin > -1) {
     return p < bMin || p > bMax ? { score: bMin, clamped: true } : { score: p, clamped: false }
   }
@@ -206,7 +192,7 @@ export function changeSign(topic: DeclarationTopic, ableOverScore: boolean, targ
   const map = target ?? topic.quickSet
   const e = topic.eventInfo
   if (!isTemporary(e) && !ableOverScore) {
-    const bMin = num(e.bMin)
+    const bMin = numOr0(e.bMin)
     if (bMin !== 0) {
       map.scoreB.type = bMin > 0
       map.scoreA.type = map.scoreB.type
@@ -248,13 +234,13 @@ export function overStandardCheck(topic: DeclarationTopic): string | undefined {
   const wasOver = topic.overStandard
   const over =
     !isTemporary(e) &&
-    ((topic.bMax_list !== 0 && topic.bMax_list > num(e.bMax)) || (topic.bMin_list !== 0 && topic.bMin_list < num(e.bMin)))
+    ((topic.bMax_list !== 0 && topic.bMax_list > numOr0(e.bMax)) || (topic.bMin_list !== 0 && topic.bMin_list < numOr0(e.bMin)))
   topic.overStandard = over
   if (!isSpecial(e)) return undefined
-  if (wasOver && !over && num(e.finalAuditLock) === 1) e.finalAuditList = []
+  if (wasOver && !over && numOr0(e.finalAuditLock) === 1) e.finalAuditList = []
   const final = e.finalAuditList?.[0]
   const largest = Math.max(Math.abs(topic.bMax_list), Math.abs(topic.bMin_list))
-  if (over && final && num(final.permissionAwardDTO?.bScore) < largest) {
+  if (over && final && numOr0(final.permissionAwardDTO?.bScore) < largest) {
     e.finalAuditList = []
     return OVER_FINAL_AUDITOR
   }
@@ -295,18 +281,13 @@ export function countMembers(topics: readonly DeclarationTopic[]): number {
 
 /** The card's people become the given list, each with the quick set's values, without repeated ids. */
 export function takePeople(topic: DeclarationTopic, people: readonly Person[], userId: unknown): void {
-  const withScores: Follow[] = people.map((p) => ({ ...p, scoreMap: structuredClone(toRaw(topic.quickSet)) }))
+  const withScores: Follow[] = people.map((p) => ({ ...p, scoreMap: plainCopy(topic.quickSet) }))
   topic.follows = unique(withScores, 'id') ?? []
   refreshAddMe(topic, userId)
 }
 
 export function refreshAddMe(topic: DeclarationTopic, userId: unknown): void {
   topic.showAddMeBtn = !topic.follows.some((f) => sameId(f.id, userId))
-}
-
-/** A plain copy source: reactive proxies cannot be cloned. */
-function toRaw<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T
 }
 
 // ---- what the card shows
@@ -326,7 +307,7 @@ export function eventTags(topic: DeclarationTopic): string[] {
 /** "标准范围：" with the points range, or null when the event has no range. */
 export function rangeText(e: Partial<EventInfo>): string | null {
   if (isTemporary(e) || !hasAnyRange(e)) return null
-  return '标准范围：' + (hasPoints(e) ? `${num(e.bMin)} ~ ${num(e.bMax)}分` : '')
+  return '标准范围：' + (hasPoints(e) ? `${numOr0(e.bMin)} ~ ${numOr0(e.bMax)}分` : '')
 }
 
 // ---- the checks of "下一步"
@@ -387,9 +368,9 @@ export function fillLoadedCard(topic: DeclarationTopic, e: IntegralAwardIncident
   for (const kind of topic.awardType) Object.assign(kind, { checked: false, disabled: false })
   const [points, a, output] = topic.awardType
   for (const p of e.integralAwardRecord ?? []) {
-    if (num(p.bScore) !== 0) points!.checked = true
-    if (num(p.aScore) !== 0) a!.checked = true
-    if (num(p.outputScore) !== 0) output!.checked = true
+    if (numOr0(p.bScore) !== 0) points!.checked = true
+    if (numOr0(p.aScore) !== 0) a!.checked = true
+    if (numOr0(p.outputScore) !== 0) output!.checked = true
     topic.follows.push(loadedFollow(p))
   }
 }
@@ -399,10 +380,10 @@ export function loadedFollow(p: IntegralAwardRecord): Follow {
     ...p,
     id: p.userId,
     scoreMap: {
-      pieceNumber: present(p.pieceNumber) && num(p.pieceNumber) !== 0 ? num(p.pieceNumber) : 1,
-      scoreB: { score: num(p.bScore), type: num(p.bScoreType) === 0 },
-      scoreA: { score: num(p.aScore), type: num(p.aScoreType) === 0 },
-      scoreOutput: { score: num(p.outputScore), type: outputTypeToPosition(p.outputScoreType) },
+      pieceNumber: present(p.pieceNumber) && numOr0(p.pieceNumber) !== 0 ? numOr0(p.pieceNumber) : 1,
+      scoreB: { score: numOr0(p.bScore), type: numOr0(p.bScoreType) === 0 },
+      scoreA: { score: numOr0(p.aScore), type: numOr0(p.aScoreType) === 0 },
+      scoreOutput: { score: numOr0(p.outputScore), type: outputTypeToPosition(p.outputScoreType) },
     },
   }
 }

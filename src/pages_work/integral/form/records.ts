@@ -2,9 +2,9 @@
 // body, and the body of a draft or a template.
 import { positionToOutputType } from '@/common/constants'
 import type { Id, Person } from '@/store'
-import { isPiecework, isSinglePersonAudit, isSpecial, present, wholeNumber } from './eventRules'
+import { isPiecework, isSinglePersonAudit, isSpecial, wholeNumber } from './eventRules'
 import type { Auditor, DeclarationTopic, Follow, TaskLink, ThemeInfo, ThemeScoreModel } from './model'
-import { isBlank } from '@/common/utils/values'
+import { isBlank, plainCopy, present } from '@/common/utils/values'
 
 export type SendKind = 'create' | 'draft' | 'template'
 
@@ -14,13 +14,9 @@ export function withTime(awardTime: string): string {
   return t === '' || t.includes(' ') ? t : t + ' 00:00:00'
 }
 
-function plain<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T
-}
-
 /** A related person as sent: every field it carried but id, with its scores. */
 export function personRecord(topic: DeclarationTopic, f: Follow): Record<string, unknown> {
-  const { id, ...rest } = plain(f)
+  const { id, ...rest } = plainCopy(f)
   const [points, a, output] = topic.awardType
   const map = f.scoreMap
   const record: Record<string, unknown> = {
@@ -41,7 +37,7 @@ export function personRecord(topic: DeclarationTopic, f: Follow): Record<string,
 export function eventItem(topic: DeclarationTopic, audioUrl: string): Record<string, unknown> {
   const e = topic.eventInfo
   const people = topic.follows.map((f) => personRecord(topic, f))
-  const { cardId: _screenOnly, ...held } = plain(topic)
+  const { cardId: _screenOnly, ...held } = plainCopy(topic)
   const item: Record<string, unknown> = {
     ...held,
     audio: audioUrl,
@@ -107,7 +103,7 @@ export function declarationBody(c: SendContext): Record<string, unknown> {
 
 /** The body of a draft or a template: the theme as held, then the auditors and the events. */
 export function savedBody(kind: 'draft' | 'template', c: SendContext): Record<string, unknown> {
-  const { firstAudit, finalAudit, id, ...theme } = plain(c.theme)
+  const { firstAudit, finalAudit, id, ...theme } = plainCopy(c.theme)
   let title = themeName(c.topics, c.theme)
   if (kind === 'template' && title.trim() === '') title = String(c.topics[0]?.eventInfo.incidentName ?? '')
   const body: Record<string, unknown> = { ...theme, title, awardTime: withTime(theme.awardTime) }

@@ -1,8 +1,9 @@
 // What the summary step shows of each card and of the whole declaration.
-import { isPiecework, isSpecial, isTemporary, num, pointsChecked, wholeNumber } from './eventRules'
+import { numOr0 } from '@/common/utils/values'
+import { isPiecework, isSpecial, isTemporary, pointsChecked, wholeNumber } from './eventRules'
 import type { AllScores, DeclarationTopic, Follow } from './model'
 
-const on = (v: unknown) => num(v) === 1
+const on = (v: unknown) => numOr0(v) === 1
 
 /** The tags of a read-only card, in their order; "奖票" only while the declaration awards points. */
 export function summaryTags(topic: DeclarationTopic, awardTotal: number, tempEventIsTicket: boolean): string[] {

@@ -7,7 +7,8 @@ import { getUserById } from '@/common/api'
 import { openExaminePicker, type ExamineChoice } from '@/pages_select/examinePicker'
 import { openPeoplePicker } from '@/pages_select/peoplePicker'
 import { beyondAuth, covers, largestPoints, passesAlone, themeFinaScore } from './authority'
-import { hasAnyRange, isSinglePersonAudit, isSpecial, num, present, sameId } from './eventRules'
+import { hasAnyRange, isSinglePersonAudit, isSpecial } from './eventRules'
+import { numOr0, plainCopy, present, sameId } from '@/common/utils/values'
 import type { Auditor, DeclarationState, DeclarationTopic, QuickToast } from './model'
 
 export const MORE_ID = '0'
@@ -160,7 +161,7 @@ export function useAuditors(form: DeclarationState, quickToast: QuickToast, part
     form.approvalSelectStatus = { isApproval: true, isFinal }
     if (isFinal && topic.overStandard) return jumpToSpecialEvent_approvalPicker(isFinal)
     const offered = (isFinal ? e.finalAuditBy : e.firstAuditBy) ?? []
-    const open = num(isFinal ? e.finalAuditLock : e.firstAuditLock) === 0
+    const open = numOr0(isFinal ? e.finalAuditLock : e.firstAuditLock) === 0
     form.specialEventApprovalSelectList = [...offered.map((p) => ({ ...p })), ...(open ? [more()] : [])]
     form.specialEventApprovalSelectOpenState = true
   }
@@ -211,7 +212,7 @@ export function useAuditors(form: DeclarationState, quickToast: QuickToast, part
     const ids = parts.getAllInvolvedPerson()
     form.themeInfo.disabledCopiedPersonIds = ids
     peopleDept.reset()
-    peopleDept.set({ people: JSON.parse(JSON.stringify(form.themeInfo.copiedLists)), dept: [] })
+    peopleDept.set({ people: plainCopy(form.themeInfo.copiedLists), dept: [] })
     void openPeoplePicker({ type: 'people', selectMax: COPY_MAX, bScoreMin: 0, disabledPersonIds: ids })
   }
 

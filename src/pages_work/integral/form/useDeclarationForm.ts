@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { openEventPicker } from '@/pages_select/eventPicker'
 import { openPeoplePicker } from '@/pages_select/peoplePicker'
-import { getStorageSync } from '@/platform/storage'
+import { storedUser } from '@/common/session'
 import { shown } from '@/request'
 import { getUserListByDeptIds } from '@/pages_select/api'
 import { usePeopleDeptStore, useEventStore, type Id, type PeopleSelection, type Person } from '@/store'
@@ -18,12 +18,9 @@ import {
   fillPlacedEvent,
   getAllScores,
   isSpecial,
-  num,
   overScoreAllowed,
   overStandardCheck,
-  present,
   refreshAddMe,
-  sameId,
   setPieceCount,
   takePeople,
   zeroScores,
@@ -34,20 +31,16 @@ import { useAuditors } from './useAuditors'
 import { useLoading } from './useLoading'
 import { useSending } from './useSending'
 import { blankTheme, blankTopic, type Auditor, type DeclarationState, type DeclarationTopic, type PickedEvent, type QuickToast, type ScoreMap } from './model'
-import { isBlank } from '@/common/utils/values'
+import { isBlank, numOr0, plainCopy, present, sameId } from '@/common/utils/values'
 
 export const NO_TEMP_RIGHT = '账号无法创建临时事件！'
 export const CHOOSE_EVENT_FIRST = '请先选择操作事件！'
 export const ALREADY_LISTED = '本人已在参与人中'
 export const CHOOSE_EVENT_BEFORE_VOICE = '请先选择事件！'
 
-function storedUser(): Person | null {
-  const user = getStorageSync('userInfo')
-  return typeof user === 'object' && user !== null && present((user as Person).id) ? (user as Person) : null
-}
-
-function plain<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T
+function storedPerson(): Person | null {
+  const user = storedUser()
+  return user && present(user.id) ? (user as Person) : null
 }
 
 export function useDeclarationForm(quickToast: QuickToast) {
@@ -83,7 +76,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
     mainRequestLoading: false,
     allScores: zeroScores(),
     allMembersCount: 0,
-    userInfo: storedUser(),
+    userInfo: storedPerson(),
     loading: false,
     query: {},
   })
@@ -131,7 +124,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
     }
     const topic = form.topics[index]!
     fillPlacedEvent(topic, e, special)
-    if (num(e.isDedicatedPerson) === 1 && present(e.id)) {
+    if (numOr0(e.isDedicatedPerson) === 1 && present(e.id)) {
       const people = await getSetFollowersByEventId(e.id as Id)
       if (people.length) {
         form.manageIndex = index
@@ -210,7 +203,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
     form.isEvent = true
     form.approvalSelectStatus = { isApproval: false, isFinal: false }
     peopleDept.reset()
-    if (topic.follows.length) peopleDept.set({ people: plain(topic.follows), dept: [] })
+    if (topic.follows.length) peopleDept.set({ people: plainCopy(topic.follows), dept: [] })
     void openPeoplePicker()
   }
 
@@ -236,7 +229,7 @@ export function useDeclarationForm(quickToast: QuickToast) {
     form.manageIndex = index
     const topic = current()
     if (!hasEventName(topic)) return quickToast(CHOOSE_EVENT_FIRST)
-    const me = storedUser()
+    const me = storedPerson()
     if (!me) return
     if (topic.follows.some((f) => sameId(f.id, me.id))) {
       refreshAddMe(topic, me.id)

@@ -8,18 +8,15 @@ import { getIncidentTypeTree } from '@/pages_select/api'
 import { usePeopleDeptStore, useEventStore, type Id, type PeopleSelection, type Person } from '@/store'
 import { getUserById } from '@/common/api'
 import { getDraft, getIncident, getIncidentByCode, getMainDeptInfo, getTemplate, getTenantConfig } from '../api'
-import { applyLoadedCatalogue, applyLoadedTemporary, fillLoadedCard, markedTemp, num, present, refreshAddMe } from './eventRules'
+import { applyLoadedCatalogue, applyLoadedTemporary, fillLoadedCard, markedTemp, refreshAddMe } from './eventRules'
 import type { Auditor, DeclarationState, DeclarationTopic, FormQuery, IncidentTypeNode, PickedEvent, QuickToast } from './model'
+import { numOr0, plainCopy, present } from '@/common/utils/values'
 
 export const NO_TEMP_RIGHT_LOADED = '账号无新增临时事件权限，已清除临时事件数据'
 export const BAD_CODE = '二维码参数错误，请确认！'
 export const PART_LOADED = '部分事件未能加载，本次保存将作为新记录'
 export const NO_TASK_TYPE = '事件类型加载失败，暂时无法为任务申报积分'
 export const BACK_DELAY_MS = 1500
-
-function plain<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T
-}
 
 function nonEmpty<T>(list: T[] | null | undefined): T[] {
   return Array.isArray(list) && list.length ? list : []
@@ -55,9 +52,9 @@ export function useLoading(form: DeclarationState, quickToast: QuickToast, parts
     try {
       const res = await getTenantConfig()
       if (res.code !== 0 || !res.data) return
-      form.ableOverScore = num(res.data.isExceedNormIncident) === 1
-      form.ableCreateTempEvent = num(res.data.isTempIncident) === 1
-      form.tempEventIsTicket = num(res.data.isTempTicket) === 1
+      form.ableOverScore = numOr0(res.data.isExceedNormIncident) === 1
+      form.ableCreateTempEvent = numOr0(res.data.isTempIncident) === 1
+      form.tempEventIsTicket = numOr0(res.data.isTempTicket) === 1
     } catch (err) {
       console.log('公司事件权限接口报错：', err)
     }
@@ -76,13 +73,13 @@ export function useLoading(form: DeclarationState, quickToast: QuickToast, parts
     if (!withPresets) return
     const [firstDesignated] = form.themeFirstAuditSpecified
     if (firstDesignated) {
-      form.themeInfo.firstAudit = [plain(firstDesignated)]
+      form.themeInfo.firstAudit = [plainCopy(firstDesignated)]
     } else if (!form.mainDeptInfo.firstAuditLock && form.userInfo) {
       const me = okData(await shown(getUserById(get, form.userInfo.id)))
-      if (me && present(me.id) && num(me.permissionAwardDTO?.bScore) !== 0) form.themeInfo.firstAudit = [me as Auditor]
+      if (me && present(me.id) && numOr0(me.permissionAwardDTO?.bScore) !== 0) form.themeInfo.firstAudit = [me as Auditor]
     }
     const [finalDesignated] = form.themeFinalAuditRecord
-    if (finalDesignated) form.themeInfo.finalAudit = [plain(finalDesignated)]
+    if (finalDesignated) form.themeInfo.finalAudit = [plainCopy(finalDesignated)]
   }
 
   async function loadDraftData(id: string): Promise<void> {

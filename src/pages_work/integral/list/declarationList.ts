@@ -2,6 +2,7 @@
 import { awardStatus } from '@/common/constants'
 import type { Id } from '@/store'
 import type { AwardListQuery, IntegralAwardSummary } from '../api'
+import { sameId } from '@/common/utils/values'
 
 export const LIST_LIMIT = 30
 
@@ -41,18 +42,16 @@ export function listQuery(f: ListFilters, page: number): AwardListQuery {
   return q
 }
 
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b)
-
 /** Withdraw and urge: my declaration waiting for its first audit, or one I passed first that waits for the final. */
 export function canFollowUp(row: { creator?: Id | null; firstAuditId?: Id | null; status?: number | null }, me: Id | undefined): boolean {
   const status = Number(row.status)
-  return (same(row.creator, me) && status === 1) || (same(row.firstAuditId, me) && status === 2)
+  return (sameId(row.creator, me) && status === 1) || (sameId(row.firstAuditId, me) && status === 2)
 }
 
 /** Edit and delete on the list: my 草稿 or 拟稿. */
 export function canChange(row: IntegralAwardSummary, me: Id | undefined): boolean {
   const status = Number(row.status)
-  return (status === 0 || status === -1) && same(row.creator, me)
+  return (status === 0 || status === -1) && sameId(row.creator, me)
 }
 
 /** "20260315-title" from the date part of a date-time text, or the title alone. */

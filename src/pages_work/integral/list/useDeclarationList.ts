@@ -4,10 +4,8 @@ import { reactive, ref, type Ref } from 'vue'
 import { getLastMonth } from '@/common/utils/dates'
 import { usePagedList, wireShellPaging } from '@/common/list/usePagedList'
 import type { TimeFilter } from '@/components/SelectTime/selectTime'
-import { getStorageSync } from '@/platform/storage'
 import type { Envelope } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
-import type { Id } from '@/store'
 import type { AwardListQuery, IntegralAwardSummary } from '../api'
 import { LIST_LIMIT, listQuery, type ListFilters } from './declarationList'
 
@@ -15,11 +13,6 @@ export interface StateFilter {
   setTimer(value?: number | null): void
   stateTypeActive1: number
   stateTypeActive2: number
-}
-
-export function currentUserId(): Id | undefined {
-  const user = getStorageSync('userInfo') as { id?: Id } | null | undefined
-  return user && typeof user === 'object' ? user.id : undefined
 }
 
 export function useDeclarationList(
