@@ -3,7 +3,7 @@
 // value of another JSON type reads as absent.
 import type { UserRecord } from '@/common/api/user'
 import type { HandOver } from '@/pages_list/checklist'
-import type { ReportDraft, ReportDraftMarker } from '@/pages_report/report'
+import type { ReportDraft, ReportDraftMarker } from '@/pages_report/drafts'
 import type { TaskFormHandOver } from '@/pages_task/taskForm'
 import type { IntegralAwardRecord } from '@/pages_work/integral/form/model'
 import type { AppMenuEntry } from '@/store/modules/menu'

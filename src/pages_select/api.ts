@@ -4,7 +4,12 @@ import type { Page } from '@/common/list/usePagedList'
 import { get, listAnswer, pageAnswer, post, type Envelope, type Paged } from '@/request'
 import { get as publicGet } from '@/request/specialRequest'
 import type { DeptNode, Id, Incident, IncidentType, Person } from '@/store'
-import type { NamePart } from './eventPicker'
+
+/** A name cut for the view, the parts that match the search marked. */
+export interface NamePart {
+  text: string
+  hit: boolean
+}
 
 /** A user row; the picker adds check and disabled. */
 export interface PersonRow extends Person {

@@ -3,7 +3,7 @@
 import { present } from '@/common/utils/values'
 import type { Id } from '@/store'
 import { jsonList, openPage, pageUrl, type PageUrl } from '@/common/navigation'
-import type { EventRow, TypeNode } from './api'
+import type { EventRow, NamePart, TypeNode } from './api'
 
 /** A chosen catalogue event as handed back. */
 export interface ChosenEvent extends EventRow {
@@ -92,11 +92,6 @@ export function hasId(list: readonly { id?: unknown }[], id: unknown): boolean {
 export function withoutId<T extends { id?: unknown }>(list: readonly T[], id: unknown): T[] {
   const at = list.findIndex((item) => item.id === id)
   return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)]
-}
-
-export interface NamePart {
-  text: string
-  hit: boolean
 }
 
 /** The name cut at every literal occurrence of the search text, the occurrences marked. */

@@ -3,7 +3,7 @@
 import { sameId } from '@/common/utils/values'
 import type { Id } from '@/store'
 import { jsonList, openPage, pageUrl, type PageUrl, type QueryValue } from '@/common/navigation'
-import type { AuditorPageQuery, AuditorRow } from './api'
+import type { AuditorPageQuery, AuditorRow, NamePart } from './api'
 
 /** What the picker hands `selectExamine`: a row, or the empty record. */
 export type ExamineChoice = AuditorRow | Record<string, never>
@@ -119,11 +119,6 @@ export function isPersonRecord(v: unknown): v is AuditorRow {
 export function recentRows(stored: unknown, disabledIds: readonly Id[]): AuditorRow[] {
   if (!isPersonRecord(stored)) return []
   return [{ ...stored, disabled: idIn(stored.id, disabledIds) }]
-}
-
-export interface NamePart {
-  text: string
-  hit: boolean
 }
 
 /** The name letter by letter, each letter that occurs in the search text marked. */

@@ -7,7 +7,7 @@ import avatar from '@static/avatar.svg'
 import type { PageQuery } from '@/platform/shell'
 import { jsonList, openPage, pageUrl, type PageUrl, type QueryValue } from '@/common/navigation'
 import type { DeptNode, Id, PeopleSelection } from '@/store'
-import type { DeptRow, PersonRow, UserPageQuery } from './api'
+import type { DeptRow, NamePart, PersonRow, UserPageQuery } from './api'
 import { plainCopy } from '@/common/utils/values'
 
 export type PickerMode = 'peopleDept' | 'people'
@@ -256,11 +256,6 @@ export function handOver(selection: PeopleSelection): PeopleSelection {
 }
 
 // ---- the view
-
-export interface NamePart {
-  text: string
-  hit: boolean
-}
 
 /** The name letter by letter; a letter that occurs in the search text is a hit. */
 export function highlightName(name: string, keyword: string): NamePart[] {

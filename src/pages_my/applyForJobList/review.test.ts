@@ -10,9 +10,12 @@ import {
   endDateProblem,
   listQuery,
   passBody,
+  pickedRange,
   rejectBody,
   startDateProblem,
   type Column,
+  type DayRange,
+  type RangeEnd,
   type ReviewRow,
 } from './review'
 import { dayText } from '@/common/utils/dates'
@@ -44,6 +47,15 @@ describe('date range', () => {
     ['end on the start day', () => endDateProblem('2022-01-01', '2022-01-01'), null],
   ])('%s', (_label, check, expected) => {
     expect(check()).toBe(expected)
+  })
+
+  it.each<[RangeEnd, string, DayRange | string]>([
+    ['start', '2026-05-01', { start: '2026-05-01', end: '2026-05-20' }],
+    ['end', '2026-05-10', { start: '2022-01-01', end: '2026-05-10' }],
+    ['start', '2026-05-21', '大于结束时间'],
+    ['end', '2021-12-31', '小于开始时间'],
+  ])('a picked %s day %s changes only that end, or is refused', (which, day, expected) => {
+    expect(pickedRange({ start: '2022-01-01', end: '2026-05-20' }, which, day)).toEqual(expected)
   })
 })
 

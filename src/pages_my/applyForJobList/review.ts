@@ -26,10 +26,10 @@ export const END_TOO_EARLY_TEXT = '小于开始时间'
 export const PASS_KEY = 'applyForJobList:pass'
 export const REJECT_KEY = 'applyForJobList:reject'
 
-export const TABS: readonly { status: AuditStatus; label: string }[] = [
-  { status: 0, label: '待审核' },
-  { status: 1, label: '审核通过' },
-  { status: 2, label: '审核不通过' },
+export const TABS: readonly { value: AuditStatus; label: string }[] = [
+  { value: 0, label: '待审核' },
+  { value: 1, label: '审核通过' },
+  { value: 2, label: '审核不通过' },
 ]
 
 /** A row of the table with its selection flag. */
@@ -58,6 +58,20 @@ export function startDateProblem(start: string, endTime: string): string | null 
 /** Why a picked end date is refused, or null. */
 export function endDateProblem(end: string, startTime: string): string | null {
   return end < startTime ? END_TOO_EARLY_TEXT : null
+}
+
+/** The days the list is asked for, both included. */
+export interface DayRange {
+  start: string
+  end: string
+}
+
+export type RangeEnd = keyof DayRange
+
+/** The range with a picked day as its start or end, or why the day is refused. */
+export function pickedRange(range: DayRange, which: RangeEnd, day: string): DayRange | string {
+  const problem = which === 'start' ? startDateProblem(day, range.end) : endDateProblem(day, range.start)
+  return problem ?? { ...range, [which]: day }
 }
 
 /** The rows of a page, unselected. */
@@ -159,7 +173,12 @@ export function cellText(row: ResidentApplication, column: Column, dict: readonl
 }
 
 /** The cells whose tap turns the row's selection over (pending tab). */
-export const SELECTING_COLUMNS: readonly Column[] = ['mobile', 'gender', 'birthday', 'political', 'dept', 'entry', 'created']
+const SELECTING_COLUMNS: readonly Column[] = ['mobile', 'gender', 'birthday', 'political', 'dept', 'entry', 'created']
+
+/** Whether a tap on the cell turns its row's selection over, on the tab the rows came from. */
+export function selectsRow(status: AuditStatus, column: Column): boolean {
+  return status === 0 && SELECTING_COLUMNS.includes(column)
+}
 
 // ---- decisions
 

@@ -4,15 +4,7 @@
 import type { Id } from '@/store'
 import { numOr0, present, sameId } from '@/common/utils/values'
 import { isSinglePersonAudit, isSpecial, isTemporary, pointsChecked, wholeNumber } from './eventRules'
-import type { Auditor, DeclarationTopic } from './model'
-
-/** The highest A score, points and output value needing authority, and whether a theme final auditor is needed. */
-export interface ThemeScoreModel {
-  a: number
-  b: number
-  output: number
-  isNeed: boolean
-}
+import type { Auditor, DeclarationTopic, ThemeScoreModel } from './model'
 
 export function initialScoreModel(): ThemeScoreModel {
   return { a: 0, b: 0, output: 0, isNeed: true }

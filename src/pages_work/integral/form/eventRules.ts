@@ -6,6 +6,7 @@ import { FIELD_MAX, outOfRange, wholeOf } from '@/common/utils/fields'
 import { unique } from '@/common/utils/methods'
 import type { Id, Person } from '@/store'
 import type {
+  AllScores,
   Auditor,
   CatalogueIncident,
   DeclarationTopic,
@@ -244,12 +245,6 @@ export function overStandardCheck(topic: DeclarationTopic): string | undefined {
     return OVER_FINAL_AUDITOR
   }
   return undefined
-}
-
-export interface AllScores {
-  scoreB: { typeTrue: number; typeFalse: number }
-  scoreA: { typeTrue: number; typeFalse: number }
-  scoreOutput: { typeUnreal: number; typeReal: number; typeCreate: number }
 }
 
 export function zeroScores(): AllScores {

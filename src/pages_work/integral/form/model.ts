@@ -1,5 +1,5 @@
-// The records of the declaration form: what it loads, and the editing model
-// of its theme and of each event card.
+// The records of the declaration form: what it loads, the editing model of
+// its theme and of each event card, and the state the form holds.
 import type { PermissionAward } from '@/common/api'
 import { newTopic, type AwardTypeOption, type ScoreSetting, type Topic } from '@/common/constants'
 import { defaultAwardTime } from '@/common/utils/methods'
@@ -234,4 +234,67 @@ export interface FormQuery {
 export interface TaskLink {
   businessType: '1'
   businessId: Id
+}
+
+/** The highest A score, points and output value needing authority, and whether a theme final auditor is needed. */
+export interface ThemeScoreModel {
+  a: number
+  b: number
+  output: number
+  isNeed: boolean
+}
+
+export interface AllScores {
+  scoreB: { typeTrue: number; typeFalse: number }
+  scoreA: { typeTrue: number; typeFalse: number }
+  scoreOutput: { typeUnreal: number; typeReal: number; typeCreate: number }
+}
+
+/** How the form shows its validation messages: the centred quick toast. */
+export type QuickToast = (msg: string, time?: number) => void
+
+export interface DeclarationState {
+  topics: DeclarationTopic[]
+  themeInfo: ThemeInfo
+  /** The card an operation works on. */
+  manageIndex: number
+  /** What the next picker result is for. */
+  isEvent: boolean
+  approvalSelectStatus: { isApproval: boolean; isFinal: boolean }
+  state: 0 | 1
+  incedentsTree: IncidentTypeNode[]
+  ableOverScore: boolean
+  ableCreateTempEvent: boolean
+  tempEventIsTicket: boolean
+  draftThemeInfo: IntegralAward
+  /** The template's id when the form was opened from one; only a template save sends it. */
+  templateId?: Id
+  /** The task the declaration is made for. */
+  taskLink?: TaskLink
+  /** Opened from the declaration detail. */
+  overjump: boolean
+  mainDeptInfo: MainDeptInfo
+  themeFirstAuditSpecified: Auditor[]
+  themeFinalAuditRecord: Auditor[]
+  /** The designated final auditors offered: not the first auditor, covering the points. */
+  themeFinalAuditSpecified: Auditor[]
+  /** The ids the final auditor picker shows as not choosable. */
+  themeFinalDisabled: Id[]
+  themeScoreModel: ThemeScoreModel
+  themeApprovalSelectList: Auditor[]
+  specialEventApprovalSelectList: Auditor[]
+  themeApprovalSelectOpenState: boolean
+  specialEventApprovalSelectOpenState: boolean
+  /** The declarer's own opinion, sent with the declaration. */
+  popReason: string
+  recordImg: string[]
+  recordFile: string[]
+  /** A submission or save runs. */
+  mainRequestLoading: boolean
+  allScores: AllScores
+  allMembersCount: number
+  userInfo: Person | null
+  /** Loading runs. */
+  loading: boolean
+  query: FormQuery
 }

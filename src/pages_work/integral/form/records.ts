@@ -2,9 +2,8 @@
 // body, and the body of a draft or a template.
 import { positionToOutputType } from '@/common/constants'
 import type { Id, Person } from '@/store'
-import type { ThemeScoreModel } from './authority'
 import { isPiecework, isSinglePersonAudit, isSpecial, wholeNumber } from './eventRules'
-import type { Auditor, DeclarationTopic, Follow, TaskLink, ThemeInfo } from './model'
+import type { Auditor, DeclarationTopic, Follow, TaskLink, ThemeInfo, ThemeScoreModel } from './model'
 import { isBlank, plainCopy, present } from '@/common/utils/values'
 
 export type SendKind = 'create' | 'draft' | 'template'

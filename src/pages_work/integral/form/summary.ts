@@ -1,8 +1,7 @@
 // What the summary step shows of each card and of the whole declaration.
 import { numOr0 } from '@/common/utils/values'
 import { isPiecework, isSpecial, isTemporary, pointsChecked, wholeNumber } from './eventRules'
-import type { AllScores } from './eventRules'
-import type { DeclarationTopic, Follow } from './model'
+import type { AllScores, DeclarationTopic, Follow } from './model'
 
 const on = (v: unknown) => numOr0(v) === 1
 

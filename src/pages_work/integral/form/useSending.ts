@@ -12,7 +12,7 @@ import { checkAllApprovalIsSame } from './authority'
 import { isSpecial } from './eventRules'
 import { declarationBody, eventItem, named, savedBody, themeName, type SendContext, type SendKind } from './records'
 import type { Auditors } from './useAuditors'
-import type { DeclarationState, QuickToast } from './useDeclarationForm'
+import type { DeclarationState, QuickToast } from './model'
 import { isBlank, present, sameId } from '@/common/utils/values'
 import { pageUrl, type PageAddress } from '@/common/navigation'
 

@@ -4,12 +4,8 @@ import { demoAuditors } from '~mocks/fixtures/declaration'
 import { demoDeptTrees } from '~mocks/fixtures/people'
 import { OVER_RANGE } from '../../form/manageScore'
 import type { PickedEvent } from '../../form/model'
-import {
-  BAD_CODE,
-  NO_TASK_TYPE,
-  PART_LOADED,
-  type DeclarationForm,
-} from '../../form/useDeclarationForm'
+import type { DeclarationForm } from '../../form/useDeclarationForm'
+import { BAD_CODE, NO_TASK_TYPE, PART_LOADED } from '../../form/useLoading'
 import { eventPickerUrl } from '@/pages_select/eventPicker'
 
 const PAGE = '/pages_work/integral/pages/add/add'
