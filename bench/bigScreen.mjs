@@ -7,6 +7,7 @@ import { launchChromium, PHONE_CONTEXT } from './browser.mjs'
 import { heapAfterGc } from './navigation.mjs'
 import { watchLongTasks } from './taskList.mjs'
 import { loggedInStorage } from './workbench.mjs'
+import { settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 
 const PAGE = 'pages_workWithCharts/bigScreen/index'
 const NAMES = ['林晓', '陈国强', '王秀英', '李建华', '张桂兰', '刘志明', '赵红梅', '黄德胜', '李春梅', '张永胜']
@@ -77,7 +78,9 @@ export async function measureBigScreen(distDir, { serve, storage, runMs = 12_000
       for (const { name, value } of items) localStorage.setItem(name, value)
     }, storage ?? (await loggedInStorage()))
     await context.addInitScript(watchLongTasks)
+    await context.addInitScript(watchLoad)
     const page = await context.newPage()
+    const net = watchRequests(page)
     const errors = []
     page.on('pageerror', (err) => errors.push(err.message))
     await page.route('**/api/**', async (route) => {
@@ -93,6 +96,7 @@ export async function measureBigScreen(distDir, { serve, storage, runMs = 12_000
     await shown(1)
     await view.locator('.p1__notice').first().waitFor()
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    const load = await settleLoad(page, { net })
 
     // Page 1 running: scrolls, the notice line and a period change at 10 s.
     let start = await page.evaluate(() => performance.now())
@@ -126,6 +130,7 @@ export async function measureBigScreen(distDir, { serve, storage, runMs = 12_000
       longestTask: Math.max(pageOne.longestTask, pageTwo.longestTask),
       switches,
       heap: { before, after, delta: after - before },
+      layoutShift: { cls: load.cls, shifts: load.shifts, quiet: load.quiet },
       errors,
     }
   } finally {

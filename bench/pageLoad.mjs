@@ -1,6 +1,7 @@
 // What a page's load costs the user: how far its layout shifts (the layout
 // shift score, CLS) and how long its long tasks block the main thread (total
 // blocking time, TBT), from the first paint until a quiet point.
+import { median } from './browser.mjs'
 
 /** A quiet point: this long without a long task, a layout shift or more than two requests in flight. */
 export const QUIET_MS = 5000
@@ -101,4 +102,10 @@ export async function settleLoad(page, { since = 0, net = null, quietMs = QUIET_
     tbt: round(blockingTime(longTasks, from), 1),
     longTasks: longTasks.map((t) => ({ start: round(t.start, 1), duration: round(t.duration, 1) })),
   }
+}
+
+/** The layout shift scores of some loads: the median, the largest and the shifts of the run with the largest. */
+export function layoutShiftOf(loads) {
+  const worst = loads.reduce((a, b) => (b.cls > a.cls ? b : a))
+  return { median: median(loads.map((l) => l.cls)), max: worst.cls, samples: loads.map((l) => l.cls), worstShifts: worst.shifts }
 }

@@ -4,7 +4,7 @@
 // the categories 300 ms and the banners 600 ms after they were asked for), and
 // every picture arrives 500 ms after it was asked for.
 import { launchChromium, median, PHONE_CONTEXT, slowedPage } from './browser.mjs'
-import { settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
+import { layoutShiftOf, settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 import { loggedInStorage } from './workbench.mjs'
 
 const PAGE = 'pages_shop/index'
@@ -58,11 +58,10 @@ export async function measureShopHome(distDir, { serve, runs = 5, cpuSlowdown = 
     await browser.close()
     await server.close?.()
   }
-  const worst = samples.reduce((a, b) => (b.cls > a.cls ? b : a))
   return {
     runs,
     cpuSlowdown,
-    layoutShift: { median: median(samples.map((s) => s.cls)), max: worst.cls, samples: samples.map((s) => s.cls), worstShifts: worst.shifts },
+    layoutShift: layoutShiftOf(samples),
     blocking: { median: median(samples.map((s) => s.tbt)), samples: samples.map((s) => s.tbt) },
     notQuiet: samples.filter((s) => !s.quiet).length,
     errors,
