@@ -3,7 +3,7 @@
 // page 2 with its charts and scrolls, every long task over 50 ms noted; then
 // 20 switches between the pages with the JS heap read after forced garbage
 // collection before and after them.
-import { launchChromium, PHONE_CONTEXT } from './browser.mjs'
+import { contextWithStorage, launchChromium } from './browser.mjs'
 import { heapAfterGc } from './navigation.mjs'
 import { watchLongTasks } from './taskList.mjs'
 import { loggedInStorage } from './workbench.mjs'
@@ -73,10 +73,7 @@ export async function measureBigScreen(distDir, { serve, storage, runMs = 12_000
   const server = await serve(distDir)
   const browser = await launchChromium()
   try {
-    const context = await browser.newContext(PHONE_CONTEXT)
-    await context.addInitScript((items) => {
-      for (const { name, value } of items) localStorage.setItem(name, value)
-    }, storage ?? (await loggedInStorage()))
+    const context = await contextWithStorage(browser, storage ?? (await loggedInStorage()))
     await context.addInitScript(watchLongTasks)
     await context.addInitScript(watchLoad)
     const page = await context.newPage()

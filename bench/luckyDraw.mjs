@@ -2,7 +2,7 @@
 // every long task (over 50 ms) after the tap on "确定" until the win card shows
 // (the draw request, the 3 s spin, the popup and its 1000 ms opening), in a few
 // fresh starts; the tap's own task is reported apart.
-import { launchChromium, PHONE_CONTEXT, slowedPage } from './browser.mjs'
+import { contextWithStorage, launchChromium, slowedPage } from './browser.mjs'
 import { loggedInStorage } from './workbench.mjs'
 import { layoutShiftOf, settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 
@@ -41,10 +41,7 @@ export async function measureLuckyDraw(distDir, { serve, runs = 3, cpuSlowdown =
   const samples = []
   try {
     for (let run = 1; run <= runs; run++) {
-      const context = await browser.newContext(PHONE_CONTEXT)
-      await context.addInitScript((items) => {
-        for (const { name, value } of items) localStorage.setItem(name, value)
-      }, storage)
+      const context = await contextWithStorage(browser, storage)
       await context.addInitScript(watchLongTasks)
       await context.addInitScript(watchLoad)
       await context.route('**/community-award-ticket/app/**', async (route) => {

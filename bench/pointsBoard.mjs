@@ -1,7 +1,7 @@
 // The points board on the production build: from the tap on the workbench
 // card's "积分看板" until its four charts have drawn (CPU slowed down 4 times),
 // the board's six requests answered at once from the demo fixtures.
-import { launchChromium, median, PHONE_CONTEXT, slowedPage } from './browser.mjs'
+import { contextWithStorage, launchChromium, median, slowedPage } from './browser.mjs'
 import { loggedInStorage } from './workbench.mjs'
 import { layoutShiftOf, settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 
@@ -58,10 +58,7 @@ export async function measurePointsBoard(distDir, { serve, runs = 5, cpuSlowdown
   const loads = []
   try {
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext(PHONE_CONTEXT)
-      await context.addInitScript((items) => {
-        for (const { name, value } of items) localStorage.setItem(name, value)
-      }, await loggedInStorage())
+      const context = await contextWithStorage(browser, await loggedInStorage())
       await context.addInitScript(watchLoad)
       const page = await slowedPage(context, { cpuSlowdown, errors, run })
       const net = watchRequests(page)

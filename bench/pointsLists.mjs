@@ -3,7 +3,7 @@
 // noted and whether an ECharts chunk was fetched (it must not be: the chart
 // belongs to the chart pages only). The my-points page is the counter-check:
 // its trend chart fetches ECharts.
-import { launchChromium, PHONE_CONTEXT } from './browser.mjs'
+import { contextWithStorage, launchChromium } from './browser.mjs'
 import { measureScrolledList } from './taskList.mjs'
 import { settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 import { loggedInStorage } from './workbench.mjs'
@@ -58,10 +58,7 @@ export async function measureChartPage(distDir, { serve }) {
   const server = await serve(distDir)
   const browser = await launchChromium()
   try {
-    const context = await browser.newContext(PHONE_CONTEXT)
-    await context.addInitScript((items) => {
-      for (const { name, value } of items) localStorage.setItem(name, value)
-    }, await loggedInStorage())
+    const context = await contextWithStorage(browser, await loggedInStorage())
     await context.addInitScript(watchLoad)
     const page = await context.newPage()
     const net = watchRequests(page)

@@ -3,7 +3,7 @@
 // order that shifts the most when no space is kept for them (the goods first,
 // the categories 300 ms and the banners 600 ms after they were asked for), and
 // every picture arrives 500 ms after it was asked for.
-import { launchChromium, median, PHONE_CONTEXT, slowedPage } from './browser.mjs'
+import { contextWithStorage, launchChromium, median, slowedPage } from './browser.mjs'
 import { layoutShiftOf, settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 import { loggedInStorage } from './workbench.mjs'
 
@@ -24,10 +24,7 @@ export async function measureShopHome(distDir, { serve, runs = 5, cpuSlowdown = 
   const samples = []
   try {
     for (let run = 1; run <= runs; run++) {
-      const context = await browser.newContext(PHONE_CONTEXT)
-      await context.addInitScript((items) => {
-        for (const { name, value } of items) localStorage.setItem(name, value)
-      }, storage)
+      const context = await contextWithStorage(browser, storage)
       await context.addInitScript(watchLoad)
       await context.route('**/api/community-integral-store/**', async (route) => {
         const path = new URL(route.request().url()).pathname.replace(/^\/api/, '')

@@ -3,7 +3,7 @@
 // the page noted from the first page shown to the last one appended.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { launchChromium, PHONE_CONTEXT } from './browser.mjs'
+import { contextWithStorage, launchChromium } from './browser.mjs'
 import { settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 import { loggedInStorage } from './workbench.mjs'
 
@@ -85,10 +85,7 @@ export async function measureScrolledList(
   const server = await serve(distDir)
   const browser = await launchChromium()
   try {
-    const context = await browser.newContext(PHONE_CONTEXT)
-    await context.addInitScript((items) => {
-      for (const { name, value } of items) localStorage.setItem(name, value)
-    }, storage ?? (await loggedInStorage()))
+    const context = await contextWithStorage(browser, storage ?? (await loggedInStorage()))
     await context.addInitScript(watchLongTasks)
     await context.addInitScript(watchLoad)
     const page = await context.newPage()
