@@ -3,10 +3,11 @@
 // page 2 with its charts and scrolls, every long task over 50 ms noted; then
 // 20 switches between the pages with the JS heap read after forced garbage
 // collection before and after them.
-import { launchChromium, PHONE_CONTEXT } from './browser.mjs'
+import { contextWithStorage, launchChromium } from './browser.mjs'
 import { heapAfterGc } from './navigation.mjs'
 import { watchLongTasks } from './taskList.mjs'
 import { loggedInStorage } from './workbench.mjs'
+import { settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 
 const PAGE = 'pages_workWithCharts/bigScreen/index'
 const NAMES = ['林晓', '陈国强', '王秀英', '李建华', '张桂兰', '刘志明', '赵红梅', '黄德胜', '李春梅', '张永胜']
@@ -72,12 +73,11 @@ export async function measureBigScreen(distDir, { serve, storage, runMs = 12_000
   const server = await serve(distDir)
   const browser = await launchChromium()
   try {
-    const context = await browser.newContext(PHONE_CONTEXT)
-    await context.addInitScript((items) => {
-      for (const { name, value } of items) localStorage.setItem(name, value)
-    }, storage ?? (await loggedInStorage()))
+    const context = await contextWithStorage(browser, storage ?? (await loggedInStorage()))
     await context.addInitScript(watchLongTasks)
+    await context.addInitScript(watchLoad)
     const page = await context.newPage()
+    const net = watchRequests(page)
     const errors = []
     page.on('pageerror', (err) => errors.push(err.message))
     await page.route('**/api/**', async (route) => {
@@ -93,6 +93,7 @@ export async function measureBigScreen(distDir, { serve, storage, runMs = 12_000
     await shown(1)
     await view.locator('.p1__notice').first().waitFor()
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    const load = await settleLoad(page, { net })
 
     // Page 1 running: scrolls, the notice line and a period change at 10 s.
     let start = await page.evaluate(() => performance.now())
@@ -126,6 +127,7 @@ export async function measureBigScreen(distDir, { serve, storage, runMs = 12_000
       longestTask: Math.max(pageOne.longestTask, pageTwo.longestTask),
       switches,
       heap: { before, after, delta: after - before },
+      layoutShift: { cls: load.cls, shifts: load.shifts, quiet: load.quiet },
       errors,
     }
   } finally {

@@ -20,6 +20,15 @@ export const PHONE_CONTEXT = {
   locale: 'zh-CN',
 }
 
+/** A phone-sized context whose pages find `storage` (name and value pairs) in localStorage before their scripts run. */
+export async function contextWithStorage(browser, storage) {
+  const context = await browser.newContext(PHONE_CONTEXT)
+  await context.addInitScript((items) => {
+    for (const { name, value } of items) localStorage.setItem(name, value)
+  }, storage)
+  return context
+}
+
 export async function launchChromium(extraArgs = []) {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('Chromium not found: run "node scripts/ensure-chromium.mjs" or set CHROME_PATH')

@@ -3,6 +3,7 @@
 // shown, and notes every backend request and any expired-login toast on the way.
 import { serveStatic } from '../scripts/static-server.mjs'
 import { launchChromium, median, PHONE_CONTEXT, slowedPage } from './browser.mjs'
+import { layoutShiftOf, settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 
 const WELCOME = 'pages_login/welcome/welcome'
 const EXPIRED = '登录失效'
@@ -60,6 +61,8 @@ export async function measureFirstStart(distDir, { runs = 10, cpuSlowdown = 4, t
           if (u.pathname.includes('/community-')) backend.push(`${r.method()} ${u.pathname.replace(/^\/api/, '')}`)
         })
         await page.addInitScript(watchWelcome, { page: WELCOME, expired: EXPIRED })
+        await page.addInitScript(watchLoad)
+        const net = watchRequests(page)
         await page.goto(server.url + '/')
         const shown = await page
           .waitForFunction(() => window.__welcome?.shown != null, null, { timeout, polling: 100 })
@@ -68,7 +71,9 @@ export async function measureFirstStart(distDir, { runs = 10, cpuSlowdown = 4, t
         await page.waitForTimeout(AFTER_MS)
         const run = await page.evaluate(() => ({ ...window.__welcome, route: location.hash }))
         if (!shown) Object.assign(run, { dom: Infinity, shown: Infinity })
-        samples.push({ ...run, backend })
+        const early = [...backend]
+        const load = await settleLoad(page, { net })
+        samples.push({ ...run, backend: early, load })
       } finally {
         await context.close()
       }
@@ -95,6 +100,7 @@ export async function measureFirstStart(distDir, { runs = 10, cpuSlowdown = 4, t
     /** Backend requests of all runs, until a second after the welcome showed. */
     backendRequests: samples.flatMap((s) => s.backend),
     expiredToastRuns: samples.filter((s) => s.expiredAt !== null).length,
+    layoutShift: layoutShiftOf(samples.map((s) => s.load)),
     errors,
   }
 }

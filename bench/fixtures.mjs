@@ -11,7 +11,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const FIXTURES = join(ROOT, 'mocks/fixtures')
 
 /** The fixture modules the stand-in backend and the logged-in storage read. */
-const USED = ['tenants', 'workbench', 'workbenchCards']
+const USED = ['tenants', 'workbench', 'workbenchCards', 'shop']
 
 let loaded = null
 

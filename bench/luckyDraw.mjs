@@ -2,8 +2,9 @@
 // every long task (over 50 ms) after the tap on "确定" until the win card shows
 // (the draw request, the 3 s spin, the popup and its 1000 ms opening), in a few
 // fresh starts; the tap's own task is reported apart.
-import { launchChromium, PHONE_CONTEXT, slowedPage } from './browser.mjs'
+import { contextWithStorage, launchChromium, slowedPage } from './browser.mjs'
 import { loggedInStorage } from './workbench.mjs'
+import { layoutShiftOf, settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 
 const PAGE = 'pages_luckyDraw/luckyDraw'
 const DRAW = 9
@@ -40,11 +41,9 @@ export async function measureLuckyDraw(distDir, { serve, runs = 3, cpuSlowdown =
   const samples = []
   try {
     for (let run = 1; run <= runs; run++) {
-      const context = await browser.newContext(PHONE_CONTEXT)
-      await context.addInitScript((items) => {
-        for (const { name, value } of items) localStorage.setItem(name, value)
-      }, storage)
+      const context = await contextWithStorage(browser, storage)
       await context.addInitScript(watchLongTasks)
+      await context.addInitScript(watchLoad)
       await context.route('**/community-award-ticket/app/**', async (route) => {
         const path = new URL(route.request().url()).pathname.replace(/^.*\/community-award-ticket\/app\//, '')
         const answer = ANSWERS[path]
@@ -54,12 +53,14 @@ export async function measureLuckyDraw(distDir, { serve, runs = 3, cpuSlowdown =
         })
       })
       const page = await slowedPage(context, { cpuSlowdown, errors, run })
+      const net = watchRequests(page)
       await page.goto(server.url + '/#/' + PAGE)
       const wheel = page.getByRole('group', { name: '抽奖转盘' })
       await wheel.waitFor({ state: 'visible', timeout: 60000 })
       await page.locator('canvas').first().waitFor({ timeout: 60000 })
-      // Let the start settle before the draw.
+      // Let the start settle before the draw: its load until the quiet point.
       await page.waitForTimeout(1500)
+      const load = await settleLoad(page, { net })
       await page.getByRole('button', { name: '开始抽奖' }).click()
       await page.getByText('是否确定消耗').waitFor({ timeout: 30000 })
       // The tap's own task (its input events and handler) is told apart from the spin that follows it.
@@ -77,7 +78,7 @@ export async function measureLuckyDraw(distDir, { serve, runs = 3, cpuSlowdown =
       const spin = tasks.filter((t) => t.start >= afterTap)
       const tap = tasks.filter((t) => t.start < afterTap)
       const longest = (xs) => xs.reduce((m, t) => Math.max(m, t.duration), 0)
-      samples.push({ run, tapToCard: end - start, spinLongTasks: spin, tapLongTasks: tap, longest: longest(spin), tapLongest: longest(tap) })
+      samples.push({ run, tapToCard: end - start, spinLongTasks: spin, tapLongTasks: tap, longest: longest(spin), tapLongest: longest(tap), load })
       await context.close()
     }
   } finally {
@@ -92,6 +93,7 @@ export async function measureLuckyDraw(distDir, { serve, runs = 3, cpuSlowdown =
     longestTask: samples.reduce((m, s) => Math.max(m, s.longest), 0),
     /** The longest task of the taps themselves (input events and handler). */
     tapLongest: samples.reduce((m, s) => Math.max(m, s.tapLongest), 0),
+    layoutShift: layoutShiftOf(samples.map((s) => s.load)),
     errors,
   }
 }

@@ -1,8 +1,9 @@
 // The points board on the production build: from the tap on the workbench
 // card's "积分看板" until its four charts have drawn (CPU slowed down 4 times),
 // the board's six requests answered at once from the demo fixtures.
-import { launchChromium, median, PHONE_CONTEXT, slowedPage } from './browser.mjs'
+import { contextWithStorage, launchChromium, median, slowedPage } from './browser.mjs'
 import { loggedInStorage } from './workbench.mjs'
+import { layoutShiftOf, settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 
 const BOARD = 'pages_workWithCharts/pointsLook/index'
 const CHARTS = ['积分趋势', '村组积分', '村组平均分', '事件类型分布']
@@ -54,13 +55,13 @@ export async function measurePointsBoard(distDir, { serve, runs = 5, cpuSlowdown
   const browser = await launchChromium()
   const errors = []
   const times = []
+  const loads = []
   try {
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext(PHONE_CONTEXT)
-      await context.addInitScript((items) => {
-        for (const { name, value } of items) localStorage.setItem(name, value)
-      }, await loggedInStorage())
+      const context = await contextWithStorage(browser, await loggedInStorage())
+      await context.addInitScript(watchLoad)
       const page = await slowedPage(context, { cpuSlowdown, errors, run })
+      const net = watchRequests(page)
       for (const [path, data] of Object.entries(ANSWERS)) {
         await page.route(`**/${path}**`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data }) }))
       }
@@ -68,12 +69,15 @@ export async function measurePointsBoard(distDir, { serve, runs = 5, cpuSlowdown
       await page.locator(HEADER).waitFor({ timeout: 30000 })
       // The workbench settles first: the tap comes once its start is over.
       await page.waitForTimeout(1500)
+      const tapAt = await page.evaluate(() => performance.now())
       times.push(await page.evaluate(tapAndWait, { charts: CHARTS, board: BOARD, HEADER }))
+      // The board's load: its shifts from the tap until the quiet point.
+      loads.push(await settleLoad(page, { since: tapAt, net }))
       await context.close()
     }
   } finally {
     await browser.close()
     await server.close?.()
   }
-  return { runs, cpuSlowdown, charts: CHARTS, times, median: median(times), errors }
+  return { runs, cpuSlowdown, charts: CHARTS, times, median: median(times), layoutShift: layoutShiftOf(loads), errors }
 }

@@ -3,8 +3,9 @@
 // noted and whether an ECharts chunk was fetched (it must not be: the chart
 // belongs to the chart pages only). The my-points page is the counter-check:
 // its trend chart fetches ECharts.
-import { launchChromium, PHONE_CONTEXT } from './browser.mjs'
+import { contextWithStorage, launchChromium } from './browser.mjs'
 import { measureScrolledList } from './taskList.mjs'
+import { settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 import { loggedInStorage } from './workbench.mjs'
 
 const fromQuery = (request) => Number(new URL(request.url()).searchParams.get('page'))
@@ -57,23 +58,23 @@ export async function measureChartPage(distDir, { serve }) {
   const server = await serve(distDir)
   const browser = await launchChromium()
   try {
-    const context = await browser.newContext(PHONE_CONTEXT)
-    await context.addInitScript((items) => {
-      for (const { name, value } of items) localStorage.setItem(name, value)
-    }, await loggedInStorage())
+    const context = await contextWithStorage(browser, await loggedInStorage())
+    await context.addInitScript(watchLoad)
     const page = await context.newPage()
+    const net = watchRequests(page)
     await page.route('**/getAwardDeductionTrend**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: 'success', data: { xAxis: [], yAxis: [[1, 2, 3], [0, 1, 0]] } }) }),
     )
     await page.goto(server.url + '/#/pages_work/myIntegral/index')
     await page.locator('section[data-page="pages_work/myIntegral/index"] canvas').first().waitFor({ timeout: 30000 })
+    const load = await settleLoad(page, { net })
     const { readFileSync } = await import('node:fs')
     const { join } = await import('node:path')
     const names = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
     const echarts = names
       .filter((n) => n.startsWith(server.url) && /\.m?js(\?|$)/.test(n))
       .some((n) => readFileSync(join(distDir, new URL(n).pathname), 'utf8').includes('_echarts_instance_'))
-    return { drawn: true, echarts }
+    return { drawn: true, echarts, layoutShift: { cls: load.cls, shifts: load.shifts } }
   } finally {
     await browser.close()
     await server.close?.()

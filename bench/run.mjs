@@ -4,6 +4,8 @@
 // and the time to its menu), each on the production build against the
 // stand-in backend and on the demo build. Writes bench/results.json and prints
 // a table; it measures, so it exits 0 whether the targets are met or not.
+// The loads of the app's pages are measured too: their layout shifts, and
+// the workbench's total blocking time.
 // Expects dist-bench, dist-demo and dist-harness to be built (npm run bench does that).
 import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { loadavg, tmpdir } from 'node:os'
@@ -23,6 +25,7 @@ import { measureWorkOrderList } from './workOrderList.mjs'
 import { measureRankingList } from './rankingList.mjs'
 import { measureBigScreen } from './bigScreen.mjs'
 import { measurePointsBoard } from './pointsBoard.mjs'
+import { measureShopHome } from './shopHome.mjs'
 import { serveWithStandIn } from './standin.mjs'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -59,6 +62,7 @@ const kb = (bytes) => `${(bytes / KB).toFixed(2)} kB`
 const ms = (x) => (x === null || x === Infinity ? 'not shown' : `${x.toFixed(2)} ms`)
 const timesNote = (dom, wall) => `in the DOM ${ms(dom.median)}, wall with vsync wait ${ms(wall.median)} (medians)`
 const mb = (bytes) => `${(bytes / MB).toFixed(2)} MB`
+const cls = (x) => (x === Infinity ? 'not measured' : x.toFixed(3))
 const echartsNote = (work) => {
   const e = work.startup.js.filter((x) => x.echarts)
   return e.length ? `, ECharts among them (${e.map((x) => `${x.file} ${kb(x.gzip)}, in ${x.runs} of ${work.runs} runs`).join('; ')})` : ', no ECharts'
@@ -126,9 +130,28 @@ async function measure(builds) {
   const rankingList = await measureRankingList(prodBuild, { serve: standIn })
   const bigScreen = await measureBigScreen(prodBuild, { serve: standIn })
   const pointsBoard = await measurePointsBoard(prodBuild, { serve: standIn })
+  const shopHome = await measureShopHome(prodBuild, { serve: standIn, runs: DRAWS, cpuSlowdown: 4 })
   load.after = loadavg()[0]
   const unanswered = [...new Set(backends.flatMap((b) => [...b.unanswered]))].sort()
   const open = stats(nav.open)
+  // The layout shift score of each page's load (the median where a page is loaded more than once).
+  const layoutShifts = [
+    ['first start (welcome)', first.layoutShift.median],
+    ['workbench', prodWork.layoutShift.median],
+    ['mall home', shopHome.layoutShift.median],
+    ['platform task list', taskList.layoutShift.cls],
+    ['declaration list', declarationList.layoutShift.cls],
+    ['news list', newsList.layoutShift.cls],
+    ['audit list', auditList.layoutShift.cls],
+    ['points flow', pointsFlow.layoutShift.cls],
+    ['like ranking', likeRank.layoutShift.cls],
+    ['my points', chartPage.layoutShift.cls],
+    ['work-order list', workOrderList.layoutShift.cls],
+    ['ranking list', rankingList.layoutShift.cls],
+    ['data screen', bigScreen.layoutShift.cls],
+    ['points board', pointsBoard.layoutShift.median],
+    ['lucky draw', luckyDraw.layoutShift.median],
+  ]
   const back = stats(nav.back)
 
   const targets = [
@@ -161,6 +184,8 @@ async function measure(builds) {
     { name: 'data screen, scrolls and marquee running: longest long task', value: bigScreen.longestTask, limit: 50, show: ms },
     { name: `data screen, heap growth after ${bigScreen.switches} page switches`, value: bigScreen.heap.delta, limit: 2 * MB, show: mb },
     { name: 'points board: four charts drawn (median, 4x CPU)', value: pointsBoard.median, limit: 1500, show: ms },
+    { name: `workbench total blocking time (median, ${prodWork.cpuSlowdown}x CPU)`, value: prodWork.blocking.median ?? Infinity, limit: 200, show: ms },
+    ...layoutShifts.map(([page, value]) => ({ name: `layout shift, ${page}`, value, limit: 0.1, show: cls })),
   ].map((t) => ({ ...t, pass: typeof t.limit === 'boolean' ? t.value === t.limit : t.value <= t.limit }))
 
   const results = {
@@ -170,7 +195,7 @@ async function measure(builds) {
     units: { size: 'bytes (gzip, node:zlib default level)', time: 'ms', heap: 'bytes' },
     /** The machine's 1-minute load average before and after: timings on a busy machine run long. */
     loadAverage: load,
-    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, newsList, auditList, pointsFlow, likeRank, chartPage, workOrderList, rankingList, pointsBoard, standInUnanswered: unanswered },
+    production: { bundle: prodBundle, firstStart: first, workbench: prodWork, taskList, declarationList, newsList, auditList, pointsFlow, likeRank, chartPage, workOrderList, rankingList, pointsBoard, shopHome, bigScreen, standInUnanswered: unanswered },
     demo: { firstStart: demoFirst },
     bundle,
     navigation: {
@@ -203,6 +228,9 @@ async function measure(builds) {
     ['production: start-up CSS (gzip)', kb(prodBundle.startup.cssGzip), prodBundle.startup.css.map((x) => x.file).join(', ')],
     ['production: first welcome', ms(first.timeToWelcome.median), firstNote(first)],
     ['production: workbench menu', ms(prodWork.timeToMenu.median), `${prodWork.runs} logged-in starts against the stand-in backend, CPU ${prodWork.cpuSlowdown}x slower; min ${ms(prodWork.timeToMenu.min)}, max ${ms(prodWork.timeToMenu.max)}; in the DOM ${ms(prodWork.timeToMenu.domMedian)} (median)`],
+    ['production: workbench blocking time', ms(prodWork.blocking.median), `total blocking time from the first paint to the quiet point, ${prodWork.runs} starts, CPU ${prodWork.cpuSlowdown}x slower; ${prodWork.blocking.samples.map((x) => x.toFixed(0)).join(', ')} ms`],
+    ['production: workbench layout shift', cls(prodWork.layoutShift.median), `median of ${prodWork.runs} starts, largest ${cls(prodWork.layoutShift.max)}`],
+    ['production: mall home layout shift', cls(shopHome.layoutShift.median), `median of ${shopHome.runs} starts, CPU ${shopHome.cpuSlowdown}x slower, answers late; largest ${cls(shopHome.layoutShift.max)}; blocking time ${ms(shopHome.blocking.median)} (median)`],
     ['production: workbench start-up JS', kb(prodWork.startup.jsGzip), `${prodWork.startup.js.length} files fetched before the menu${echartsNote(prodWork)}`],
     ['demo: first welcome', ms(demoFirst.timeToWelcome.median), firstNote(demoFirst)],
     ['demo: start-up JS (gzip)', kb(bundle.startup.jsGzip), bundle.startup.js.map((x) => x.file).join(', ')],
@@ -215,6 +243,8 @@ async function measure(builds) {
     ['production: lucky-draw spin', ms(luckyDraw.longestTask), `longest long task after the tap on "确定" until the win card, ${luckyDraw.runs} draws, CPU ${luckyDraw.cpuSlowdown}x slower; the tap's own task ${ms(luckyDraw.tapLongest)}`],
     ['demo: workbench start-up JS', kb(work.startup.jsGzip), `${work.startup.js.length} files fetched before the menu${echartsNote(work)}; the built files name ${kb(work.built.jsGzip)}`],
     ['demo: workbench start-up CSS', kb(work.startup.cssGzip), `${work.startup.css.length} files`],
+    ['demo: workbench blocking time', ms(work.blocking.median), `${work.runs} starts; layout shift ${cls(work.layoutShift.median)} (median)`],
+    ['demo: first start layout shift', cls(demoFirst.layoutShift.median), `median of ${demoFirst.runs} starts`],
     ['demo: workbench menu', ms(work.timeToMenu.median), `${work.runs} fresh starts, CPU ${work.cpuSlowdown}x slower, demo backend worker registered anew each; min ${ms(work.timeToMenu.min)}, max ${ms(work.timeToMenu.max)}; in the DOM ${ms(work.timeToMenu.domMedian)} (median)${work.timeToMenu.notShown ? `; not shown in ${work.timeToMenu.notShown} run(s)` : ''}`],
   ]
   const w0 = Math.max(...rows.map((r) => r[0].length))

@@ -22,6 +22,9 @@ async function routes() {
   const wb = fx.workbench ?? {}
   const board = fx.workbenchCards?.demoPointsBoards?.[code] ?? {}
   const token = 'Bearer demo-token-' + code
+  const shop = fx.shop ?? {}
+  // The mall's goods as the backend lists them: without the category they belong to.
+  const goods = (shop.demoGoods ?? []).filter((g) => g.tenantCode === code).map(({ typeId: _typeId, ...g }) => ({ ...g, isAccess: 1, isCollect: 0 }))
   const table = {
     'GET /community-admin/app/user': () => demoUser,
     'GET /community-admin/app/modulemanagement/permissions': () => membershipOf(demoUser.mobile, code)?.permissions ?? [],
@@ -40,6 +43,9 @@ async function routes() {
     'GET /community-settlement-center/app/pointsKanban/eventTypeDistribution': () => board.eventTypes ?? [],
     'POST /community-statistics-ranking/app/pointsKanbanRanking/familyPointsRanking': () => paged(board.familyRanking),
     'POST /community-statistics-ranking/app/pointsKanbanRanking/villageGroupPointsRanking': () => paged(board.groupRanking),
+    'GET /community-integral-store/storeSlideshow/page': () => paged([...(shop.demoSlideshows ?? [])].sort((a, b) => b.sort - a.sort)),
+    'GET /community-integral-store/app/commodityType/page': () => paged(shop.demoCommodityTypes),
+    'GET /community-integral-store/app/commodity/page': () => paged(goods.filter((g) => g.recommend === 1)),
     // No system message pops up over the workbench.
     'GET /community-message-centre/app/messagerecord/page': () => paged([]),
   }

@@ -3,7 +3,8 @@
 // the page noted from the first page shown to the last one appended.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { launchChromium, PHONE_CONTEXT } from './browser.mjs'
+import { contextWithStorage, launchChromium } from './browser.mjs'
+import { settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 import { loggedInStorage } from './workbench.mjs'
 
 /** A key only ECharts' code holds. */
@@ -84,12 +85,11 @@ export async function measureScrolledList(
   const server = await serve(distDir)
   const browser = await launchChromium()
   try {
-    const context = await browser.newContext(PHONE_CONTEXT)
-    await context.addInitScript((items) => {
-      for (const { name, value } of items) localStorage.setItem(name, value)
-    }, storage ?? (await loggedInStorage()))
+    const context = await contextWithStorage(browser, storage ?? (await loggedInStorage()))
     await context.addInitScript(watchLongTasks)
+    await context.addInitScript(watchLoad)
     const page = await context.newPage()
+    const net = watchRequests(page)
     const errors = []
     page.on('pageerror', (err) => errors.push(err.message))
     await page.route(routeGlob, async (route) => {
@@ -100,6 +100,8 @@ export async function measureScrolledList(
     await page.goto(server.url + '/#/' + PAGE + query)
     const cards = page.locator(`section[data-page="${PAGE}"] ${card}`)
     await cards.nth(ROWS - 1).waitFor({ timeout: 30000 })
+    // The load, until its quiet point; the scrolling comes after.
+    const load = await settleLoad(page, { net })
     const start = await page.evaluate(() => performance.now())
     for (let n = 2; n <= pages; n++) {
       // Scrolled down as a finger would, a step a frame, to the bottom.
@@ -121,6 +123,7 @@ export async function measureScrolledList(
       echarts: await echartsFetched(page, server.url, distDir),
       longTasks,
       longestTask: longTasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      layoutShift: { cls: load.cls, shifts: load.shifts },
       errors,
       ...extra,
     }

@@ -9,6 +9,7 @@ import { serveStatic } from '../scripts/static-server.mjs'
 import { chunkImports, htmlAssets } from './bundle.mjs'
 import { loadFixtures } from './fixtures.mjs'
 import { launchChromium, median, PHONE_CONTEXT, slowedPage } from './browser.mjs'
+import { layoutShiftOf, settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 
 const WORKBENCH = 'pages/work/work'
 /** Entries the demo user's menu always holds; the first one shown ends the clock. */
@@ -143,11 +144,14 @@ export async function measureWorkbench(distDir, { runs = 10, cpuSlowdown = 4, ti
       try {
         const page = await slowedPage(context, { cpuSlowdown, errors, run: i + 1 })
         await page.addInitScript(watchMenu, { page: WORKBENCH, entries: MENU_ENTRIES })
+        await page.addInitScript(watchLoad)
+        const net = watchRequests(page)
         await page.goto(server.url + '/')
         const shown = await page
           .waitForFunction(() => window.__menuShown?.shown != null, null, { timeout, polling: 100 })
           .then(() => true, () => false)
         if (!shown) errors.push(`run ${i + 1}: the menu was not shown within ${timeout} ms`)
+        const load = await settleLoad(page, { net })
         const run = await page.evaluate(() => ({
           ...window.__menuShown,
           route: location.hash,
@@ -157,7 +161,7 @@ export async function measureWorkbench(distDir, { runs = 10, cpuSlowdown = 4, ti
         // A run whose menu never showed counts as slower than any other.
         if (!shown) Object.assign(run, { dom: Infinity, shown: Infinity })
         const fetched = run.resources.filter((r) => r.start <= run.dom).map((r) => fileOf(root, r.name, server.url)).filter((f) => f && ['.js', '.mjs', '.css'].includes(extname(f)))
-        samples.push({ dom: run.dom, shown: run.shown, route: run.route, controlled: run.controlled, files: [...new Set(fetched)] })
+        samples.push({ dom: run.dom, shown: run.shown, route: run.route, controlled: run.controlled, files: [...new Set(fetched)], load })
       } finally {
         await context.close()
       }
@@ -201,6 +205,14 @@ export async function measureWorkbench(distDir, { runs = 10, cpuSlowdown = 4, ti
       samples: samples.map((s) => round(s.shown)),
       domSamples: samples.map((s) => round(s.dom)),
     },
+    /** Total blocking time from the first paint to the quiet point (ms), and the long tasks of each start. */
+    blocking: {
+      median: round(median(samples.map((s) => s.load.tbt))),
+      samples: samples.map((s) => s.load.tbt),
+      notQuiet: samples.filter((s) => !s.load.quiet).length,
+      runs: samples.map((s) => ({ firstPaint: s.load.firstPaint, quietAt: s.load.quietAt, longTasks: s.load.longTasks })),
+    },
+    layoutShift: layoutShiftOf(samples.map((s) => s.load)),
     /** Runs in which the demo backend's service worker controlled the page when the menu showed. */
     serviceWorkerControlled: samples.filter((s) => s.controlled).length,
     routes: [...new Set(samples.map((s) => s.route))],

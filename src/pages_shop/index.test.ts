@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
-import { ok } from '~mocks/envelope'
+import { fail, ok } from '~mocks/envelope'
 import { demoGoods } from '~mocks/fixtures/shop'
 import { setStorageSync } from '@/platform/storage'
 import { allByRole, captureToasts, failOnce, getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
@@ -120,6 +120,41 @@ describe('the mall home tab', () => {
     const m = await open()
     const tiles = allByRole(m.wrapper.get('.home__types').element, 'button').map((b) => b.text())
     expect(tiles).toEqual([...list.map((t) => t.name), ...(more ? ['更多分类'] : [])])
+  })
+})
+
+describe('the space the mall home keeps', () => {
+  const held = () => {
+    let open!: () => void
+    const opened = new Promise<void>((r) => (open = r))
+    return { opened, open }
+  }
+
+  it.each([
+    ['banners and categories', ok({ list: [{ picPath: '/b.png', clickDetail: '', sort: 1 }], total: 1 }), ok({ list: [{ id: '1', name: '类1' }], total: 1 }), true],
+    ['empty lists', ok({ list: [], total: 0 }), ok({ list: [], total: 0 }), false],
+    ['failed answers', fail('服务忙'), fail('服务忙'), false],
+  ])('for the banners and the categories until they answer, then none with %s', async (_name, banners, types, swipe) => {
+    signIn()
+    const gate = held()
+    server.use(
+      http.get('*' + BANNERS, async () => {
+        await gate.opened
+        return banners
+      }),
+      http.get('*' + TYPES, async () => {
+        await gate.opened
+        return types
+      }),
+    )
+    const m = await open()
+    expect(m.wrapper.findAll('.home__banners--waiting')).toHaveLength(1)
+    expect(m.wrapper.get('.home__types').classes()).toContain('home__types--waiting')
+    gate.open()
+    await m.flush()
+    expect(m.wrapper.find('.home__banners--waiting').exists()).toBe(false)
+    expect(m.wrapper.find('.home__types--waiting').exists()).toBe(false)
+    expect(m.wrapper.find('.van-swipe.home__banners').exists()).toBe(swipe)
   })
 })
 

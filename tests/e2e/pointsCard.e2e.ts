@@ -1,5 +1,5 @@
 // The workbench's points card on the demo build: it swipes round its four
-// slides and draws its event-type pie on a real canvas.
+// slides and draws its event-type pie on a real canvas when its slide comes.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { boardEventTypes, tenantSums } from '../../mocks/pointsBoards'
@@ -51,10 +51,19 @@ describe('points card', () => {
     await expect.poll(() => card.locator('.points__slide').nth(2).locator('.points__row').count()).toBe(3)
   })
 
-  it('draws the event-type pie on a canvas of non-zero size', async () => {
+  it('draws the event-type pie on a canvas of non-zero size once its slide is swiped to', async () => {
     const page = await workbench()
+    const notice = page.locator('.sys-notice')
+    await notice.getByRole('button', { name: '关闭' }).click()
+    await notice.waitFor({ state: 'detached' })
     const card = page.getByRole('region', { name: '积分看板' })
+    await card.scrollIntoViewIfNeeded()
+    await card.getByText('128,650').first().waitFor({ state: 'attached' })
     const chart = card.getByRole('img', { name: /^事件类型分布：/ })
+    // Not drawn while its slide is away: the drawing would hold the workbench's start up.
+    await page.waitForTimeout(1000)
+    expect(await chart.count()).toBe(0)
+    await swipeLeft(page, '.points__swipe')
     await chart.waitFor({ state: 'attached' })
     const deductions = boardEventTypes('T01').find((t) => t.typeName === '违规违纪扣分')!
     expect(await chart.getAttribute('aria-label')).toContain('违规违纪 ' + deductions.totalPoints)

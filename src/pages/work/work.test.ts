@@ -332,7 +332,9 @@ describe('banners', () => {
     await openWorkbench()
     const pictures = () => workbench().findAll('.work__slide img').map((i) => i.attributes('src'))
     expect(pictures()).toHaveLength(6)
-    expect(pictures()[5]).toBe(placeholderImg)
+    // The slides after the first get their pictures a frame apart.
+    await vi.waitFor(() => expect(pictures()[5]).toBe(placeholderImg))
+    expect(pictures()[0]).toMatch(/^data:image\/svg/)
     server.use(http.get('*/community-download-centre/app/slideshow/list', () => ok([])))
     await showAgain()
     expect(pictures()).toHaveLength(6)

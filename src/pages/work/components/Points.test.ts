@@ -8,7 +8,7 @@ import Points from './Points.vue'
 
 // happy-dom has no canvas: the chart is a double that keeps the options it was handed.
 const drawn = vi.hoisted(() => [] as Record<string, unknown>[])
-// The chart waits for an idle moment after the first paint; here it may come at once.
+// The chart's chunk waits for an idle moment after the first paint; here it may come at once.
 vi.mock('@/platform/schedule', () => ({
   whenIdleAfterPaint: (cb: () => void) => {
     cb()
@@ -73,6 +73,13 @@ function demoFinals(): string[] {
 const demoGroups = () => groupSums('T01').slice(0, 3).map((g) => g.deptName + grouped(g.sums.net))
 const lastChart = () => drawn[drawn.length - 1] as { series: { data: unknown[] }[]; legend: { formatter(n: string): string } }
 
+/** Brings a slide to the front by its page dot. */
+async function toSlide(i: number): Promise<void> {
+  await card().findAll('.points__dot')[i]!.trigger('click')
+  await m!.flush()
+  await new Promise((r) => setTimeout(r, 50))
+}
+
 function answer(path: string, body: JsonBodyType, method: 'get' | 'post' = 'get') {
   server.use(http[method]('*' + path, () => HttpResponse.json(body)))
 }
@@ -109,6 +116,7 @@ describe('points card', () => {
     expect(finals(0)).toEqual(demoFinals())
 
     expect(slide(1).text()).toContain('事件类型分布')
+    await toSlide(1)
     const chart = lastChart()
     const data = chart.series[0]!.data as { name: string; value: number; valueLab: number }[]
     const points = (name: string) => boardEventTypes('T01').find((t) => t.typeName === name)!.totalPoints
@@ -145,15 +153,28 @@ describe('points card', () => {
     expect(slide(3).text()).toContain('家庭积分排行榜')
   })
 
+  it('draws the pie once its slide first comes to the front, and keeps it there', async () => {
+    await open()
+    expect(drawn).toEqual([])
+    expect(slide(1).find('.chart-double').exists()).toBe(false)
+    await toSlide(1)
+    expect(slide(1).find('.chart-double').attributes('aria-label')).toContain('事件类型分布：')
+    await toSlide(2)
+    expect(slide(1).find('.chart-double').exists()).toBe(true)
+    expect(drawn).toHaveLength(1)
+  })
+
   it('draws no pie before a distribution answer with code 0', async () => {
     answer(KANBAN + 'eventTypeDistribution', { code: 100022, data: [{ typeName: 'x', totalPoints: 1 }] })
     await open()
+    await toSlide(1)
     expect(drawn).toEqual([])
     expect(slide(1).find('.chart-double').exists()).toBe(false)
   })
 
   it('on a reload keeps a block whose answer is not code 0 or failed, and rebuilds the pie from a good one', async () => {
     await open()
+    await toSlide(1)
     expect(drawn).toHaveLength(1)
     answer(KANBAN + 'totalPointsKanban', { code: 100022, data: { totalPoints: 1 } })
     answer(KANBAN + 'totalEventsKanban', { code: 500, msg: '统计服务繁忙', data: null })
@@ -178,9 +199,7 @@ describe('points card', () => {
       '第4页：家庭积分排行榜',
     ])
     expect(dots()[0]!.attributes('aria-current')).toBe('true')
-    await dots()[2]!.trigger('click')
-    await m!.flush()
-    await new Promise((r) => setTimeout(r, 50))
+    await toSlide(2)
     expect(dots()[2]!.attributes('aria-current')).toBe('true')
     ;(m!.top().vm as { reload(): void }).reload()
     await m!.flush()
