@@ -5,7 +5,7 @@ import { demoLeaves } from '~mocks/attendance'
 import { captureToasts, failOnce, openAbove, requestsTo, signIn, tap } from '~test'
 import { LEAVE_PATH, MONTHLY_POINTS_PATH } from '../api'
 import { currentMonth } from '../leaveForm'
-import { examinePickerUrl } from '@/pages_select/examinePicker'
+import { examinePickerUrl } from '@/pages_select'
 
 const upload = vi.hoisted(() => ({ next: [] as string[][] }))
 vi.mock('@/common/utils/upload', async (orig) => ({

@@ -3,7 +3,7 @@ import { captureToasts, mountPage, requestsTo, signIn, tap, type MountedPage } f
 import DateTimePicker from '@/components/DateTimePicker/DateTimePicker.vue'
 import { today } from '@/components/DateTimePicker/dateTimePicker'
 import type { DeclarationForm } from '../../form/useDeclarationForm'
-import { examinePickerUrl } from '@/pages_select/examinePicker'
+import { examinePickerUrl } from '@/pages_select'
 
 const PAGE = '/pages_work/integral/pages/add/add'
 const toasts = captureToasts()

@@ -1,0 +1,2 @@
+// What other features may use of the workbench.
+export { medalOf } from './pointsCard'

@@ -1,0 +1,2 @@
+// What other features may use of the activities.
+export { activityState } from './activity'
