@@ -6,7 +6,7 @@ import { openEventPicker } from '@/pages_select'
 import { openPeoplePicker } from '@/pages_select'
 import { storedUser } from '@/common/session'
 import { shown } from '@/request'
-import { getUserListByDeptIds } from '@/pages_select/api'
+import { getUserListByDeptIds } from '@/common/api/people'
 import { usePeopleDeptStore, useEventStore, type Id, type PeopleSelection, type Person } from '@/store'
 import { getIncident } from '../api'
 import {
