@@ -8,7 +8,7 @@ import type { ManagerRankingRow } from '@/pages_work/rank/api'
 
 export type { ManagerRankingRow, PointsSummary }
 /** The published notices, as the notice service gives them to the data screen. */
-export { getNoticeDataScreen } from '@/pages_work/notice/api'
+export { getNoticeDataScreen } from '@/common/api/notice'
 
 const SCREEN = '/community-settlement-center/app/large-data-screen/'
 export const TENANT_PATH = '/community-admin/app/tenant/info'
