@@ -2,6 +2,6 @@
 export { default as EventDetailPop } from './integral/components/eventDetailPop.vue'
 export { default as BeggarAttendanceDetail } from './attendance/components/beggarAttendanceDetail.vue'
 export { default as RankCell } from './rank/components/RankCell.vue'
-export type { IntegralAwardIncident, IntegralAwardRecord, TenantConfig } from './integral/form/model'
+export type { IntegralAward, IntegralAwardIncident, IntegralAwardRecord, TenantConfig } from './integral/form/model'
 export { lineTags } from './integral/detail/declarationDetail'
 export { flowTitle, lineDate, signedScore } from './myIntegral/flow'
