@@ -27,15 +27,13 @@ const features = [
   ...dirs('src').filter((n) => n.startsWith('pages_')).map((n) => ({ dir: `src/${n}`, other: `(?:_(?!${n.slice(6)}/)[^/]+|/[^/]+)` })),
   ...dirs('src/pages').map((n) => ({ dir: `src/pages/${n}`, other: `(?:_[^/]+|/(?!${n}/)[^/]+)` })),
 ]
-// Endpoints another feature still takes from a feature's api.ts, until they move to src/common/api/.
-const notApi = '(?!(?:.*/)?api$)'
 const climbToPages = {
   regex: '^(?:\\.\\./)+pages_',
   message: "Import another feature by its alias through its face, e.g. '@/pages_select'.",
 }
 const insideOf = (other) => ({
-  regex: `^@/pages${other}/(?!index$)${notApi}`,
-  message: "Another feature's insides are private: import what it shares from its index.ts (e.g. '@/pages_select'), or move what two features share to src/common or src/components.",
+  regex: `^@/pages${other}/(?!index$)`,
+  message: "Another feature's insides are private: import what it shares from its index.ts (e.g. '@/pages_select'); shared requests belong in src/common/api, shared pieces in src/common or src/components.",
 })
 const sharedImports = [
   { ...insideOf('(?:_[^/]+|/[^/]+)'), message: 'src/common and src/components import no feature; move what they need down here.' },

@@ -1,10 +1,10 @@
 // Records and requests of the pickers: people and the chosen-people list,
 // auditors, events and village groups.
 import type { Page } from '@/common/list/usePagedList'
-import { get, listAnswer, pageAnswer, post, type Envelope, type Paged } from '@/request'
+import { get, listAnswer, pageAnswer, type Envelope, type Paged } from '@/request'
 import { get as publicGet } from '@/request/specialRequest'
 import type { DeptNode, Id, Incident } from '@/store'
-import type { AuditorRow, PersonRow, TypeNode } from '@/common/api/people'
+import type { AuditorRow, PersonRow } from '@/common/api/people'
 
 export { getIncidentTypeTree, getUserListByDeptIds, type AuditorRow, type PersonRow, type TypeNode } from '@/common/api/people'
 
