@@ -44,6 +44,11 @@ const sharedImports = [
   },
   climbToPages,
 ]
+// A component folder's insides are reached through its index.ts, except from inside the folder.
+const componentInsides = (own) => ({
+  regex: own ? `^@/components/(?!${own}/)[^/]+/` : '^@/components/[^/]+/',
+  message: "Import a component through its folder's index.ts, e.g. '@/components/NoData'.",
+})
 // The rule is set whole per file, so each scope carries the common patterns too.
 const restricted = (files, extra) => [
   { files, rules: { 'no-restricted-imports': ['error', { patterns: [oneReset, ...extra] }] } },
@@ -96,18 +101,19 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'tests/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [oneReset] }] },
   },
-  {
-    // Stored values are read and written through the typed session module;
-    // the platform layer and tests may use raw storage.
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: storageExempt,
-    rules: { 'no-restricted-imports': ['error', { patterns: [oneReset, rawStorage, testKit] }] },
-  },
-  ...features.flatMap(({ dir, other }) => restricted([`${dir}/**/*.ts`, `${dir}/**/*.vue`], [insideOf(other), climbToPages])),
-  ...restricted(['src/common/**/*.ts', 'src/components/**/*.ts', 'src/components/**/*.vue'], sharedImports).map((c) => ({
+  // Stored values are read and written through the typed session module;
+  // the platform layer and tests may use raw storage.
+  ...restricted(['src/**/*.ts', 'src/**/*.vue'], [componentInsides()]),
+  ...features.flatMap(({ dir, other }) =>
+    restricted([`${dir}/**/*.ts`, `${dir}/**/*.vue`], [insideOf(other), climbToPages, componentInsides()]),
+  ),
+  ...restricted(['src/common/**/*.ts', 'src/components/**/*.ts', 'src/components/**/*.vue'], [...sharedImports, componentInsides()]).map((c) => ({
     ...c,
     ignores: [...(c.ignores ?? []), 'src/common/**/*.test.ts'],
   })),
+  ...dirs('src/components').flatMap((n) =>
+    restricted([`src/components/${n}/**/*.ts`, `src/components/${n}/**/*.vue`], [...sharedImports, componentInsides(n)]),
+  ),
   {
     files: ['src/components/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },

@@ -2,7 +2,7 @@
 import { del, get, listAnswer, pageAnswer, post, readPage, readRecord, type Envelope, type Paged } from '@/request'
 import { getUserListByDeptIds } from '@/common/api/people'
 import type { Page } from '@/common/list/usePagedList'
-import type { AuditFlowStep } from '@/components/TimeLine/auditSteps'
+import type { AuditFlowStep } from '@/components/TimeLine'
 import type {
   BountyTaskRow,
   Id,

@@ -1,5 +1,5 @@
 // The message tab's categories and how the unread summary fills their rows.
-import { badgeText } from '@/components/Tabbar/Tabbar'
+import { badgeText } from '@/components/Tabbar'
 import type { UnreadEntry } from '@/common/api/message'
 import { numOr0 } from '@/common/utils/values'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import DateTimePicker from '@/components/DateTimePicker/DateTimePicker.vue'
+import DateTimePicker from '@/components/DateTimePicker'
 import { demoLeaves } from '~mocks/attendance'
 import { captureToasts, failOnce, openAbove, requestsTo, signIn, tap } from '~test'
 import { LEAVE_PATH, MONTHLY_POINTS_PATH } from '../api'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { captureToasts, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
-import DateTimePicker from '@/components/DateTimePicker/DateTimePicker.vue'
-import { today } from '@/components/DateTimePicker/dateTimePicker'
+import DateTimePicker from '@/components/DateTimePicker'
+import { today } from '@/components/DateTimePicker'
 import type { DeclarationForm } from '../../form/useDeclarationForm'
 import { examinePickerUrl } from '@/pages_select'
 
