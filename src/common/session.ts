@@ -2,10 +2,10 @@
 // value. Pages and modules read and write storage only through here; a stored
 // value of another JSON type reads as absent.
 import type { UserRecord } from '@/common/api/user'
-import type { HandOver } from '@/pages_list/checklist'
-import type { ReportDraft, ReportDraftMarker } from '@/pages_report/drafts'
-import type { TaskFormHandOver } from '@/pages_task/taskForm'
-import type { IntegralAwardRecord } from '@/pages_work/integral/form/model'
+import type { HandOver } from '@/pages_list'
+import type { ReportDraft, ReportDraftMarker } from '@/pages_report'
+import type { TaskFormHandOver } from '@/pages_task'
+import type { IntegralAwardRecord } from '@/pages_work'
 import type { AppMenuEntry } from '@/store/modules/menu'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 

@@ -1,5 +1,5 @@
 // What the mall shows a visitor who is not logged in.
-import type { Commodity, CommodityType } from '@/pages_shop/shop'
+import type { Commodity, CommodityType } from '@/pages_shop'
 
 const pic = (name: string) => '/static/shop/' + name + '.svg'
 

@@ -119,21 +119,6 @@ export interface OperationBody {
   fileList?: WorkOrderFile[]
 }
 
-/** The work orders of one house in a period: in all and by status. */
-export interface IssueCounts {
-  issueTotal?: number | null
-  noDispose?: number | null
-  dispose?: number | null
-  finish?: number | null
-  cancel?: number | null
-}
-
-export interface HouseIssueStatistics {
-  monthIssue?: IssueCounts | null
-  yearIssue?: IssueCounts | null
-  totalIssue?: IssueCounts | null
-}
-
 const ORDER_PAGES: Record<OrderKind, string> = {
   all: '/community-admin/app/issue/page',
   mine: '/community-admin/app/issue/meIssuePage',
@@ -182,8 +167,4 @@ export function saveOrder(body: OrderBody): Promise<Envelope<unknown>> {
 
 export function operateOrder(operation: Operation, body: OperationBody): Promise<Envelope<unknown>> {
   return post('/community-admin/issue/' + operation, body)
-}
-
-export function getHouseIssueStatistics(houseId: Id): Promise<Envelope<HouseIssueStatistics | null>> {
-  return post('/community-admin/app/issue/houseIssueStatistics', { houseId })
 }

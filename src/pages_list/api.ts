@@ -1,7 +1,7 @@
 // The checklist service's calls, one function per endpoint.
 import { del, get, listAnswer, pageAnswer, post, put, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
-import type { AuditFlowStep } from '@/components/TimeLine/auditSteps'
+import type { AuditFlowStep } from '@/components/TimeLine'
 import type { Checklist, ChecklistSubmission, ChecklistType, Id, ListStatus, SubmissionBody } from './checklist'
 import type { ExaminePerson } from './checklist'
 

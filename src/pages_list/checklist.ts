@@ -2,8 +2,8 @@
 // piece counts, the checks before each step, the expected score, the auditor
 // presets and the body sent. Ids are compared as texts.
 import { pageUrl, type PageAddress, type PageUrl, type TabAddress } from '@/common/navigation'
-import { examinePickerUrl } from '@/pages_select/examinePicker'
-import { peoplePickerUrl } from '@/pages_select/peoplePicker'
+import { examinePickerUrl } from '@/pages_select'
+import { peoplePickerUrl } from '@/pages_select'
 
 import { digitsText, FIELD_MAX, outOfRange, wholeProblem } from '@/common/utils/fields'
 import { present, sameId } from '@/common/utils/values'

@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { usePagedList, type FooterStatus } from '@/common/list/usePagedList'
 import type { MessageRecord } from '@/common/api/message'
-import { unreadCountOf } from '@/pages/message/categories'
+import { unreadCountOf } from '@/pages/message'
 import { ignoreShown } from '@/request'
 
 export const LIST_LIMIT = 10

@@ -1,31 +1,24 @@
 // Requests of the personal area, through the main wrapper (stored token); the
 // agreement texts come from the platform-configuration service on the fixed host.
 // The user record's own requests are shared: see @/common/api.
-import { get, post, put, type Envelope } from '@/request'
+import { get, put, type Envelope } from '@/request'
 import { get as fixedHostGet } from '@/request/onlineDirtectly'
 
-export const DEPARTMENT_RANKING_PATH = '/community-statistics-ranking/app/v2/my-scores/departmentRanking'
 export const PASSWORD_PATH = '/community-admin/app/login/password'
 export const LOGOUT_PATH = '/community-admin/app/user/logout'
 export const FEEDBACK_PATH = '/community-admin/app/user/feedback'
 export const TENANT_DETAIL_PATH = '/community-admin/app/user/getTenantDetail'
 export const INVITATION_CODE_PATH = '/community-admin/app/user/invitationCode'
 
-export { TOTAL_POINTS_PATH, getTotalPoints, type MyScoreTotals } from '@/common/api/myScores'
-
-export interface DepartmentRankingQuery {
-  userId: number | string | undefined
-  monthTime: string
-  timeType: string
-  page: number
-  limit: number
-}
-
-export interface DepartmentRanking {
-  /** The user's own row; rank is the user's position. */
-  departmentRankingDTO?: { rank?: number | string | null; [key: string]: unknown } | null
-  [key: string]: unknown
-}
+export {
+  DEPARTMENT_RANKING_PATH,
+  TOTAL_POINTS_PATH,
+  getDepartmentRanking,
+  getTotalPoints,
+  type DepartmentRanking,
+  type DepartmentRankingQuery,
+  type MyScoreTotals,
+} from '@/common/api/myScores'
 
 export interface PasswordChange {
   password: string
@@ -45,10 +38,6 @@ export interface TenantDetail {
   companyLogo?: string | null
   companyName?: string | null
   deptName?: string | null
-}
-
-export function getDepartmentRanking(query: DepartmentRankingQuery): Promise<Envelope<DepartmentRanking | null>> {
-  return post<DepartmentRanking | null>(DEPARTMENT_RANKING_PATH, query)
 }
 
 export function putPassword(change: PasswordChange): Promise<Envelope<unknown>> {

@@ -51,8 +51,8 @@ export interface AuditListQuery {
 
 // ---- the records the detail shows
 
-export { getAward, getUserTotal, type UserAwardTotal } from '@/pages_work/integral/api'
-export { getNotice, type Notice, type NoticeReadEntry } from '@/pages_work/notice/api'
+export { getAward, getUserTotal, type UserAwardTotal } from '@/common/api/declaration'
+export { getNotice, type Notice, type NoticeReadEntry } from '@/common/api/notice'
 
 /** The detail object of an attendance application of one kind. */
 export interface AttendanceDetail {

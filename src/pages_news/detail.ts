@@ -1,5 +1,5 @@
 // Texts and checks of the news detail.
-import { MALE_AVATAR } from '@/components/Avatar/avatarPicture'
+import { MALE_AVATAR } from '@/components/Avatar'
 import type { NewsArticle } from './api'
 import { present } from '@/common/utils/values'
 
@@ -27,7 +27,7 @@ export function readSeconds(item: NewsArticle): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-export { shareSummary } from '@/components/shareLayout/shareLayout'
+export { shareSummary } from '@/components/shareLayout'
 export { playableVideos as videosOf } from '@/common/utils/text'
 
 /** "05-06 12:30" of "2024-05-06 12:30:00". */

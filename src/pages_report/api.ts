@@ -4,8 +4,8 @@ import { get, listAnswer, pageAnswer, post, put, type Envelope, type Paged } fro
 import type { Id } from '@/store'
 
 // The tenant's switches; the declaration pages ask for them too.
-export { getTenantConfig } from '@/pages_work/integral/api'
-export type { TenantConfig } from '@/pages_work/integral/form/model'
+export { getTenantConfig } from '@/common/api/declaration'
+export type { TenantConfig } from '@/pages_work'
 
 /** 0 day, 1 week, 2 month. */
 export type ReportPeriod = number

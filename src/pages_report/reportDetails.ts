@@ -4,7 +4,7 @@ import type { Id } from '@/store'
 import type { ReportBonusRecord, ReportPerson } from './api'
 import { wholeText } from '@/common/utils/fields'
 import type { PageUrl } from '@/common/navigation'
-import { peoplePickerUrl } from '@/pages_select/peoplePicker'
+import { peoplePickerUrl } from '@/pages_select'
 import { monthDayMinute } from './shared'
 
 export const LIKE_BUSINESS_TYPE = 16

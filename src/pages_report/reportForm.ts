@@ -4,7 +4,7 @@ import type { Id } from '@/store'
 import type { ReportField, ReportFileEntry, ReportPerson, ReportProgramme, ReportSubmission } from './api'
 import { isBlank, plainCopy } from '@/common/utils/values'
 import type { PageUrl } from '@/common/navigation'
-import { peoplePickerUrl } from '@/pages_select/peoplePicker'
+import { peoplePickerUrl } from '@/pages_select'
 import { tagOf } from './shared'
 
 export const MAX_REPORT_TO = 5

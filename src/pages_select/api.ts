@@ -1,26 +1,17 @@
 // Records and requests of the pickers: people and the chosen-people list,
 // auditors, events and village groups.
 import type { Page } from '@/common/list/usePagedList'
-import { get, listAnswer, pageAnswer, post, type Envelope, type Paged } from '@/request'
+import { get, listAnswer, pageAnswer, type Envelope, type Paged } from '@/request'
 import { get as publicGet } from '@/request/specialRequest'
-import type { DeptNode, Id, Incident, IncidentType, Person } from '@/store'
+import type { DeptNode, Id, Incident } from '@/store'
+import type { AuditorRow, PersonRow } from '@/common/api/people'
+
+export { getIncidentTypeTree, getUserListByDeptIds, type AuditorRow, type PersonRow, type TypeNode } from '@/common/api/people'
 
 /** A name cut for the view, the parts that match the search marked. */
 export interface NamePart {
   text: string
   hit: boolean
-}
-
-/** A user row; the picker adds check and disabled. */
-export interface PersonRow extends Person {
-  realName?: string
-  employee?: string
-  headUrl?: string | null
-  gender?: number | string | null
-  politicalOutlook?: number | string | null
-  deptDTOs?: { name?: string; [key: string]: unknown }[] | null
-  check?: boolean
-  disabled?: boolean
 }
 
 /** A village group of the tree; the picker adds check. */
@@ -36,18 +27,6 @@ export interface PositionEntry {
 
 export type UserPageQuery = Record<string, string | number>
 
-/** A user row as the auditor query returns it; the picker adds disabled. */
-export interface AuditorRow {
-  id: Id
-  realName?: string
-  employee?: string
-  headUrl?: string
-  gender?: number | string | null
-  politicalOutlook?: number | string | null
-  disabled?: boolean
-  [key: string]: unknown
-}
-
 /** The query of the auditor request. */
 export interface AuditorPageQuery {
   page: number
@@ -55,14 +34,6 @@ export interface AuditorPageQuery {
   bScoreMin?: string
   keyword?: string
   lockStatus?: number
-}
-
-/** A node of the event-type tree; the picker adds check. */
-export interface TypeNode extends IncidentType {
-  pid?: Id | null
-  typeName?: string
-  children?: TypeNode[]
-  check?: boolean
 }
 
 /** A catalogue event as the event page returns it; the picker adds check and the name parts. */
@@ -99,24 +70,10 @@ export function getUserPage(query: UserPageQuery): Promise<Envelope<Paged<Person
   return pageAnswer<Page<PersonRow>>(path, get(path, query))
 }
 
-/** The people of the given village groups; the body is the bare list of ids. */
-export function getUserListByDeptIds(deptIds: Id[]): Promise<Envelope<PersonRow[] | null>> {
-  const path = '/community-admin/app/user/getUserListByDeptIds'
-  return listAnswer(path, post(path, deptIds))
-}
-
 /** People the backend offers as auditors. */
 export function getAuditorPage(query: AuditorPageQuery): Promise<Envelope<Paged<AuditorRow> | null>> {
   const path = '/community-admin/app/user/getComboxPermissionUserPage'
   return pageAnswer<Page<AuditorRow>>(path, get(path, query))
-}
-
-/** The event-type tree; the integral tree for task events. */
-export function getIncidentTypeTree(isTask: boolean): Promise<Envelope<TypeNode[] | null>> {
-  const path = isTask
-    ? '/community-integral-manage/app/incidenttype/integralTree'
-    : '/community-integral-manage/app/incidenttype/tree'
-  return get(path, { typeId: '' })
 }
 
 export interface IncidentPageQuery {

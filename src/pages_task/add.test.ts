@@ -5,7 +5,7 @@ import { getStorageSync } from '@/platform/storage'
 import { usePeopleDeptStore } from '@/store'
 import { captureToasts, failOnce, getByRole, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
 import type { TaskFormHandOver } from './taskForm'
-import { peoplePickerUrl } from '@/pages_select/peoplePicker'
+import { peoplePickerUrl } from '@/pages_select'
 
 const toasts = captureToasts()
 /** Pages load in chunks of their own: a busy machine takes a while. */

@@ -1,8 +1,8 @@
 // The task hall's backend calls, one function per endpoint.
 import { del, get, listAnswer, pageAnswer, post, readPage, readRecord, type Envelope, type Paged } from '@/request'
-import { getUserListByDeptIds } from '@/pages_select/api'
+import { getUserListByDeptIds } from '@/common/api/people'
 import type { Page } from '@/common/list/usePagedList'
-import type { AuditFlowStep } from '@/components/TimeLine/auditSteps'
+import type { AuditFlowStep } from '@/components/TimeLine'
 import type {
   BountyTaskRow,
   Id,

@@ -2,7 +2,7 @@
 // Ids are texts as the backend sends them (numbers are taken as they come)
 // and are compared unchanged.
 import type { Id } from '@/store'
-import type { AuditFlowStep } from '@/components/TimeLine/auditSteps'
+import type { AuditFlowStep } from '@/components/TimeLine'
 
 export type { Id }
 

@@ -2,7 +2,7 @@
 // deciding score and the final auditor, the checks of "下一步", the reporters,
 // the scope, a reopened draft and the hand-over to the preview.
 import type { DeptNode, Id, PeopleSelection, Person } from '@/store'
-import { memberId } from '@/pages_select/peoplePicker'
+import { memberId } from '@/pages_select'
 import { fileEntries, repeats, splitFiles, TASK_END_BY_COUNT, TASK_END_BY_DATE, type PushScopeEntry, type TaskRecord } from './task'
 import { digitsText, wholeProblem } from '@/common/utils/fields'
 import { isBlank, numOr0, plainCopy } from '@/common/utils/values'

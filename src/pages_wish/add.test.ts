@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { captureToasts, failOnce, openAbove, requestsTo, signIn, tap } from '~test'
-import { FEMALE_AVATAR, MALE_AVATAR } from '@/components/Avatar/avatarPicture'
+import { FEMALE_AVATAR, MALE_AVATAR } from '@/components/Avatar'
 
 const WISH = '/community-star-wish/app/starWish'
 const toasts = captureToasts()

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { answerModals, captureToasts, failOnce, mountPage, requestsTo, signIn, tap } from '~test'
-import { MALE_AVATAR } from '@/components/Avatar/avatarPicture'
+import { MALE_AVATAR } from '@/components/Avatar'
 
 const WISH = '/community-star-wish/app/starWish'
 const toasts = captureToasts()

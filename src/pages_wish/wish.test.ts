@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FEMALE_AVATAR, MALE_AVATAR } from '@/components/Avatar/avatarPicture'
+import { FEMALE_AVATAR, MALE_AVATAR } from '@/components/Avatar'
 import { authorName, authorPicture, isOwnWish, newWishProblem, nextSort, shownWishes, treeSegments, type StarWish } from './wish'
 
 const wishes = (n: number) => shownWishes(Array.from({ length: n }, (_, i) => ({ id: i + 1, tag: `w${i + 1}` })))

@@ -1,7 +1,7 @@
 // The wish record, the tree's segments and fruit slots, the author line and
 // the list's sort buttons.
 import type { UserRecord } from '@/common/api/user'
-import { avatarPicture, MALE_AVATAR } from '@/components/Avatar/avatarPicture'
+import { avatarPicture, MALE_AVATAR } from '@/components/Avatar'
 import type { Id } from '@/store'
 import { cutChars } from '@/common/utils/text'
 import { isBlank } from '@/common/utils/values'

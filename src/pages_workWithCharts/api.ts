@@ -3,7 +3,7 @@
 import type { Page } from '@/common/list/usePagedList'
 import { get, listAnswer, pageAnswer, post, type Envelope, type Paged } from '@/request'
 import type { PointsFlowEntry, TrendSeries, TrendSeriesLower } from '@/common/api/pointsFlow'
-import type { PointsSummary } from '@/pages_work/myIntegral/api'
+import type { PointsSummary } from '@/pages_work'
 
 export {
   getAwardDeductionTrend,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from './storage'
 import { post } from '@/request'
-import { uploadAudioEvent } from '@/components/recordVoice/uploadAudio'
+import { uploadAudioEvent } from '@/components/recordVoice'
 import {
   createBrowserRecorder,
   toRecorderError,

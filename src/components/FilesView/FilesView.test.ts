@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import imgsView from '@/components/imgsView/imgsView.vue'
-import fileComposing from '@/components/fileComposing/fileComposing.vue'
+import imgsView from '@/components/imgsView'
+import fileComposing from '@/components/fileComposing'
 import FilesView from './FilesView.vue'
 
 const IMG = 'http://files.test/p/a.png'

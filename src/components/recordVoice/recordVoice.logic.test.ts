@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeAudioPlayer } from '@/platform/audio'
 import { FakeRecorder, type RecorderError } from '@/platform/recorder'
-import { clockText } from '@/components/playVoice/voiceTime'
+import { clockText } from '@/components/playVoice'
 import {
   createRecordVoice,
   needsExplanation,

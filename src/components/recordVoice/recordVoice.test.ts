@@ -5,7 +5,7 @@ import { __setAudioFactory, FakeAudioPlayer } from '@/platform/audio'
 import { __setPermissionState, PERMISSIONS, type PermissionState } from '@/platform/device'
 import { __setRecorderFactory, FakeRecorder } from '@/platform/recorder'
 import recordVoice from './recordVoice.vue'
-import { RECORD_PERMISSION_TEXT as PERMISSION_TEXT } from '@/components/PermissionDialog/permission'
+import { RECORD_PERMISSION_TEXT as PERMISSION_TEXT } from '@/components/PermissionDialog'
 import { captureToasts, getByRole, allByRole } from '~test'
 
 const toasts = captureToasts()

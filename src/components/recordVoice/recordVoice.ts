@@ -3,7 +3,7 @@
 import type { AudioPlayer } from '@/platform/audio'
 import { getPermissionState, getPlatform, PERMISSIONS, type PermissionState, type Platform } from '@/platform/device'
 import type { RecordedVoice, RecorderError, VoiceRecorder } from '@/platform/recorder'
-import { TICK_MS } from '@/components/playVoice/voiceTime'
+import { TICK_MS } from '@/components/playVoice'
 
 export interface RecordVoiceState {
   show: boolean

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import likeReason from '@/components/likeReason/likeReason.vue'
+import likeReason from '@/components/likeReason'
 import { $emit } from '@/common/utils/events'
 import { setStorageSync } from '@/platform/storage'
 import { getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'

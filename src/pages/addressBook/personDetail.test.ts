@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import likeReason from '@/components/likeReason/likeReason.vue'
+import likeReason from '@/components/likeReason'
 import { getByRole, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { basicRows, extendBody, maskMobile, type PersonRecord } from './person'
 

@@ -1,6 +1,6 @@
 // The message tab's categories and how the unread summary fills their rows.
-import { badgeText } from '@/components/Tabbar/Tabbar'
-import type { UnreadEntry } from '@/pages_message/api'
+import { badgeText } from '@/components/Tabbar'
+import type { UnreadEntry } from '@/common/api/message'
 import { numOr0 } from '@/common/utils/values'
 
 /** One category of messages; the id is the businessType the backend files a message under. */

@@ -5,7 +5,7 @@ import myIcon3 from '@static/my/myIcon3.png'
 import myIcon4 from '@static/my/myIcon4.png'
 import myIcon5 from '@static/my/myIcon5.png'
 import myIcon6 from '@static/my/myIcon6.png'
-import type { DepartmentRanking, MyScoreTotals } from '@/pages_my/api'
+import type { DepartmentRanking, MyScoreTotals } from '@/common/api/myScores'
 import type { PageAddress } from '@/common/navigation'
 
 export interface PersonalEntry {

@@ -2,8 +2,8 @@
 import type { PointsExpressEntry } from '@/common/api/pointsExpress'
 import type { Page } from '@/common/list/usePagedList'
 import { get, listAnswer, pageAnswer, post, type Envelope, type Paged } from '@/request'
-import type { Activity } from '@/pages_activity/api'
-import type { NewsArticle as NewsRecord, NewsCategory } from '@/pages_news/api'
+import type { Activity } from '@/pages_activity'
+import type { NewsArticle as NewsRecord, NewsCategory } from '@/pages_news'
 
 export type { Activity, NewsCategory, PointsExpressEntry }
 

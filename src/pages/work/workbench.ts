@@ -4,7 +4,7 @@ import type { AppMenuEntry, MenuNav } from '@/store'
 import type { Activity, NewsArticle, PointsExpressEntry, WorkBanner } from './api'
 import { pageUrl, type PageAddress, type PageUrl } from '@/common/navigation'
 
-export { activityState } from '@/pages_activity/activity'
+export { activityState } from '@/pages_activity'
 
 // ---- points ticker
 

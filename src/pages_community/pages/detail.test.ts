@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import uploadFile from '@/components/uploadFile/uploadFile.vue'
+import uploadFile from '@/components/uploadFile'
 import { allPermissions } from '~mocks/fixtures/tenants'
 import { answerActionSheets, failOnce, getByRole, mountPage, openAbove, openerStub, requestsTo, signIn, tap, type MountedPage } from '~test'
 import { operationsFor } from './operations'

@@ -4,7 +4,7 @@ import type { Operation, OperationBody, OrderKind, WorkOrder } from '../api'
 import { pictureFiles } from '../models/community'
 import { isBlank, sameId } from '@/common/utils/values'
 import type { PageUrl } from '@/common/navigation'
-import { examinePickerUrl } from '@/pages_select/examinePicker'
+import { examinePickerUrl } from '@/pages_select'
 
 export type OperationName = '处理' | '编辑' | '完结' | '转派' | '退回' | '取消'
 

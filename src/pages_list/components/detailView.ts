@@ -1,6 +1,6 @@
 // What a checklist submission shows, for the submission detail here and the
 // audit centre's checklist detail: the summary card and each entry.
-import type { AuditFlowStep } from '@/components/TimeLine/auditSteps'
+import type { AuditFlowStep } from '@/components/TimeLine'
 import {
   anyNonZero,
   deductionView,

@@ -5,7 +5,7 @@ import { server } from '~mocks/node'
 import { fail, ok } from '~mocks/envelope'
 import { allPermissions } from '~mocks/fixtures/tenants'
 import { mountPage, requests, requestsTo, signIn, getByRole, captureToasts, failOnce, allByRole, type MountedPage } from '~test'
-import singlePicker from '@/components/singlePicker/singlePicker.vue'
+import singlePicker from '@/components/singlePicker'
 import {
   APPLICATIONS_PATH,
   AWARD_PERMISSIONS_PATH,

@@ -1,6 +1,6 @@
 // The suggestion form: its kinds, its picture places and its checks.
 import type { FeedbackType } from '../api'
-import type { ToggleOption } from '@/components/ToggleGroup/toggleGroup'
+import type { ToggleOption } from '@/components/ToggleGroup'
 import { isBlank } from '@/common/utils/values'
 
 export const MAX_PICTURES = 3

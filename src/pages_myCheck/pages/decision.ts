@@ -1,7 +1,7 @@
 // The pass and reject forms' logic: the query they are opened with, the
 // score fields, the body they post and where they go afterwards.
 import type { AuditDecision, DecisionScore } from '@/common/api/audit'
-import type { IntegralAwardRecord } from '@/pages_work/integral/form/model'
+import type { IntegralAwardRecord } from '@/pages_work'
 import { navigateBack, type PageQuery } from '@/platform/shell'
 import { openTab, relaunchPage } from '@/common/navigation'
 import type { Id } from '@/store'

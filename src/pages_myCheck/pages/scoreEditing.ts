@@ -2,7 +2,7 @@
 // auditor's score editing before a pass.
 import { FIELD_MAX, outOfRange, wholeText } from '@/common/utils/fields'
 import { numOr0, plainCopy } from '@/common/utils/values'
-import type { IntegralAwardIncident, IntegralAwardRecord } from '@/pages_work/integral/form/model'
+import type { IntegralAwardIncident, IntegralAwardRecord } from '@/pages_work'
 
 export interface Quicks {
   ticket: boolean
@@ -70,7 +70,7 @@ const EVENT_TAGS: [keyof IntegralAwardIncident, string][] = [
 export const eventTagsOf = (e: IntegralAwardIncident) => EVENT_TAGS.filter(([k]) => isSet(e[k])).map(([, t]) => t)
 
 /** Person line tags: "已作废" or "积分作废", and "奖". */
-export { lineTags as recordTags } from '@/pages_work/integral/detail/declarationDetail'
+export { lineTags as recordTags } from '@/pages_work'
 
 // ---- editing
 

@@ -1,6 +1,6 @@
 // Leave requests: their records, codes and labels, and the computation of
 // leave hours and point deductions that the leave pages share.
-import type { AuditFlowStep } from '@/components/TimeLine/auditSteps'
+import type { AuditFlowStep } from '@/components/TimeLine'
 import type { Id } from '@/store'
 import { numOr0 } from '@/common/utils/values'
 

@@ -1,16 +1,12 @@
 // Requests of the points declaration pages.
-import { del, get, listAnswer, pageAnswer, post, put, type Envelope, type Paged } from '@/request'
+import { del, get, pageAnswer, post, put, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import type { Id } from '@/store'
-import type { CatalogueIncident, IntegralAward, MainDeptInfo, TenantConfig } from './form/model'
+import type { CatalogueIncident, IntegralAward, MainDeptInfo } from './form/model'
 export { urgeForReview, getAudit } from '@/common/api/audit'
+export { getAward, getTenantConfig, getUserTotal, type UserAwardTotal } from '@/common/api/declaration'
 
 const MANAGE = '/community-integral-manage/app'
-
-/** The tenant's switches for over-standard scores and temporary events. */
-export function getTenantConfig(): Promise<Envelope<TenantConfig | null>> {
-  return get('/community-admin/app/tenant/getConfig')
-}
 
 /** The designated theme auditors of the user's main department. */
 export function getMainDeptInfo(): Promise<Envelope<MainDeptInfo | null>> {
@@ -124,28 +120,4 @@ export function revokeAward(ids: Id[]): Promise<Envelope<unknown>> {
 /** Deletes declarations. */
 export function deleteAwards(ids: Id[]): Promise<Envelope<unknown>> {
   return del(`${MANAGE}/integralaward/deleteByIds`, ids)
-}
-
-/** One declaration with its events and person lines. */
-export function getAward(id: Id): Promise<Envelope<IntegralAward | null>> {
-  return get(`${MANAGE}/integralaward/${encodeURIComponent(String(id))}`)
-}
-
-/** Per-person totals of a declaration. */
-export interface UserAwardTotal {
-  realName?: string | null
-  headUrl?: string | null
-  gender?: number | string | null
-  bscoreAward?: number | null
-  bscoreDeduct?: number | null
-  ascoreAward?: number | null
-  ascoreDeduct?: number | null
-  outputScoreVirtual?: number | null
-  outputScoreReal?: number | null
-  outputScoreCreate?: number | null
-}
-
-export function getUserTotal(id: Id): Promise<Envelope<UserAwardTotal[] | null>> {
-  const path = `${MANAGE}/integralaward/getUserTotal`
-  return listAnswer(path, get(path, { id }))
 }

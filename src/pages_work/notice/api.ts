@@ -1,16 +1,21 @@
 // The notice service: notices, the receipts addressed to the user, readers and reading.
-import { del, get, listAnswer, pageAnswer, post, put, type Envelope, type Paged } from '@/request'
+import { del, get, pageAnswer, post, put, type Envelope, type Paged } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
-import type { AuditFlowStep } from '@/common/api/audit'
+import type { Notice, NoticeStatusCode } from '@/common/api/notice'
 import type { Id } from '@/store'
 
 export { getUnreadNoticeTotal } from '@/common/api/counts'
+export {
+  NoticeStatus,
+  getNotice,
+  getNoticeDataScreen,
+  type Notice,
+  type NoticeReadEntry,
+  type NoticeScope,
+  type NoticeStatusCode,
+} from '@/common/api/notice'
 
 const NOTICE = '/community-notice'
-
-/** State of a notice. */
-export const NoticeStatus = { draft: 0, pending: 1, public: 2, drafted: 3, closed: 4 } as const
-export type NoticeStatusCode = (typeof NoticeStatus)[keyof typeof NoticeStatus]
 
 /** The label of each state on the publisher's cards. */
 export const noticeStatusLabel: Readonly<Record<number, string>> = {
@@ -30,56 +35,6 @@ export const noticeStatusTabs: readonly { name: string; status: NoticeStatusCode
   { name: '拟稿', status: 3 },
   { name: '草稿', status: 0 },
 ]
-
-export interface NoticeScope {
-  deptIds?: Id[]
-  userIds?: Id[]
-}
-
-/** One recipient as a notice's readDTOList holds it; readState 1 read, anything else not read. */
-export interface NoticeReadEntry {
-  id?: Id
-  headUrl?: string | null
-  gender?: number | string | null
-  realName?: string | null
-  employee?: string | null
-  deptNames?: string[] | null
-  readNum?: number | string | null
-  readState?: number | string | null
-}
-
-/** The notice as the publishing page sends it and the one-notice request returns it. */
-export interface Notice {
-  id?: Id
-  title?: string | null
-  /** HTML from the rich-text editor. */
-  content?: string | null
-  readNum?: number | string | null
-  notReadNum?: number | string | null
-  /** "YYYY-MM-DD HH:mm:00" */
-  deadline?: string | null
-  releaseTimeState?: number | null
-  releaseTime?: string | null
-  /** 0 all residents, 1 the scope */
-  rangeState?: number | null
-  scope?: NoticeScope | null
-  scopeStaffList?: { deptNameList?: string[] | null; memberNameList?: string[] | null } | null
-  firstAuditId?: Id | null
-  firstAuditName?: string | null
-  finalAuditId?: Id | null
-  finalAuditName?: string | null
-  /** Picture URLs joined with ",". */
-  fileUrl?: string | null
-  /** The one attached file's URL. */
-  accessories?: string | null
-  audioUrl?: string | null
-  status?: NoticeStatusCode | number | null
-  recorderName?: string | null
-  createDate?: string | null
-  readCount?: number | string | null
-  readDTOList?: NoticeReadEntry[] | null
-  processApproval?: AuditFlowStep[] | null
-}
 
 /** One notice addressed to the user. */
 export interface NoticeReceipt {
@@ -147,11 +102,6 @@ export function getMyNotices(query: MyNoticesQuery): Promise<Envelope<Paged<Noti
   return pageAnswer<Page<Notice>>(path, get(path, withoutEmpty(query)))
 }
 
-/** No data in a code-0 answer: the server knows no such notice. */
-export function getNotice(id: Id): Promise<Envelope<Notice | null>> {
-  return get(NOTICE + '/app/notice/' + encodeURIComponent(String(id)))
-}
-
 /** A new notice by POST, an edited one (with id) by PUT. */
 export function publishNotice(notice: Notice): Promise<Envelope<unknown>> {
   return notice.id !== undefined && notice.id !== null && notice.id !== ''
@@ -174,10 +124,4 @@ export function getNoticeReaders(query: NoticeReadersQuery): Promise<Envelope<Pa
 
 export function readNotice(noticeId: Id): Promise<Envelope<unknown>> {
   return put(NOTICE + '/app/tbnoticerecord/updateReadInformationByNoticeId', { noticeId })
-}
-
-/** Notices of the data screen; their content is shown as plain text. */
-export function getNoticeDataScreen(): Promise<Envelope<Notice[] | null>> {
-  const path = NOTICE + '/app/notice/noticeDataLargeScreen'
-  return listAnswer(path, get(path))
 }

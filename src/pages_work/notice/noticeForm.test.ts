@@ -12,7 +12,7 @@ import {
   type Auditor,
 } from './noticeForm'
 import type { Notice } from './api'
-import { choiceOf } from '@/components/DateTimePicker/dateTimePicker'
+import { choiceOf } from '@/components/DateTimePicker'
 
 const USER: Auditor = { id: 1002, name: '周宁', limit: 10 }
 const row = (id: number, realName: string, bScore: number) => ({ id, realName, permissionAwardDTO: { bScore } })

@@ -1,7 +1,7 @@
 // The notice form: its start, the points rules that decide the auditors, the
 // scope count, the deadline and the checks before publishing.
 import type { DeptNode, Id, Person } from '@/store'
-import { reporterIds } from '@/pages_task/taskForm'
+import { reporterIds } from '@/pages_task'
 import { withoutEmpty, type Notice } from './api'
 import { digitsText } from '@/common/utils/fields'
 import { isBlank, numOrUndefined } from '@/common/utils/values'

@@ -1,6 +1,6 @@
 // The two notice lists: their tabs, queries and the texts of rows and cards.
 import { getText } from '@/common/utils/text'
-import type { TimeFilter } from '@/components/SelectTime/selectTime'
+import type { TimeFilter } from '@/components/SelectTime'
 import type { Notice, NoticeReceipt, NoticeTimeBounds } from './api'
 import { pageUrl, type PageAddress, type PageUrl } from '@/common/navigation'
 

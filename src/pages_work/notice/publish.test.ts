@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { answerModals, captureToasts, failOnce, getByRole, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
 import type { PeopleSelection } from '@/store'
-import { examinePickerUrl } from '@/pages_select/examinePicker'
+import { examinePickerUrl } from '@/pages_select'
 
 const toasts = captureToasts()
 const WAIT = { timeout: 5000 }

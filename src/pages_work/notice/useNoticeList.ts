@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { usePagedList, wireShellPaging, type Page } from '@/common/list/usePagedList'
 import type { ListPage } from '@/common/list/pageContracts'
-import type { TimeFilter } from '@/components/SelectTime/selectTime'
+import type { TimeFilter } from '@/components/SelectTime'
 import type { Envelope } from '@/request'
 import type { NoticeTimeBounds } from './api'
 import { LIST_LIMIT, boundsOf } from './noticeLists'

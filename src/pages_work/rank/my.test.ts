@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
-import DateTimePicker from '@/components/DateTimePicker/DateTimePicker.vue'
+import DateTimePicker from '@/components/DateTimePicker'
 import { answerPickers, captureToasts, failOnce, mountPage, requestsTo, RANK_TARGETS, signIn, tap, type MountedPage } from '~test'
 import { GROUP_DETAILS_PATH, REPORT_RANK_PATH } from './api'
 

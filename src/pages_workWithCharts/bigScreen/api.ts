@@ -3,12 +3,12 @@
 // groups, managers and users. All GET, none paged but the manager ranking.
 import type { Page } from '@/common/list/usePagedList'
 import { get, listAnswer, pageAnswer, type Envelope, type Paged } from '@/request'
-import type { PointsSummary } from '@/pages_work/myIntegral/api'
-import type { ManagerRankingRow } from '@/pages_work/rank/api'
+import type { PointsSummary } from '@/pages_work'
+import type { ManagerRankingRow } from '@/pages_work'
 
 export type { ManagerRankingRow, PointsSummary }
 /** The published notices, as the notice service gives them to the data screen. */
-export { getNoticeDataScreen } from '@/pages_work/notice/api'
+export { getNoticeDataScreen } from '@/common/api/notice'
 
 const SCREEN = '/community-settlement-center/app/large-data-screen/'
 export const TENANT_PATH = '/community-admin/app/tenant/info'

@@ -2,7 +2,7 @@
 // doubled lists and their passes, the education pyramid, the village-group
 // podium and the manager ranking's measures.
 import dayjs from 'dayjs'
-import { medalOf } from '@/pages/work/pointsCard'
+import { medalOf } from '@/pages/work'
 import { numOr0 } from '@/common/utils/values'
 import type {
   EducationGroup,

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import DateTimePicker from '@/components/DateTimePicker/DateTimePicker.vue'
+import DateTimePicker from '@/components/DateTimePicker'
 import { demoLeaves } from '~mocks/attendance'
 import { captureToasts, failOnce, openAbove, requestsTo, signIn, tap } from '~test'
 import { LEAVE_PATH, MONTHLY_POINTS_PATH } from '../api'
 import { currentMonth } from '../leaveForm'
-import { examinePickerUrl } from '@/pages_select/examinePicker'
+import { examinePickerUrl } from '@/pages_select'
 
 const upload = vi.hoisted(() => ({ next: [] as string[][] }))
 vi.mock('@/common/utils/upload', async (orig) => ({

@@ -2,11 +2,11 @@
 // scores and the checks of "下一步"; its loading is in useLoading.
 import { reactive } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { openEventPicker } from '@/pages_select/eventPicker'
-import { openPeoplePicker } from '@/pages_select/peoplePicker'
+import { openEventPicker } from '@/pages_select'
+import { openPeoplePicker } from '@/pages_select'
 import { storedUser } from '@/common/session'
 import { shown } from '@/request'
-import { getUserListByDeptIds } from '@/pages_select/api'
+import { getUserListByDeptIds } from '@/common/api/people'
 import { usePeopleDeptStore, useEventStore, type Id, type PeopleSelection, type Person } from '@/store'
 import { getIncident } from '../api'
 import {

@@ -4,7 +4,7 @@
 import { showToast } from '@/platform/feedback'
 import { navigateBack, usePageTimer } from '@/platform/shell'
 import { get, okData, shown } from '@/request'
-import { getIncidentTypeTree } from '@/pages_select/api'
+import { getIncidentTypeTree } from '@/common/api/people'
 import { usePeopleDeptStore, useEventStore, type Id, type PeopleSelection, type Person } from '@/store'
 import { getUserById } from '@/common/api'
 import { getDraft, getIncident, getIncidentByCode, getMainDeptInfo, getTemplate, getTenantConfig } from '../api'

@@ -3,7 +3,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { getLastMonth } from '@/common/utils/dates'
 import { usePagedList, wireShellPaging } from '@/common/list/usePagedList'
-import type { TimeFilter } from '@/components/SelectTime/selectTime'
+import type { TimeFilter } from '@/components/SelectTime'
 import type { Envelope } from '@/request'
 import type { Page } from '@/common/list/usePagedList'
 import type { AwardListQuery, IntegralAwardSummary } from '../api'

@@ -6,7 +6,7 @@ import { OVER_RANGE } from '../../form/manageScore'
 import type { PickedEvent } from '../../form/model'
 import type { DeclarationForm } from '../../form/useDeclarationForm'
 import { BAD_CODE, NO_TASK_TYPE, PART_LOADED } from '../../form/useLoading'
-import { eventPickerUrl } from '@/pages_select/eventPicker'
+import { eventPickerUrl } from '@/pages_select'
 
 const PAGE = '/pages_work/integral/pages/add/add'
 const TREE = '/community-integral-manage/app/incidenttype/integralTree'

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { captureToasts, mountPage, requestsTo, signIn, tap, type MountedPage } from '~test'
-import DateTimePicker from '@/components/DateTimePicker/DateTimePicker.vue'
-import { today } from '@/components/DateTimePicker/dateTimePicker'
+import DateTimePicker from '@/components/DateTimePicker'
+import { today } from '@/components/DateTimePicker'
 import type { DeclarationForm } from '../../form/useDeclarationForm'
-import { examinePickerUrl } from '@/pages_select/examinePicker'
+import { examinePickerUrl } from '@/pages_select'
 
 const PAGE = '/pages_work/integral/pages/add/add'
 const toasts = captureToasts()

@@ -1,0 +1,1 @@
+export { default, default as ChartView } from './ChartView.vue'

@@ -1,0 +1,1 @@
+export { default, default as CloseButton } from './CloseButton.vue'

@@ -1,0 +1,1 @@
+export { default, default as CountUpNumber } from './CountUpNumber.vue'

@@ -1,0 +1,1 @@
+export { default, default as DateBar } from './DateBar.vue'

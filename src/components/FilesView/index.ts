@@ -1,0 +1,1 @@
+export { default, default as FilesView } from './FilesView.vue'

@@ -1,0 +1,1 @@
+export { default, default as FlowRow } from './FlowRow.vue'

@@ -1,0 +1,3 @@
+export { default, default as LikeBall } from './LikeBall.vue'
+export * from './movable'
+export * from './useLikeBall'

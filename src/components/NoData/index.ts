@@ -1,0 +1,1 @@
+export { default, default as NoData } from './NoData.vue'

@@ -1,0 +1,2 @@
+export { default, default as PermissionDialog } from './PermissionDialog.vue'
+export * from './permission'

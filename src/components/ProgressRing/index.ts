@@ -1,0 +1,1 @@
+export { default, default as ProgressRing } from './ProgressRing.vue'

@@ -1,0 +1,1 @@
+export { default, default as RichTextEditor } from './RichTextEditor.vue'

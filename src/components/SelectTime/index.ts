@@ -1,0 +1,2 @@
+export { default, default as SelectTime } from './SelectTime.vue'
+export * from './selectTime'

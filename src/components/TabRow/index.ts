@@ -1,0 +1,2 @@
+export { default, default as TabRow } from './TabRow.vue'
+export * from './tabRow'

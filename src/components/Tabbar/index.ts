@@ -1,0 +1,2 @@
+export { default, default as Tabbar } from './Tabbar.vue'
+export * from './Tabbar'

@@ -1,0 +1,1 @@
+export { default, default as TagMark } from './TagMark.vue'

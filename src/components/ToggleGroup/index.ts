@@ -1,0 +1,2 @@
+export { default, default as ToggleGroup } from './ToggleGroup.vue'
+export * from './toggleGroup'

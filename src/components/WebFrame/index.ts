@@ -1,0 +1,2 @@
+export { default, default as WebFrame } from './WebFrame.vue'
+export * from './webFrame'

@@ -1,0 +1,1 @@
+export { default, default as DownButton } from './downButton.vue'

@@ -1,0 +1,2 @@
+export { default, default as FileComposing } from './fileComposing.vue'
+export * from './fileKind'

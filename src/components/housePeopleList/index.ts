@@ -1,0 +1,2 @@
+export { default, default as HousePeopleList } from './housePeopleList.vue'
+export * from './api'

@@ -1,0 +1,1 @@
+export { default, default as ImgsView } from './imgsView.vue'

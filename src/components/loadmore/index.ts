@@ -1,0 +1,2 @@
+export { default, default as Loadmore } from './loadmore.vue'
+export * from './loadmoreText'

@@ -1,0 +1,2 @@
+export { default, default as PlayVoice } from './playVoice.vue'
+export * from './voiceTime'

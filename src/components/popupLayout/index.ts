@@ -1,0 +1,2 @@
+export { default, default as PopupLayout } from './popupLayout.vue'
+export * from './screenSize'

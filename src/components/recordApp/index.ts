@@ -1,0 +1,1 @@
+export { default, default as RecordApp } from './recordApp.vue'

@@ -1,0 +1,2 @@
+export { default, default as ShareLayout } from './shareLayout.vue'
+export * from './shareLayout'

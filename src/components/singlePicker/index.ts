@@ -1,0 +1,2 @@
+export { default, default as SinglePicker } from './singlePicker.vue'
+export * from './singlePicker'

@@ -1,0 +1,1 @@
+export { default, default as UCheckbox } from './uCheckbox.vue'

@@ -1,0 +1,2 @@
+export { default, default as UField } from './uField.vue'
+export * from './uField'

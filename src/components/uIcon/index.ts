@@ -1,0 +1,2 @@
+export { default, default as UIcon } from './uIcon.vue'
+export * from './uIcon'

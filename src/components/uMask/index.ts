@@ -1,0 +1,1 @@
+export { default, default as UMask } from './uMask.vue'

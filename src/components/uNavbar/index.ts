@@ -1,0 +1,2 @@
+export { default, default as UNavbar } from './uNavbar.vue'
+export * from './uNavbar'

@@ -1,0 +1,5 @@
+export { default as FilePicker } from './FilePicker.vue'
+export { default, default as UploadFile } from './uploadFile.vue'
+export * from './uploadFile'
+export * from './useWatermark'
+export * from './watermark'

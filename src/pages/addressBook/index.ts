@@ -1,0 +1,2 @@
+// What other features may use of the address book.
+export { houseAddress } from './person'

@@ -1,0 +1,8 @@
+// What other features may use of the workbench.
+export { medalOf } from './pointsCard'
+export {
+  getFamilyPointsRanking,
+  getVillageGroupPointsRanking,
+  type FamilyRankingRow,
+  type VillageGroupRankingRow,
+} from './api'

@@ -1,0 +1,3 @@
+// What other features may use of the activities.
+export { activityState } from './activity'
+export type { Activity } from './api'

@@ -1,0 +1,2 @@
+// What other features may use of the news: the record types.
+export type { NewsArticle, NewsCategory } from './api'

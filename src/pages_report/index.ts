@@ -1,0 +1,2 @@
+// What other features may use of the reports: the stored draft types.
+export type { ReportDraft, ReportDraftMarker } from './drafts'
