@@ -58,7 +58,7 @@ describe('points card', () => {
     await notice.waitFor({ state: 'detached' })
     const card = page.getByRole('region', { name: '积分看板' })
     await card.scrollIntoViewIfNeeded()
-    await card.getByText('128,650').first().waitFor({ state: 'attached' })
+    await card.getByText(tenantSums('T01').net.toLocaleString('en-US')).first().waitFor({ state: 'attached' })
     const chart = card.getByRole('img', { name: /^事件类型分布：/ })
     // Not drawn while its slide is away: the drawing would hold the workbench's start up.
     await page.waitForTimeout(1000)
