@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import unit from './vitest.config'
+import unit from './vitest.config.ts'
 
 // Browser tests: each file drives its own Chromium; a few at a time keep a
 // loaded machine from starving them.

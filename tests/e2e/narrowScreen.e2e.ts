@@ -116,7 +116,8 @@ describe('the mall\'s search history', () => {
     const mall = await on(page, 'pages_shop/index')
     await mall.getByRole('button', { name: '请输入商品名称搜索' }).click()
     const search = await on(page, 'pages_shop/search')
-    const keyword = '东北五常稻花香新米礼盒装十公斤家庭实惠装产地直发包邮到家不满意可退换'
+    // Latin letters as well, so that it is wider than the screen in any font.
+    const keyword = '东北五常稻花香新米礼盒装十公斤家庭实惠装产地直发包邮到家不满意可退换 WUCHANG RICE GIFT BOX 10KG FAMILY PACK'
     const input = search.getByRole('searchbox', { name: '请输入商品名称搜索' })
     for (const k of ['大米', keyword]) {
       await input.fill(k)
