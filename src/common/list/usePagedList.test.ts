@@ -303,6 +303,11 @@ describe('usePagedList on a page', () => {
     app.provide(PAGE_BOTTOM, checkBottom)
     return { ...app.runWithContext(() => scripted(answers, opts)), checkBottom }
   }
+  /** The check waits for the frame that lays the new rows out. */
+  const framed = async () => {
+    await settle()
+    await settle()
+  }
 
   it.each([
     { name: 'a page with more to come', answers: [10], opts: {}, checks: 1 },
@@ -312,7 +317,7 @@ describe('usePagedList on a page', () => {
   ])('asks the page to check its end after $name: $checks', async ({ answers, opts, checks }) => {
     const s = onPage(answers, opts)
     await s.list.reset()
-    await settle()
+    await framed()
     expect(s.checkBottom).toHaveBeenCalledTimes(checks)
   })
 
@@ -332,10 +337,10 @@ describe('usePagedList on a page', () => {
     void s.list.reset()
     void s.list.reset()
     old.resolve({ list: rows(1, 2, 3, 4, 5, 6, 7, 8, 9, 10) })
-    await settle()
+    await framed()
     expect(s.checkBottom).not.toHaveBeenCalled()
     fresh.resolve({ list: rows(1, 2, 3, 4, 5, 6, 7, 8, 9, 10) })
-    await settle()
+    await framed()
     expect(s.checkBottom).toHaveBeenCalledTimes(1)
   })
 })

@@ -2,9 +2,10 @@
 // reach-bottom; on a page too short to scroll, the next page is asked for
 // until the page fills or all is listed. Each page keeps its own query, texts
 // and row shape.
-import { nextTick, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { ignoreShown, readList } from '@/request'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageBottomCheck } from '@/platform/shell'
+import { afterPaint } from '@/platform/schedule'
 
 /** One page of records, as every paged endpoint answers it. */
 export interface Page<T> {
@@ -158,7 +159,9 @@ export function usePagedList<T, R = T>(options: PagedListOptions<T, R>): PagedLi
         ? 'loadmore'
         : 'nomore'
       if (checkBottom && rows.length && status.value === 'loadmore') {
-        void nextTick(() => {
+        // After the frame that lays the rows out: measuring earlier would force
+        // that layout inside this task.
+        afterPaint(() => {
           if (mine === seq) checkBottom()
         })
       }
