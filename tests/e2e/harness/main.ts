@@ -29,6 +29,7 @@ const pages: PageMeta[] = [
   { path: 'h/opener', title: '选择器' },
   { path: 'h/ball', title: '点赞球' },
   { path: 'h/layers', title: '浮层' },
+  { path: 'h/rows', title: '长列表' },
   ...pickers,
 ]
 
@@ -53,6 +54,7 @@ const shell = createShell({
     'h/opener': page('opener'),
     'h/ball': page('ball'),
     'h/layers': page('layers'),
+    'h/rows': page('rows'),
     ...Object.fromEntries(pickers.map((p): [string, PageLoader] => [p.path, pageLoaders[p.path]!])),
   },
 })
