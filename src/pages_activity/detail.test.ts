@@ -28,7 +28,7 @@ describe('loading an activity', () => {
     expect(requestsTo(INFO)[0]!.query).toEqual({ id: '4101' })
     expect(m.wrapper.find('.ad__title').text()).toBe('【志愿服务】春季植树活动')
     const planting = demoActivitiesNow().T01!.find((a) => a.id === 4101)!
-    expect(m.wrapper.findAll('.ad__fact').map((f) => f.text())).toEqual([
+    expect(m.wrapper.findAll('.activity-card__line').map((f) => f.text())).toEqual([
       '活动地址：青溪村后山林场',
       '开始时间：' + planting.beginTime,
       '结束时间：' + planting.endTime,
@@ -99,7 +99,7 @@ describe('signing up and cancelling', () => {
   it('asks first after the end; declining sends nothing, confirming signs up', async () => {
     const modals = answerModals('cancel', 'confirm')
     const m = await openActivity(4104)
-    expect(m.wrapper.findAll('.ad__fact').map((f) => f.text())).toContain('参与奖分：+分')
+    expect(m.wrapper.findAll('.activity-card__line').map((f) => f.text())).toContain('参与奖分：+分')
     await vi.waitFor(() => expect(footerButton(m).text()).toBe('我要报名'), WAIT)
     await footerButton(m).trigger('click')
     await vi.waitFor(() => expect(modals.asked).toHaveLength(1), WAIT)

@@ -12,7 +12,7 @@ async function openPeople(id: number): Promise<MountedPage> {
   return m
 }
 
-const lines = (m: MountedPage) => m.wrapper.findAll('.ap__line').map((l) => l.text())
+const lines = (m: MountedPage) => m.wrapper.findAll('.activity-card__line').map((l) => l.text())
 const rows = (m: MountedPage) =>
   m.wrapper.findAll('.ap__person').map((p) => [p.find('.ap__name').text(), p.find('.ap__state').text(), p.find('.ap__state').classes().at(-1)])
 

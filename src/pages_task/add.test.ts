@@ -3,7 +3,19 @@ import { demoTaskFixtures } from '~mocks/fixtures/tasks'
 import { demoUser } from '~mocks/fixtures/tenants'
 import { getStorageSync } from '@/platform/storage'
 import { usePeopleDeptStore } from '@/store'
-import { captureToasts, failOnce, getByRole, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
+import {
+  captureToasts,
+  confirmDateTime,
+  failOnce,
+  getByRole,
+  openAbove,
+  requestsTo,
+  signIn,
+  tap,
+  wheelSheetButton,
+  wheelSheetOption,
+  type MountedPage,
+} from '~test'
 import type { TaskFormHandOver } from './taskForm'
 import { peoplePickerUrl } from '@/pages_select'
 
@@ -40,37 +52,18 @@ async function pick(m: MountedPage, label: string, method: keyof FormPage, resul
 }
 
 /** Confirms the date and time picker of a row at the day and time it opens with. */
-/** The open sheet with wheels. */
-const openSheet = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
-
-/** A button of the open sheet, once it is there. */
-const sheetButton = (text: string) =>
-  vi.waitFor(() => {
-    const found = [...(openSheet()?.querySelectorAll('button') ?? [])].find((b) => b.textContent === text)
-    if (!found) throw new Error('no button ' + text)
-    return found
-  }, WAIT)
-
-/** Confirms the date and time picker of a row at the day and time it opens with. */
 async function pickDateTime(m: MountedPage, label: string): Promise<void> {
   await rowButton(m, label).trigger('click')
-  ;(await sheetButton('下一步')).click()
-  ;(await sheetButton('确定')).click()
+  await confirmDateTime()
   await m.flush()
 }
 
 /** Turns the wheel of a row to an option and confirms it. */
 async function pickOption(m: MountedPage, label: string, option: string): Promise<void> {
   await rowButton(m, label).trigger('click')
-  const item = await vi.waitFor(() => {
-    const found = [...(openSheet()?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find((i) => i.textContent === option)
-    if (!found) throw new Error('no option ' + option)
-    return found
-  }, WAIT)
-  item.click()
+  ;(await wheelSheetOption(option)).click()
   await m.flush()
-  ;(await sheetButton('确定')).click()
+  ;(await wheelSheetButton('确定')).click()
   await m.flush()
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answerModals, captureToasts, failOnce, getByRole, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
+import { answerModals, captureToasts, confirmDateTime, failOnce, getByRole, openAbove, requestsTo, signIn, tap, type MountedPage } from '~test'
 import type { PeopleSelection } from '@/store'
 import { examinePickerUrl } from '@/pages_select'
 
@@ -37,19 +37,9 @@ async function pick(m: MountedPage, label: string, hand: (page: FormPage) => voi
   return opened
 }
 
-const openSheet = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
-const sheetButton = (text: string) =>
-  vi.waitFor(() => {
-    const found = [...(openSheet()?.querySelectorAll('button') ?? [])].find((b) => b.textContent === text)
-    if (!found) throw new Error('no button ' + text)
-    return found
-  }, WAIT)
-
 async function pickDeadline(m: MountedPage): Promise<void> {
   await rowButton(m, '截至日期').trigger('click')
-  ;(await sheetButton('下一步')).click()
-  ;(await sheetButton('确定')).click()
+  await confirmDateTime()
   await m.flush()
 }
 

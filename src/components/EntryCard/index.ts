@@ -1,0 +1,1 @@
+export { default, default as EntryCard } from './EntryCard.vue'

@@ -1,0 +1,1 @@
+export { default, default as MonthSheet } from './MonthSheet.vue'
