@@ -1,7 +1,7 @@
 // The shell's own pickers: one item of a list of labels, and a day or a month,
 // each in a bottom sheet drawn with Vant. They resolve with the choice, or
 // null when the sheet is closed without one.
-import { h } from 'vue'
+import { h, ref } from 'vue'
 import { DatePicker, Picker, Popup } from 'vant'
 import 'vant/es/popup/style'
 import 'vant/es/picker/style'
