@@ -25,6 +25,24 @@ import {
 } from './checklist'
 
 const entry = (e: Partial<ChecklistEntry>): ChecklistEntry => ({ id: null, entryName: '条目', isExecute: 0, type: 0, isMust: 0, ...e })
+/** A hand-over of checklist 501 dated 2026-12-30, empty but for what is given. */
+const handOver = (h: Partial<HandOver>): HandOver => ({
+  id: '',
+  inventoryId: '501',
+  reportTime: '2026-12-30',
+  firstAuditId: '',
+  firstAuditName: '',
+  finalAuditId: '',
+  finalAuditName: '',
+  remark: '',
+  accessories: '',
+  fileUrl: '',
+  title: '',
+  firstAudits: [],
+  finalAudits: [],
+  records: [],
+  ...h,
+})
 
 describe('piece counts', () => {
   it.each([
@@ -127,22 +145,7 @@ describe('the hand-over', () => {
 
   it('for a new submission carries today, empty auditors and files, and no firstAuditOneAudit', () => {
     const h = buildHandOver({ checklist, entries: [], submissionId: '', stored: {}, today: '2026-12-30' })
-    expect(h).toEqual({
-      id: '',
-      inventoryId: '501',
-      reportTime: '2026-12-30',
-      firstAuditId: '',
-      firstAuditName: '',
-      finalAuditId: '',
-      finalAuditName: '',
-      remark: '',
-      accessories: '',
-      fileUrl: '',
-      title: '清单',
-      firstAudits: [],
-      finalAudits: [],
-      records: [],
-    })
+    expect(h).toEqual(handOver({ title: '清单' }))
     expect('firstAuditOneAudit' in h).toBe(false)
   })
 
@@ -244,23 +247,6 @@ describe('auditors', () => {
     permissionOneAudit,
   })
   const group: AuditorRangeEntry = { memberType: 0, memberId: '5', memberName: '第一村民小组' }
-  const handOver = (h: Partial<HandOver>): HandOver => ({
-    id: '',
-    inventoryId: '501',
-    reportTime: '2026-12-30',
-    firstAuditId: '',
-    firstAuditName: '',
-    finalAuditId: '',
-    finalAuditName: '',
-    remark: '',
-    accessories: '',
-    fileUrl: '',
-    title: '',
-    firstAudits: [],
-    finalAudits: [],
-    records: [],
-    ...h,
-  })
 
   it.each([
     ['one resident who audits alone', [resident('1005', '张永胜', 1)], [resident('1006', '刘秀英')], ['1005', '', true]],

@@ -81,7 +81,7 @@ describe('what a submission shows', () => {
     const m = await open('9005')
     expect(requestsTo('/community-integral-audit/audit-record/listByAuditId').map((r) => r.query)).toEqual([{ auditId: 'A9005' }])
     await tap(m.wrapper, 'tab', '审批流程')
-    const roles = m.wrapper.findAll('.time-line__role').map((r) => r.text())
+    const roles = m.wrapper.findAll('.step-line__label').map((r) => r.text())
     expect(roles).toEqual(['终审人', '初审人', '记录人'])
   })
 })

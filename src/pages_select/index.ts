@@ -5,4 +5,4 @@ export { openEventPicker, eventPickerUrl, type EventPickerOpener, type ReturnedE
 export { openDeptPicker, deptPickerUrl, type DeptPickerOpener } from './deptPicker'
 export { readRecentRecord, writeRecent, RECENT_EXAMINE_KEY } from './recent'
 export { default as ConfirmBar } from './components/ConfirmBar.vue'
-export { default as ExamineRow } from './components/ExamineRow.vue'
+export { default as ExamineList } from './components/ExamineList.vue'

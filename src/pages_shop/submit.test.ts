@@ -31,8 +31,8 @@ describe('the submit page', () => {
     expect(m.wrapper.get('[role="radio"][aria-checked="true"]').text()).toBe('自提')
     expect(m.wrapper.text()).toContain('兑换人林晓')
     expect(m.wrapper.get('.order-info').text()).toContain('共3件')
-    expect(m.wrapper.get('.order-info__sum').text()).toContain('合计：300积分+3奖票')
-    expect(m.wrapper.get('.order-info__spec').text()).toBe('5kg袋装')
+    expect(m.wrapper.get('.order-card__sum').text()).toContain('合计：300积分+3奖票')
+    expect(m.wrapper.get('.order-card__spec').text()).toBe('5kg袋装')
     await submitButton(m)
     await m.waitForStack([
       '/pages_shop/submit?commodityId=4001&commodityStandardId=5001&number=3',

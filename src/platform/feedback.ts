@@ -1,5 +1,5 @@
 // Toasts, modals, loading and action sheets of the phone, drawn with Vant.
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import {
   ActionSheet,
   closeDialog,
@@ -14,6 +14,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { holdFocusFor } from './focus'
 import { closeWithPage } from './shell/layers'
+import { askInSheet } from './sheetHost'
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'loading' | 'none'
 
@@ -192,51 +193,27 @@ export function showActionSheet(opts: { itemList: string[]; title?: string; canc
     const index = sheetAnswerer({ title: opts.title ?? '', itemList: [...opts.itemList], cancelText })
     return index === null ? Promise.reject(SHEET_CANCELLED) : Promise.resolve({ tapIndex: index })
   }
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    // Opened once mounted, so that Vant moves the focus into the sheet.
-    const show = ref(false)
-    const restoreFocus = holdFocusFor(() => [...document.querySelectorAll<HTMLElement>('.van-action-sheet')].pop() ?? null)
-    let settled = false
-    // Leaving the page cancels the sheet.
-    const release = closeWithPage(() => finish(null))
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      release()
-      show.value = false
-      restoreFocus()
-      if (index === null) reject({ ...SHEET_CANCELLED })
-      else resolve({ tapIndex: index })
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: opts.title,
-          actions: opts.itemList.map((name) => ({ name })),
-          cancelText,
-          closeOnClickAction: true,
-          teleport: 'body',
-          tabindex: 0,
-          overlayProps: { 'aria-label': cancelText } as Record<string, unknown>,
-          onSelect: (_: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-          // Vant closes the sheet before it reports the tapped item (on the
-          // next tick): a close is a cancel only when no item follows it.
-          'onUpdate:show': (v: boolean) => {
-            if (v) return
-            show.value = false
-            setTimeout(() => finish(null))
-          },
-        }),
-    })
-    app.mount(host)
-    show.value = true
-  })
+  const index = askInSheet<number>('.van-action-sheet', (sheet) =>
+    h(ActionSheet, {
+      show: sheet.shown,
+      title: opts.title,
+      actions: opts.itemList.map((name) => ({ name })),
+      cancelText,
+      closeOnClickAction: true,
+      teleport: 'body',
+      tabindex: 0,
+      overlayProps: { 'aria-label': cancelText } as Record<string, unknown>,
+      onSelect: (_: unknown, index: number) => sheet.finish(index),
+      onCancel: () => sheet.finish(null),
+      // Vant closes the sheet before it reports the tapped item (on the
+      // next tick): a close is a cancel only when no item follows it.
+      'onUpdate:show': (v: boolean) => {
+        if (v) return
+        sheet.hide()
+        setTimeout(() => sheet.finish(null))
+      },
+    }),
+  )
+  // A cancel, or leaving the page, rejects.
+  return index.then((i) => (i === null ? Promise.reject({ ...SHEET_CANCELLED }) : { tapIndex: i }))
 }

@@ -1,14 +1,13 @@
 // The shell's own pickers: one item of a list of labels, and a day or a month,
 // each in a bottom sheet drawn with Vant. They resolve with the choice, or
 // null when the sheet is closed without one.
-import { createApp, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import { DatePicker, Picker, Popup } from 'vant'
 import 'vant/es/popup/style'
 import 'vant/es/picker/style'
 import 'vant/es/date-picker/style'
 import { dateRange, startValues, withUnit } from '@/components/DateTimePicker'
-import { holdFocusFor } from './focus'
-import { closeWithPage } from './shell/layers'
+import { askInSheet } from './sheetHost'
 import { dayText, pad2 } from '@/common/utils/dates'
 
 export interface ItemChoiceOptions {
@@ -49,51 +48,27 @@ export function __answerPickers(fn: ((asked: AskedPicker) => PickerAnswer) | nul
 /** The shade is a button (Vant gives it the role); its tap cancels. */
 const overlayProps = { 'aria-label': '取消' } as Record<string, unknown>
 
-/** Mounts one sheet; `content(finish)` draws the wheels, `finish` closes it with the result. */
+/** Asks in one sheet, closed without a choice when the page is left; `content(finish)` draws the wheels, `finish` closes it with the result. */
 function sheet<T>(content: (finish: (result: T | null) => void) => ReturnType<typeof h>): Promise<T | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(false)
-    const restoreFocus = holdFocusFor(() => [...document.querySelectorAll<HTMLElement>('.shell-picker')].pop() ?? null)
-    let settled = false
-    // Leaving the page closes the sheet without a choice.
-    const release = closeWithPage(() => finish(null))
-    const finish = (result: T | null) => {
-      if (settled) return
-      settled = true
-      release()
-      show.value = false
-      restoreFocus()
-      resolve(result)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(
-          Popup,
-          {
-            show: show.value,
-            class: 'shell-picker',
-            position: 'bottom',
-            round: true,
-            safeAreaInsetBottom: true,
-            teleport: 'body',
-            tabindex: 0,
-            overlayProps,
-            'onUpdate:show': (v: boolean) => {
-              if (!v) finish(null)
-            },
-          },
-          () => content(finish),
-        ),
-    })
-    app.mount(host)
-    show.value = true
-  })
+  return askInSheet<T>('.shell-picker', (asked) =>
+    h(
+      Popup,
+      {
+        show: asked.shown,
+        class: 'shell-picker',
+        position: 'bottom',
+        round: true,
+        safeAreaInsetBottom: true,
+        teleport: 'body',
+        tabindex: 0,
+        overlayProps,
+        'onUpdate:show': (v: boolean) => {
+          if (!v) asked.finish(null)
+        },
+      },
+      () => content(asked.finish),
+    ),
+  )
 }
 
 /** The index of the chosen label, or null. */

@@ -52,18 +52,18 @@ describe('TimeLine', () => {
   it('draws each step with picture, name, role, state and date', () => {
     const steps = host().findAll('li')
     expect(steps).toHaveLength(3)
-    expect(steps.map((s) => s.get('.time-line__name').text())).toEqual(['王明', '李红', '赵强'])
-    expect(steps.map((s) => s.get('.time-line__avatar').attributes('src'))).toEqual([
+    expect(steps.map((s) => s.get('.step-line__name').text())).toEqual(['王明', '李红', '赵强'])
+    expect(steps.map((s) => s.get('.step-line__avatar').attributes('src'))).toEqual([
       'http://files.test/head/1.png',
       boy,
       boy,
     ])
-    expect(steps.map((s) => s.get('.time-line__role').text())).toEqual(['记录人', '初审人', '终审人'])
-    expect(steps.map((s) => s.get('.time-line__chip').text())).toEqual(['已提交', '初审通过', '待终审'])
-    expect(steps.map((s) => s.get('.time-line__chip').classes())).toEqual([
-      expect.arrayContaining(['time-line__chip--done']),
-      expect.arrayContaining(['time-line__chip--done']),
-      expect.arrayContaining(['time-line__chip--waiting']),
+    expect(steps.map((s) => s.get('.step-line__label').text())).toEqual(['记录人', '初审人', '终审人'])
+    expect(steps.map((s) => s.get('.step-line__chip').text())).toEqual(['已提交', '初审通过', '待终审'])
+    expect(steps.map((s) => s.get('.step-line__chip').classes())).toEqual([
+      expect.arrayContaining(['step-line__chip--done']),
+      expect.arrayContaining(['step-line__chip--done']),
+      expect.arrayContaining(['step-line__chip--waiting']),
     ])
     expect(steps.map((s) => s.find('.time-line__date').exists() && s.get('.time-line__date').text())).toEqual([
       '2025-01-15 09:30:00',
@@ -74,8 +74,8 @@ describe('TimeLine', () => {
 
   it('the last step has no connecting line', () => {
     const steps = host().findAll('li')
-    expect(steps.map((s) => s.find('.time-line__line').exists())).toEqual([true, true, false])
-    expect(host([STEPS[0]!]).find('.time-line__line').exists()).toBe(false)
+    expect(steps.map((s) => s.find('.step-line__line').exists())).toEqual([true, true, false])
+    expect(host([STEPS[0]!]).find('.step-line__line').exists()).toBe(false)
   })
 
   it.each([
@@ -85,14 +85,14 @@ describe('TimeLine', () => {
     [{ status: '5', type: '4' }, '核查员', '驳回'],
   ])('%j reads %s %s', (fields, role, state) => {
     const step = host([{ id: 9, auditMemberName: '王明', ...fields }]).get('li')
-    expect(step.get('.time-line__role').text()).toBe(role)
-    expect(step.get('.time-line__chip').text()).toBe(state)
+    expect(step.get('.step-line__label').text()).toBe(role)
+    expect(step.get('.step-line__chip').text()).toBe(state)
   })
 
   it('a role or state outside the tables shows no label or chip', () => {
     const step = host([{ id: 9, type: 5, status: '10', auditDate: '2025-01-01 00:00:00' }]).get('li')
-    expect(step.find('.time-line__role').exists()).toBe(false)
-    expect(step.find('.time-line__chip').exists()).toBe(false)
+    expect(step.find('.step-line__label').exists()).toBe(false)
+    expect(step.find('.step-line__chip').exists()).toBe(false)
     expect(step.get('.time-line__date').text()).toBe('2025-01-01 00:00:00')
   })
 

@@ -1,3 +1,5 @@
 export { default, default as TimeLine } from './TimeLine.vue'
+export { default as StepLine } from './StepLine.vue'
 export * from './auditSteps'
 export * from './stepFile'
+export * from './stepLine'

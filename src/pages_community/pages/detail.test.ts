@@ -79,8 +79,8 @@ describe('the work-order detail', () => {
     getByRole(m.wrapper, 'button', '拨打户主电话 13800000001')
     expect(m.wrapper.find('.order__foot').exists()).toBe(false)
     await tap(m.wrapper, 'tab', '操作记录')
-    const entries = m.wrapper.findAll('.order-line__entry')
-    expect(entries.map((e) => e.find('.order-line__tag').text())).toEqual(['已完结', '已编辑', '已转派', '已编辑', '已处理', '已提交'])
+    const entries = m.wrapper.findAll('.step-line__step')
+    expect(entries.map((e) => e.find('.step-line__chip').text())).toEqual(['已完结', '已编辑', '已转派', '已编辑', '已处理', '已提交'])
     expect(entries[2]!.text()).toContain('工单转派给 周宁 处理')
   })
 

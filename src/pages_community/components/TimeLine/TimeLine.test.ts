@@ -45,16 +45,16 @@ describe('the timeline', () => {
         ],
       },
     })
-    const items = w.findAll('li.order-line__entry')
+    const items = w.findAll('li.step-line__step')
     expect(items).toHaveLength(2)
-    expect(items[0]!.find('.order-line__label').exists()).toBe(false)
+    expect(items[0]!.find('.step-line__label').exists()).toBe(false)
     expect(items[0]!.text()).toContain('已退回')
     expect(items[0]!.find('.order-line__content').text()).toBe('无')
     expect(items[0]!.find('.order-line__date').text()).toBe('-')
     expect(items[1]!.findAll('img').length).toBeGreaterThan(1)
     expect(items[1]!.findAll('button').filter((b) => b.text() === '附件')).toHaveLength(1)
     expect(items[1]!.text()).toContain('2024-02-03 09:05:03')
-    expect(w.findAll('.order-line__dash')).toHaveLength(1)
+    expect(w.findAll('.step-line__line')).toHaveLength(1)
   })
 
   it('shows nothing for an empty list', () => {

@@ -54,7 +54,7 @@ describe('the leave detail', () => {
     expect(text).toMatch(/请假固定扣分：积分-(?!\d)/)
     expect(m.wrapper.findAll('.imgs-view__pic img').map((i) => i.attributes('src'))).toEqual(['/p/a.png', '/p/b.png'])
     expect(m.wrapper.find('.imgs-view__del').exists()).toBe(false)
-    expect(m.wrapper.findAll('.time-line__name').map((n) => n.text())).toEqual(['周宁', '陈志强', '林晓'])
+    expect(m.wrapper.findAll('.step-line__name').map((n) => n.text())).toEqual(['周宁', '陈志强', '林晓'])
   })
 
   it('without pictures or names shows no picture row and empty names', async () => {

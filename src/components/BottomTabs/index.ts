@@ -1,0 +1,2 @@
+export { default, default as BottomTabs } from './BottomTabs.vue'
+export * from './bottomTabs'
