@@ -2,12 +2,9 @@
 import type { MessageRecord } from '@/common/api/message'
 import type { SystemMessageContent } from './api'
 import type { PageAddress } from '@/common/navigation'
+import { isRecord } from '@/common/utils/values'
 
 export const SYS_DETAILS: PageAddress = '/pages_message/sysDetails'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The first unread record of a list answer, in the order given; none when the list is absent. */
 export function firstUnread(data: unknown): MessageRecord | undefined {

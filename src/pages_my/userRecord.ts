@@ -3,7 +3,7 @@
 import { storedUser } from '@/common/session'
 import { storeUserInfo } from '@/common/utils/userInfo'
 import { getUser, putUser, type UserRecord } from '@/common/api'
-import { isBlank } from '@/common/utils/values'
+import { isBlank, isRecord } from '@/common/utils/values'
 
 export const SAVED = '修改成功'
 export const NAME_MISSING = '请输入姓名'
@@ -14,10 +14,6 @@ export const NO_LIMIT_TAB = '-'
 export const NO_LIMIT_INFO = '无'
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The record under "userInfo"; an empty record when there is none. */
 export function readUserInfo(): UserRecord {

@@ -1,5 +1,6 @@
 // Region names and codes by the region data, and the nearby places of a
 // reverse-geocoding answer.
+import { isRecord } from '@/common/utils/values'
 
 export interface AreaList {
   province_list: Record<string, string>
@@ -44,8 +45,6 @@ export function codeForPreset(area: AreaList, province: string, city: string, di
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /**
  * The nearby list of an answer: the first area of interest with the formatted
  * address, then each point of interest with the township and its address.

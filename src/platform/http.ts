@@ -1,6 +1,7 @@
 // HTTP client of the phone: JSON and form bodies, multipart upload, download.
 // Every answer resolves with status, headers and parsed body; only a missing
 // answer (time-out, no connection, refused) rejects, with an error record.
+import { isRecord } from '@/common/utils/values'
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -22,10 +23,6 @@ export interface HttpResponse<T = unknown> {
 
 export interface HttpError {
   errMsg: string
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function isEmpty(data: unknown): boolean {

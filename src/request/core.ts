@@ -6,6 +6,7 @@ import { request, type Method } from '@/platform/http'
 import { relaunchPage } from '@/common/navigation'
 import { remove, storedToken } from '@/common/session'
 import { LOGIN_PAGE } from '@/common/utils/navigate'
+import { isRecord } from '@/common/utils/values'
 
 /** The backend's answer: code, msg, data, and any other top-level fields (access_token). */
 export interface Envelope<T = unknown> {
@@ -63,10 +64,6 @@ function openLoginPage(): void {
   } catch (err) {
     console.error('reLaunch:fail', err)
   }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** Envelope codes of failed requests, by the promise the caller holds. */

@@ -12,6 +12,7 @@ import { $emit } from './events'
 import { LOGIN_PAGE } from './navigate'
 import { getAuth } from './user'
 import { storeUserInfo } from './userInfo'
+import { isRecord } from '@/common/utils/values'
 
 export const WORKBENCH: TabAddress = '/pages/work/work'
 export const REGISTER_PAGE: PageAddress = '/pages_login/register/register'
@@ -38,10 +39,6 @@ export const LOGIN_STATE_KEYS = [
   'localBirthday',
   'localEntryTime',
 ] as const satisfies readonly StorageKey[]
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function base64(text: string): string {
   let binary = ''

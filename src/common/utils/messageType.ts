@@ -4,12 +4,9 @@ import { NOT_OPEN_TOAST } from '@/platform/shell'
 import { knownPageUrl, openPage, type PageAddress } from '@/common/navigation'
 import { common } from './methods'
 import type { MessageRecord } from '@/common/api/message'
+import { isRecord } from '@/common/utils/values'
 
 type Route = (message: MessageRecord, bj: Record<string, unknown>) => string
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** A value as it goes into a path: its text form, the empty text when missing. */
 function t(v: unknown): string {

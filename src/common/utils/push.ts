@@ -10,16 +10,13 @@ import { postDeviceInit } from '@/common/api/push'
 import { $emit } from './events'
 import { openMessagePage } from './messageType'
 import type { MessageRecord } from '@/common/api/message'
+import { isRecord } from '@/common/utils/values'
 
 export const MESSAGE_TAB: TabAddress = '/pages/message/message'
 export const ALIAS_SEQUENCE = 1
 export const PHONE_STATE_TEXT =
   'Orvella对设备信息/存储空间/照片/定位/相机/摄像头权限申请说明：便于您使用该功能上传您的照片/图片/视频、更换头像、推送消息、申报积分、意见反馈、保存相册、发布任务或者汇报、邀请居民、扫一扫等场景中读取和写入相册和文件内容。'
 export const NOTIFICATION_OFF_TEXT = 'BrivantaApp未开启推送消息功能，是否打开消息推送功能？'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 // ---- start and opened notifications
 

@@ -6,6 +6,7 @@ import { uploadFile, type HttpError, type HttpResponse } from '@/platform/http'
 import { chooseImage, isChooseCancel, type ChooseImageOptions } from '@/platform/media'
 import type { Envelope, Wrapper } from '@/request'
 import { getOssConfig, type OssUploadPolicy } from '@/common/api/files'
+import { isRecord } from '@/common/utils/values'
 
 export type { OssUploadPolicy }
 
@@ -73,10 +74,6 @@ export function ossFormData(policy: OssUploadPolicy, key: string): Record<string
     signature: policy.signature,
     callback: policy.callback,
   }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The stored address of an answer, when it is status 200 with code 0 and an address. */

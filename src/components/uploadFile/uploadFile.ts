@@ -1,5 +1,6 @@
 // The upload panel's record, limits and texts.
 import type { HttpResponse } from '@/platform/http'
+import { isRecord } from '@/common/utils/values'
 
 /** What the panel hands its host: stored picture and document addresses. */
 export interface UploadResult {
@@ -41,10 +42,6 @@ export const ADDRESS_KEY = 'addressObj'
 export const CHOOSER_DELAY_MS = 1
 /** Before the drawing is committed and exported. */
 export const DRAW_DELAY_MS = 100
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The stored address of a store answer envelope: code 0 with an address, else undefined. */
 export function envelopeAddress(body: unknown): string | undefined {

@@ -1,7 +1,7 @@
 // The message tab's categories and how the unread summary fills their rows.
 import { badgeText } from '@/components/Tabbar'
 import type { UnreadEntry } from '@/common/api/message'
-import { numOr0 } from '@/common/utils/values'
+import { isRecord, numOr0 } from '@/common/utils/values'
 
 /** One category of messages; the id is the businessType the backend files a message under. */
 export interface MessageCategory {
@@ -46,10 +46,6 @@ export interface CategoryRow extends MessageCategory {
 /** A fresh copy of the table, nothing shown yet. */
 export function freshRows(): CategoryRow[] {
   return MessageCategory.map((c) => ({ ...c, num: 0, time: '', text: '', show: false }))
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function countIn(entry: UnreadEntry | null | undefined): number {

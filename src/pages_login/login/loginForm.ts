@@ -1,6 +1,7 @@
 // The login form's checks and the tenant list its answer makes.
 import type { TenantChoice } from '@/common/utils/login'
 import type { LoginRow } from '../api'
+import { isRecord } from '@/common/utils/values'
 
 export interface LoginForm {
   username: string
@@ -27,10 +28,6 @@ export function formTest(form: LoginForm): string | undefined {
 export interface TenantChoiceList {
   my: TenantChoice[]
   join: TenantChoice[]
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** A tenant choice from one answer row's tenant; organizationType 1 when the server gives none. */
