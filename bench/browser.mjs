@@ -49,6 +49,32 @@ export async function slowedPage(context, { cpuSlowdown, errors, run }) {
   return page
 }
 
+/**
+ * `runs` fresh starts of the build, each in a new context holding `storage`,
+ * the CPU slowed down: `prepare(context)` adds its init scripts and routes, then
+ * `measure(page, run)` returns the run's sample. The samples, and the page
+ * errors of all runs.
+ */
+export async function freshStarts(distDir, { serve, storage, runs, cpuSlowdown }, prepare, measure) {
+  const server = await serve(distDir)
+  const browser = await launchChromium()
+  const errors = []
+  const samples = []
+  try {
+    for (let run = 1; run <= runs; run++) {
+      const context = await contextWithStorage(browser, storage)
+      await prepare(context)
+      const page = await slowedPage(context, { cpuSlowdown, errors, run })
+      samples.push(await measure(page, run, server))
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+    await server.close?.()
+  }
+  return { samples, errors }
+}
+
 export function median(xs) {
   const s = [...xs].sort((a, b) => a - b)
   const m = s.length >> 1

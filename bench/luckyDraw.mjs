@@ -2,7 +2,8 @@
 // every long task (over 50 ms) after the tap on "确定" until the win card shows
 // (the draw request, the 3 s spin, the popup and its 1000 ms opening), in a few
 // fresh starts; the tap's own task is reported apart.
-import { contextWithStorage, launchChromium, slowedPage } from './browser.mjs'
+import { freshStarts } from './browser.mjs'
+import { watchLongTasks } from './taskList.mjs'
 import { loggedInStorage } from './workbench.mjs'
 import { layoutShiftOf, settleLoad, watchLoad, watchRequests } from './pageLoad.mjs'
 
@@ -25,66 +26,47 @@ const ANSWERS = {
   'carouselDrawRecord/winningNotice': () => [{ userInfo: { username: '王秀兰' }, prizeName: '电饭煲' }],
 }
 
-/** Runs in the page: long tasks into window.__longTasks. */
-function watchLongTasks() {
-  window.__longTasks = []
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration })
-  }).observe({ type: 'longtask', buffered: true })
-}
-
 export async function measureLuckyDraw(distDir, { serve, runs = 3, cpuSlowdown = 4 }) {
-  const server = await serve(distDir)
-  const browser = await launchChromium()
-  const storage = await loggedInStorage()
-  const errors = []
-  const samples = []
-  try {
-    for (let run = 1; run <= runs; run++) {
-      const context = await contextWithStorage(browser, storage)
-      await context.addInitScript(watchLongTasks)
-      await context.addInitScript(watchLoad)
-      await context.route('**/community-award-ticket/app/**', async (route) => {
-        const path = new URL(route.request().url()).pathname.replace(/^.*\/community-award-ticket\/app\//, '')
-        const answer = ANSWERS[path]
-        await route.fulfill({
-          contentType: 'application/json',
-          body: JSON.stringify(answer ? { code: 0, msg: 'success', data: answer() } : { code: 0, msg: 'success', data: null }),
-        })
+  const prepare = async (context) => {
+    await context.addInitScript(watchLongTasks)
+    await context.addInitScript(watchLoad)
+    await context.route('**/community-award-ticket/app/**', async (route) => {
+      const path = new URL(route.request().url()).pathname.replace(/^.*\/community-award-ticket\/app\//, '')
+      const answer = ANSWERS[path]
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify(answer ? { code: 0, msg: 'success', data: answer() } : { code: 0, msg: 'success', data: null }),
       })
-      const page = await slowedPage(context, { cpuSlowdown, errors, run })
-      const net = watchRequests(page)
-      await page.goto(server.url + '/#/' + PAGE)
-      const wheel = page.getByRole('group', { name: '抽奖转盘' })
-      await wheel.waitFor({ state: 'visible', timeout: 60000 })
-      await page.locator('canvas').first().waitFor({ timeout: 60000 })
-      // Let the start settle before the draw: its load until the quiet point.
-      await page.waitForTimeout(1500)
-      const load = await settleLoad(page, { net })
-      await page.getByRole('button', { name: '开始抽奖' }).click()
-      await page.getByText('是否确定消耗').waitFor({ timeout: 30000 })
-      // The tap's own task (its input events and handler) is told apart from the spin that follows it.
-      const start = await page.evaluate(() => {
-        document.addEventListener('click', () => setTimeout(() => (window.__afterTap = performance.now()), 0), { capture: true, once: true })
-        return performance.now()
-      })
-      await page.getByRole('button', { name: '确定', exact: true }).click()
-      await page.getByText('恭喜您获得奖品，请到管理员处领取').waitFor({ timeout: 60000 })
-      const end = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0))))
-      const afterTap = await page.evaluate(() => window.__afterTap)
-      const tasks = (await page.evaluate(() => window.__longTasks))
-        .filter((t) => t.start >= start && t.start <= end)
-        .map((t) => ({ ...t, after: Math.round(t.start - start) }))
-      const spin = tasks.filter((t) => t.start >= afterTap)
-      const tap = tasks.filter((t) => t.start < afterTap)
-      const longest = (xs) => xs.reduce((m, t) => Math.max(m, t.duration), 0)
-      samples.push({ run, tapToCard: end - start, spinLongTasks: spin, tapLongTasks: tap, longest: longest(spin), tapLongest: longest(tap), load })
-      await context.close()
-    }
-  } finally {
-    await browser.close()
-    await server.close?.()
+    })
   }
+  const { samples, errors } = await freshStarts(distDir, { serve, storage: await loggedInStorage(), runs, cpuSlowdown }, prepare, async (page, run, server) => {
+    const net = watchRequests(page)
+    await page.goto(server.url + '/#/' + PAGE)
+    const wheel = page.getByRole('group', { name: '抽奖转盘' })
+    await wheel.waitFor({ state: 'visible', timeout: 60000 })
+    await page.locator('canvas').first().waitFor({ timeout: 60000 })
+    // Let the start settle before the draw: its load until the quiet point.
+    await page.waitForTimeout(1500)
+    const load = await settleLoad(page, { net })
+    await page.getByRole('button', { name: '开始抽奖' }).click()
+    await page.getByText('是否确定消耗').waitFor({ timeout: 30000 })
+    // The tap's own task (its input events and handler) is told apart from the spin that follows it.
+    const start = await page.evaluate(() => {
+      document.addEventListener('click', () => setTimeout(() => (window.__afterTap = performance.now()), 0), { capture: true, once: true })
+      return performance.now()
+    })
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+    await page.getByText('恭喜您获得奖品，请到管理员处领取').waitFor({ timeout: 60000 })
+    const end = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0))))
+    const afterTap = await page.evaluate(() => window.__afterTap)
+    const tasks = (await page.evaluate(() => window.__longTasks))
+      .filter((t) => t.start >= start && t.start <= end)
+      .map((t) => ({ ...t, after: Math.round(t.start - start) }))
+    const spin = tasks.filter((t) => t.start >= afterTap)
+    const tap = tasks.filter((t) => t.start < afterTap)
+    const longest = (xs) => xs.reduce((m, t) => Math.max(m, t.duration), 0)
+    return { run, tapToCard: end - start, spinLongTasks: spin, tapLongTasks: tap, longest: longest(spin), tapLongest: longest(tap), load }
+  })
   return {
     runs,
     cpuSlowdown,
