@@ -5,6 +5,7 @@ import { createAppShell } from './appShell'
 import { pageLoaders } from './pageLoaders'
 import { showStartFailure } from './platform/device'
 import { firstRoutes } from './launch'
+import { nextTask } from './platform/schedule'
 import './styles/theme.css'
 
 async function startDemo(): Promise<boolean> {
@@ -23,6 +24,8 @@ async function boot(): Promise<void> {
   // The first page's code starts loading at once, beside the rest of the start.
   for (const route of firstRoutes()) void pageLoaders[route]?.().catch(() => undefined)
   if (import.meta.env.VITE_DEMO === '1' && !(await startDemo())) return
+  // The app is set up in a task apart from the evaluation of its code.
+  await nextTask()
   const shell = createAppShell()
   const app = createApp(App, { shell })
   installServices(app)
