@@ -21,10 +21,12 @@ async function startDemo(): Promise<boolean> {
 }
 
 async function boot(): Promise<void> {
-  // The first page's code starts loading at once, beside the rest of the start.
+  // The first page's code starts loading at once, beside the rest of the start,
+  // from a task apart from the evaluation of this code.
+  await nextTask()
   for (const route of firstRoutes()) void pageLoaders[route]?.().catch(() => undefined)
   if (import.meta.env.VITE_DEMO === '1' && !(await startDemo())) return
-  // The app is set up in a task apart from the evaluation of its code.
+  // The app is set up in a task of its own.
   await nextTask()
   const shell = createAppShell()
   const app = createApp(App, { shell })
