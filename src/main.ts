@@ -5,6 +5,7 @@ import { createAppShell } from './appShell'
 import { pageLoaders } from './pageLoaders'
 import { showStartFailure } from './platform/device'
 import { firstRoutes } from './launch'
+import { nextTask } from './platform/schedule'
 import './styles/theme.css'
 
 async function startDemo(): Promise<boolean> {
@@ -20,9 +21,13 @@ async function startDemo(): Promise<boolean> {
 }
 
 async function boot(): Promise<void> {
-  // The first page's code starts loading at once, beside the rest of the start.
+  // The first page's code starts loading at once, beside the rest of the start,
+  // from a task apart from the evaluation of this code.
+  await nextTask()
   for (const route of firstRoutes()) void pageLoaders[route]?.().catch(() => undefined)
   if (import.meta.env.VITE_DEMO === '1' && !(await startDemo())) return
+  // The app is set up in a task of its own.
+  await nextTask()
   const shell = createAppShell()
   const app = createApp(App, { shell })
   installServices(app)

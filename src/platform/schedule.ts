@@ -22,3 +22,8 @@ export function whenIdleAfterPaint(cb: () => void, timeout = 3000): () => void {
     cancelled = true
   }
 }
+
+/** Resolves in a task of its own: what follows runs after the tasks already waiting. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}

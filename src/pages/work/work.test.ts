@@ -280,6 +280,15 @@ describe('header, quick bar and menu', () => {
     expect(swipe.attributes('style')).toContain('calc(440 * var(--rpx))')
     expect(swipe.findAll('.van-swipe-item').map((p) => p.findAll('.work__entry').length)).toEqual([5, 8, 2])
   })
+
+  it('draws, a step at a time, the tab bar and every block below the menu', async () => {
+    await openWorkbench()
+    await vi.waitFor(() => expect(workbench().find('.notice-stub').exists()).toBe(true))
+    expect(workbench().find('nav[aria-label="主导航"]').exists()).toBe(true)
+    expect(workbench().find('.work__points .points-stub').exists()).toBe(true)
+    expect(workbench().find('section[aria-label="新闻资讯"]').exists()).toBe(true)
+    expect(workbench().find('.work__end').text()).toBe('—— 到 底 啦 ——')
+  })
 })
 
 describe('points ticker', () => {

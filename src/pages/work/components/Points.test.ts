@@ -8,14 +8,6 @@ import Points from './Points.vue'
 
 // happy-dom has no canvas: the chart is a double that keeps the options it was handed.
 const drawn = vi.hoisted(() => [] as Record<string, unknown>[])
-// The chart's chunk waits for an idle moment after the first paint; here it may come at once.
-vi.mock('@/platform/schedule', () => ({
-  whenIdleAfterPaint: (cb: () => void) => {
-    cb()
-    return () => {}
-  },
-}))
-
 vi.mock('@/components/ChartView/ChartView.vue', async () => {
   const { defineComponent: define, h: render, watch } = await import('vue')
   return {
