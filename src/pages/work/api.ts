@@ -1,7 +1,7 @@
 // The workbench's requests and records, all through the main wrapper.
 import type { PointsExpressEntry } from '@/common/api/pointsExpress'
 import type { Page } from '@/common/list/usePagedList'
-import { get, listAnswer, pageAnswer, post, type Envelope, type Paged } from '@/request'
+import { get, listAnswer, pageAnswer, type Envelope, type Paged } from '@/request'
 import type { Activity } from '@/pages_activity'
 import type { NewsArticle as NewsRecord, NewsCategory } from '@/pages_news'
 
@@ -78,38 +78,10 @@ export {
   type PointsBreakdownRow,
 } from '@/common/api/kanban'
 
-export interface VillageGroupRankingRow {
-  rank: number
-  deptName: string
-  totalPoints: number | string
-}
-
-export interface FamilyRankingRow {
-  rank: number
-  /** The name the family is shown under. */
-  userName: string
-  /** Its village group; may be empty. */
-  deptName?: string | null
-  totalPoints: number | string
-  headUrl?: string | null
-  gender?: number | string | null
-  politicalOutlook?: number | string | null
-  householderId?: number | string | null
-}
-
-const RANKING = '/community-statistics-ranking/app/pointsKanbanRanking/'
-
-export interface RankingQuery {
-  page: number
-  limit: number
-}
-
-export function getFamilyPointsRanking(query: RankingQuery): Promise<Envelope<Paged<FamilyRankingRow> | null>> {
-  const path = RANKING + 'familyPointsRanking'
-  return pageAnswer<Page<FamilyRankingRow>>(path, post(path, query))
-}
-
-export function getVillageGroupPointsRanking(query: RankingQuery): Promise<Envelope<Paged<VillageGroupRankingRow> | null>> {
-  const path = RANKING + 'villageGroupPointsRanking'
-  return pageAnswer<Page<VillageGroupRankingRow>>(path, post(path, query))
-}
+export {
+  getFamilyPointsRanking,
+  getVillageGroupPointsRanking,
+  type FamilyRankingRow,
+  type RankingQuery,
+  type VillageGroupRankingRow,
+} from '@/common/api/rankings'

@@ -19,7 +19,7 @@ export {
   getVillageGroupPointsRanking,
   type FamilyRankingRow,
   type VillageGroupRankingRow,
-} from '@/pages/work'
+} from '@/common/api/rankings'
 
 const RANKING = '/community-statistics-ranking/app/'
 export const CUSTOM_REPORTS_PATH = RANKING + 'own-ranking/list/customreport'
