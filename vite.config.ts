@@ -44,6 +44,25 @@ function staticFolder(): Plugin {
   }
 }
 
+/**
+ * Marks the chunk that holds ECharts for eager compilation: the browser
+ * compiles all its functions while it streams the file in, off the main
+ * thread, instead of one by one on the main thread when a first chart draws.
+ */
+function eagerChartChunk(): Plugin {
+  return {
+    name: 'orvella-eager-charts',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && file.moduleIds.some((id) => id.includes('/node_modules/echarts/'))) {
+          file.code = '//# allFunctionsCalledOnLoad\n' + file.code
+        }
+      }
+    },
+  }
+}
+
 // Modes: development (dev server; the demo backend unless a host is set),
 // demo (a static build with the demo backend), production (needs a host),
 // harness (the shell's browser-test build).
@@ -64,7 +83,7 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'serve' || demo || mode === 'harness') define['import.meta.env.VITE_APP_ENV'] = JSON.stringify(env.VITE_APP_ENV || 'h5')
 
   return {
-    plugins: [vue(), staticFolder()],
+    plugins: [vue(), staticFolder(), eagerChartChunk()],
     // The harness page sits below the root it is served from, where its demo worker is.
     base: mode === 'harness' ? '/' : './',
     define,

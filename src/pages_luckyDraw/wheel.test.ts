@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { costText, layoutSlots, remainingText, targetOf, THANKS, type CarouselDrawPrize } from './wheel'
+import { costText, layoutSlots, remainingText, spinTurn, targetOf, THANKS, type CarouselDrawPrize } from './wheel'
 import { consumeText } from './history'
 import { DRAW_PICTURES } from './pictures'
 
@@ -64,5 +64,38 @@ describe('where a draw lands', () => {
     [undefined, true, '确定（今日剩余0次）'],
   ])('%j left, win %j: %s', (left, win, text) => {
     expect(remainingText(left, win)).toBe(text)
+  })
+})
+
+describe('the turn of a spin', () => {
+  /** The slot under the pointer at the top when the wheel rests at `deg`. */
+  const slotAtTop = (deg: number, slots: number) => {
+    const slotDeg = 360 / slots
+    // Slot i spans [i·slotDeg, (i+1)·slotDeg) clockwise from the top at angle 0.
+    return Math.floor((((-deg % 360) + 360) % 360) / slotDeg)
+  }
+
+  it.each([
+    { from: 0, index: 0 },
+    { from: 0, index: 4 },
+    { from: 0, index: 7 },
+    { from: 202.5, index: 3 },
+    { from: -157.5, index: 6 },
+  ])('lands slot $index under the pointer from $from°', ({ from, index }) => {
+    const { speedAt, end } = spinTurn(from, index, 8, 1000, 2000)
+    expect(slotAtTop(end, 8)).toBe(index)
+    // Right in the middle of the slot.
+    expect(((((end + (index + 0.5) * 45) % 360) + 360) % 360)).toBeCloseTo(0, 6)
+    // Speeds up by 400° (top speed 1.2°/ms over a second, growing with the square of the time).
+    expect(speedAt - from).toBeCloseTo(400, 6)
+    // Slows down from top speed: 1200° at an even slowdown, within half a turn, and always forward.
+    expect(Math.abs(end - speedAt - 1200)).toBeLessThanOrEqual(180)
+    expect(end).toBeGreaterThan(speedAt)
+  })
+
+  it('keeps a short slowdown going forward', () => {
+    const { speedAt, end } = spinTurn(0, 2, 8, 100, 100)
+    expect(end).toBeGreaterThanOrEqual(speedAt)
+    expect(slotAtTop(end, 8)).toBe(2)
   })
 })

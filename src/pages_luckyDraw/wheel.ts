@@ -128,3 +128,25 @@ export function remainingText(left: number | undefined | null, win: boolean): st
 export function noticeText(n: CarouselDrawRecord): string {
   return `恭喜 ${n.userInfo?.username ?? ''} 获得“${n.prizeName ?? ''}”！`
 }
+
+/** Top speed of a spin in degrees a millisecond (20° a frame at 60 frames a second). */
+const TOP_SPEED = 1.2
+
+/**
+ * The turn of a spin that lands slot `index` of `slots` under the pointer at
+ * the top, from the wheel's angle `from` (degrees, clockwise; 0 draws the
+ * first slot right of the top): the angle `speedAt` where the wheel has sped
+ * up over `accelerationMs` (speed growing with the square of the time) and
+ * the angle `end` where it rests after slowing down over `decelerationMs`
+ * (speed falling linearly to 0), the end chosen so that the wheel leaves top
+ * speed as smoothly as a whole number of turns allows.
+ */
+export function spinTurn(from: number, index: number, slots: number, accelerationMs: number, decelerationMs: number): { speedAt: number; end: number } {
+  const slotDeg = 360 / slots
+  const speedAt = from + (TOP_SPEED * accelerationMs) / 3
+  // Slowing down linearly from top speed covers half of what top speed would.
+  const glide = (TOP_SPEED * decelerationMs) / 2
+  const rest = -(index + 0.5) * slotDeg
+  const turns = Math.round((speedAt + glide - rest) / 360)
+  return { speedAt, end: rest + 360 * Math.max(turns, Math.ceil((speedAt - rest) / 360)) }
+}
