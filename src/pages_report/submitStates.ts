@@ -5,6 +5,7 @@ import type { Id } from '@/store'
 import type { ReportStateCount } from './api'
 import { pageUrl, type PageUrl } from '@/common/navigation'
 import { STATISTICS_DETAILS } from './shared'
+import { numOr0 } from '@/common/utils/values'
 
 export interface StateCounts {
   onTime: number
@@ -16,7 +17,7 @@ export interface StateCounts {
 export function stateCounts(rows: readonly ReportStateCount[]): StateCounts {
   const out: StateCounts = { onTime: 0, late: 0, missing: 0 }
   for (const r of rows) {
-    const n = Number(r.frequency) || 0
+    const n = numOr0(r.frequency)
     if (Number(r.state) === 1) out.onTime = n
     else if (Number(r.state) === 3) out.late = n
     else if (Number(r.state) === 0) out.missing = n

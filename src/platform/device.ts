@@ -1,5 +1,6 @@
 // Device services of the phone, in their browser forms.
 import { getStorageSync, setStorageSync } from './storage'
+import { numOr0 } from '@/common/utils/values'
 
 /** The services a test may answer in place of the browser (the test kit's fakeDevice). */
 export interface DeviceDouble {
@@ -267,7 +268,7 @@ export async function setAppBadge(n: number): Promise<void> {
   if (double) return double.setAppBadge(n)
   if (typeof navigator === 'undefined') return
   const nav = navigator as BadgingNavigator
-  const count = Math.max(0, Math.floor(Number(n) || 0))
+  const count = Math.max(0, Math.floor(numOr0(n)))
   try {
     if (count === 0 && typeof nav.clearAppBadge === 'function') await nav.clearAppBadge()
     else if (typeof nav.setAppBadge === 'function') await nav.setAppBadge(count)

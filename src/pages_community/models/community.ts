@@ -22,6 +22,7 @@ import {
   type WorkOrderType,
 } from '../api'
 import { pad2 } from '@/common/utils/dates'
+import { numOr0 } from '@/common/utils/values'
 
 type Id = number | string
 
@@ -138,7 +139,7 @@ export function getFullTime(date: Date = new Date()): string {
 
 /** Now moved forward by whole hours, in milliseconds since the epoch. */
 export function getNowTimestamp(hours = 0): number {
-  return Date.now() + Math.trunc(Number(hours) || 0) * 3_600_000
+  return Date.now() + Math.trunc(numOr0(hours)) * 3_600_000
 }
 
 const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/

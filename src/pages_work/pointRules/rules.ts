@@ -1,14 +1,15 @@
 // How one rule line reads: 加 or 扣, and the score or range without sign.
 import type { RuleEvent } from './api'
+import { numOr0 } from '@/common/utils/values'
 
 export function direction(bMin: number | null | undefined): '加' | '扣' | '' {
-  const n = Number(bMin) || 0
+  const n = numOr0(bMin)
   return n > 0 ? '加' : n < 0 ? '扣' : ''
 }
 
 export function scoreText(bMin: number | null | undefined, bMax: number | null | undefined): string {
-  const min = Number(bMin) || 0
-  const max = Number(bMax) || 0
+  const min = numOr0(bMin)
+  const max = numOr0(bMax)
   if (min !== max && min > 0) return `${Math.abs(min)}~${Math.abs(max)}分`
   if (min !== max && min < 0) return `${Math.abs(max)}~${Math.abs(min)}分`
   return `${Math.abs(min)}分`
