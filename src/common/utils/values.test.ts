@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isProxy, reactive } from 'vue'
-import { numOr0, numOrUndefined, plainCopy, present, presentScalar, sameId } from './values'
+import { flagOn, numOr0, numOrUndefined, plainCopy, present, presentScalar, sameId } from './values'
 
 describe('sameId', () => {
   it.each([
@@ -56,6 +56,24 @@ describe('numOr0 and numOrUndefined', () => {
   ])('%j gives %j or %j', (v, orZero, orUndefined) => {
     expect(numOr0(v)).toBe(orZero)
     expect(numOrUndefined(v)).toBe(orUndefined)
+  })
+})
+
+describe('flagOn', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [' 1 ', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [2, false],
+    ['yes', false],
+    [null, false],
+    [undefined, false],
+  ])('%j is on: %j', (v, on) => {
+    expect(flagOn(v)).toBe(on)
   })
 })
 

@@ -23,6 +23,11 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** The value as Number reads it (null, '' and false give 0, true 1); 0 when that is not finite. */
+/** A yes/no flag of an answer: true, 1 or "1" (a figure of 1, not any truthy value). */
+export function flagOn(v: unknown): boolean {
+  return v === true || numOr0(v) === 1
+}
+
 export function numOr0(v: unknown): number {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0

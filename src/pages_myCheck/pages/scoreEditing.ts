@@ -1,7 +1,7 @@
 // A declaration's events in the audit detail: their read rows and the final
 // auditor's score editing before a pass.
 import { FIELD_MAX, outOfRange, wholeText } from '@/common/utils/fields'
-import { numOr0, plainCopy } from '@/common/utils/values'
+import { flagOn, numOr0, plainCopy } from '@/common/utils/values'
 import type { IntegralAwardIncident, IntegralAwardRecord } from '@/pages_work'
 
 export interface Quicks {
@@ -19,7 +19,6 @@ export interface AuditEvent extends IntegralAwardIncident {
   integralAwardRecord: IntegralAwardRecord[]
 }
 
-const isSet = (v: unknown) => v === true || numOr0(v) === 1
 
 /** The events with what the page adds to them. */
 export function prepareEvents(events: readonly IntegralAwardIncident[] | null | undefined): AuditEvent[] {
@@ -39,7 +38,7 @@ export function prepareEvents(events: readonly IntegralAwardIncident[] | null | 
 /** A deep copy, as plain data. */
 export const copyEvents = (events: readonly AuditEvent[]): AuditEvent[] => plainCopy(events as AuditEvent[])
 
-export const isPiecework = (e: IntegralAwardIncident) => isSet(e.pieceCount)
+export const isPiecework = (e: IntegralAwardIncident) => flagOn(e.pieceCount)
 export const isDeduction = (r: IntegralAwardRecord) => numOr0(r.bScoreType) === 1
 
 export interface ReadScore {
@@ -67,7 +66,7 @@ const EVENT_TAGS: [keyof IntegralAwardIncident, string][] = [
   ['temp', '临时'], ['pieceCount', '计件'], ['exceedNorm', '超标'], ['norm', '标准'],
   ['awardTicket', '奖票'], ['specialExamination', '专审'], ['dedicatedPerson', '专人'], ['ultraVires', '越权'],
 ]
-export const eventTagsOf = (e: IntegralAwardIncident) => EVENT_TAGS.filter(([k]) => isSet(e[k])).map(([, t]) => t)
+export const eventTagsOf = (e: IntegralAwardIncident) => EVENT_TAGS.filter(([k]) => flagOn(e[k])).map(([, t]) => t)
 
 /** Person line tags: "已作废" or "积分作废", and "奖". */
 export { lineTags as recordTags } from '@/pages_work'
@@ -143,7 +142,7 @@ export function editedTotals(totals: PointsTotals, events: readonly AuditEvent[]
   events.forEach((e, k) => {
     e.integralAwardRecord.forEach((r, n) => {
       const before = loaded[k]?.integralAwardRecord[n]
-      if (!before || isSet(r.binvalid) || isSet(r.outputInvalid)) return
+      if (!before || flagOn(r.binvalid) || flagOn(r.outputInvalid)) return
       const change = readScore(e, r).value - readScore(loaded[k]!, before).value
       if (isDeduction(r)) deduct -= change
       else award += change

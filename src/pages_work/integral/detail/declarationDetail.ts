@@ -5,7 +5,7 @@ import type { Id } from '@/store'
 import type { UserAwardTotal } from '../api'
 import type { IntegralAward, IntegralAwardIncident, IntegralAwardRecord } from '../form/model'
 import { canFollowUp, datedTitle } from '../list/declarationList'
-import { numOr0 } from '@/common/utils/values'
+import { flagOn, numOr0 } from '@/common/utils/values'
 
 const SYSTEM = '系统管理员'
 
@@ -69,17 +69,16 @@ const EVENT_TAGS: [keyof IntegralAwardIncident, string][] = [
   ['ultraVires', '越权'],
 ]
 
-const isSet = (v: unknown) => v === true || numOr0(v) === 1
 
 export function eventTags(e: IntegralAwardIncident): string[] {
-  return EVENT_TAGS.filter(([key]) => isSet(e[key])).map(([, text]) => text)
+  return EVENT_TAGS.filter(([key]) => flagOn(e[key])).map(([, text]) => text)
 }
 
 export function lineTags(r: IntegralAwardRecord): string[] {
   const tags: string[] = []
-  if (isSet(r.outputInvalid)) tags.push('已作废')
-  else if (isSet(r.binvalid)) tags.push('积分作废')
-  if (isSet(r.isAwardTicket)) tags.push('奖')
+  if (flagOn(r.outputInvalid)) tags.push('已作废')
+  else if (flagOn(r.binvalid)) tags.push('积分作废')
+  if (flagOn(r.isAwardTicket)) tags.push('奖')
   return tags
 }
 
@@ -95,7 +94,7 @@ export function scoreLine(e: IntegralAwardIncident, r: IntegralAwardRecord): Sco
   const b = numOr0(r.bScore)
   const sign = b !== 0 ? (numOr0(r.bScoreType) === 0 ? '+' : '-') : ''
   const deduct = numOr0(r.bScoreType) === 1
-  if (isSet(e.pieceCount)) {
+  if (flagOn(e.pieceCount)) {
     const pieces = numOr0(r.pieceNumber)
     return { sign, score: `${pieces * b} 分`, note: `${pieces}*${sign}${b}分`, deduct }
   }
