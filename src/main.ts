@@ -26,11 +26,12 @@ async function boot(): Promise<void> {
   await nextTask()
   for (const route of firstRoutes()) void pageLoaders[route]?.().catch(() => undefined)
   if (import.meta.env.VITE_DEMO === '1' && !(await startDemo())) return
-  // The app is set up in a task of its own.
+  // The app is set up in a task of its own, and mounted in the next.
   await nextTask()
   const shell = createAppShell()
   const app = createApp(App, { shell })
   installServices(app)
+  await nextTask()
   app.mount('#app')
 }
 

@@ -69,6 +69,15 @@ describe('page stack', () => {
     ])
   })
 
+  it('draws the first page of a start after its host: loaded and shown once, its instance in the page list', async () => {
+    const page = await open()
+    await tap(page, '加一')
+    await expect.poll(() => active(page).getByText('次数 1').count()).toBe(1)
+    const count = () => page.evaluate(() => (window.__shell.getCurrentPages()[0]!.$vm as { count?: number } | null)?.count)
+    expect(await count()).toBe(1)
+    expect(await log(page)).toEqual(['h/home:load', 'h/home:show'])
+  })
+
   it('navigateBack(2) unloads two pages and shows the third', async () => {
     const page = await open()
     await tap(page, '打开列表', 'h/list')

@@ -36,6 +36,7 @@ export function getShell(): Shell {
  */
 export async function startShell(shell: Shell, options: { first?: string } = {}): Promise<void> {
   if (shell.config.history) detachHistory = attachHistory(shell)
+  shell.holdFirstPage()
   try {
     if (shell.config.history && (await openAddress(shell, { tabs: !options.first }))) return
     if (options.first) await shell.reLaunch(options.first)

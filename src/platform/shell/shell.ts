@@ -37,6 +37,8 @@ export class Shell {
   readonly tabPages: Map<string, PageEntry> = shallowReactive(new Map())
   /** True once the first page has been opened, or could not be. */
   readonly started = ref(false)
+  /** Set by the start: the next page host draws its page a frame after itself (see PageHost). */
+  private firstPageWaits = false
   private readonly metaByPath = new Map<string, PageMeta>()
   private readonly components = new Map<string, Component>()
   private nextId = 1
@@ -182,6 +184,18 @@ export class Shell {
 
   canGoBack(entry: PageEntry): boolean {
     return entry === this.top && (this.stack.length > 1 || !entry.isTab)
+  }
+
+  /** The start's first page is drawn a frame after its host. */
+  holdFirstPage(): void {
+    this.firstPageWaits = true
+  }
+
+  /** Whether the page host now created draws its page a frame late; true once after holdFirstPage. */
+  takeFirstPageWait(): boolean {
+    const waits = this.firstPageWaits
+    this.firstPageWaits = false
+    return waits
   }
 
   /** A page's host calls this once the page is mounted. */

@@ -48,6 +48,9 @@ let m: MountedPage | undefined
 
 async function open(): Promise<MountedPage> {
   m = await mountPage('/t/points', { extraPages })
+  // The slides after the first come a frame after the card.
+  await vi.waitFor(() => expect(m!.wrapper.findAll('.points__slide')).toHaveLength(4))
+  await m.flush()
   return m
 }
 
